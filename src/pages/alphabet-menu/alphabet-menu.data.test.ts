@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { isHiragana, isKatakana } from 'wanakana';
+import { levels, scriptTypeFrom, type ScriptType } from './alphabet-menu.data';
+
+const letterTable = JSON.parse(readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8')) as {
+  letters: Record<ScriptType, { columns: Record<string, Record<string, { symbol: string; pronunciation: string }>> }>;
+};
+
+describe('levels', () => {
+  it.each<[ScriptType, (text: string) => boolean]>([
+    ['hiragana', isHiragana],
+    ['katakana', isKatakana],
+  ])('%s: one stage per column of the letter table, in its order, each marked by a kana of the script', (script, ofScript) => {
+    const stages = levels[script];
+    expect(stages.map((s) => s.id)).toEqual(Object.keys(letterTable.letters[script].columns));
+    for (const stage of stages) {
+      expect([...stage.bgSymbol]).toHaveLength(1);
+      expect(ofScript(stage.bgSymbol)).toBe(true);
+    }
+  });
+
+  it('ends the hiragana ladder with Digraphs2 and the katakana ladder with Digraphs+', () => {
+    expect(levels.hiragana.at(-1)?.name).toBe('Digraphs2');
+    expect(levels.katakana.at(-1)).toEqual({ id: 'digraphs3', name: 'Digraphs+', bgSymbol: 'ェ' });
+  });
+});
+
+describe('scriptTypeFrom', () => {
+  it.each([
+    ['katakana', 'katakana'],
+    ['Katakana', 'katakana'],
+    ['HIRAGANA', 'hiragana'],
+    [undefined, 'hiragana'],
+    ['romaji', 'hiragana'],
+  ])('%s → %s', (type, expected) => {
+    expect(scriptTypeFrom(type)).toBe(expected);
+  });
+});
