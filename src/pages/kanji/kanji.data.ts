@@ -1,0 +1,177 @@
+// The kanji of the kanji drill, by theme: the beginner (N5) kanji first, with a few common N4 kanji
+// where a theme needs them (私, 海, the animals, 低 and 短). `on` holds the on-readings in katakana;
+// `kun` the kun-readings in hiragana, with the inflected ending in brackets and a hyphen where the
+// reading is used as a prefix or suffix. 人 and 聞 stand twice in their lists on purpose: a draw
+// from those lists meets them twice as often.
+
+export interface KanjiEntry {
+  /** One character; also the identity of the entry in the store. */
+  kanji: string;
+  meaning: string;
+  on: string;
+  kun: string;
+}
+
+export const KANJI_CATEGORIES = [
+  { key: 'numbers', label: 'Numbers' },
+  { key: 'elements', label: 'Elements' },
+  { key: 'directions', label: 'Directions' },
+  { key: 'body', label: 'Body' },
+  { key: 'people', label: 'People' },
+  { key: 'time', label: 'Time' },
+  { key: 'school', label: 'School' },
+  { key: 'earth', label: 'Earth' },
+  { key: 'animals', label: 'Animals' },
+  { key: 'size', label: 'Size' },
+  { key: 'verbs1', label: 'Verbs 1' },
+  { key: 'verbs2', label: 'Verbs 2' },
+  { key: 'other1', label: 'Other 1' },
+  { key: 'other2', label: 'Other 2' },
+] as const;
+
+export type KanjiCategory = (typeof KANJI_CATEGORIES)[number]['key'];
+
+const k = (kanji: string, meaning: string, on: string, kun: string): KanjiEntry => ({ kanji, meaning, on, kun });
+
+export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
+  numbers: [
+    k('一', 'one', 'イチ, イツ', 'ひと-, ひと(つ)'),
+    k('二', 'two', 'ニ', 'ふた, ふた(つ)'),
+    k('三', 'three', 'サン', 'み, み(つ), みっ(つ)'),
+    k('四', 'four', 'シ', 'よ, よ(つ), よっ(つ), よん'),
+    k('五', 'five', 'ゴ', 'いつ, いつ(つ)'),
+    k('六', 'six', 'ロク', 'む, む(つ), むっ(つ), むい'),
+    k('七', 'seven', 'シチ', 'なな, なな(つ), なの'),
+    k('八', 'eight', 'ハチ', 'や, や(つ), やっ(つ), よう'),
+    k('九', 'nine', 'キュウ, ク', 'ここの, ここの(つ)'),
+    k('十', 'ten', 'ジュウ, ジッ, ジュッ', 'とお, と'),
+    k('百', 'hundred', 'ヒャク', 'もも'),
+    k('千', 'thousand', 'セン', 'ち'),
+    k('万', 'ten thousand', 'マン, バン', 'よろず'),
+  ],
+  elements: [
+    k('日', 'day, sun, Japan', 'ニチ, ジツ', 'ひ, -び, -か'),
+    k('月', 'moon, month', 'ゲツ, ガツ', 'つき'),
+    k('火', 'fire', 'カ', 'ひ, -び, ほ-'),
+    k('水', 'water', 'スイ', 'みず'),
+    k('木', 'tree, wood', 'モク, ボク', 'き, こ-'),
+    k('金', 'gold, money, metal', 'キン, コン', 'かね, かな-'),
+    k('土', 'soil, earth, ground', 'ド, ト', 'つち'),
+  ],
+  directions: [
+    k('上', 'above, up', 'ジョウ, ショウ', 'うえ, うわ-, かみ, あ(げる), あ(がる), のぼ(る)'),
+    k('下', 'below, down', 'カ, ゲ', 'した, しも, もと, さ(げる), さ(がる), くだ(る), くだ(さる), お(ろす), お(りる)'),
+    k('左', 'left', 'サ', 'ひだり'),
+    k('右', 'right', 'ウ, ユウ', 'みぎ'),
+    k('中', 'inside, middle, centre', 'チュウ', 'なか'),
+    k('東', 'east', 'トウ', 'ひがし'),
+    k('西', 'west', 'セイ, サイ', 'にし'),
+    k('南', 'south', 'ナン', 'みなみ'),
+    k('北', 'north', 'ホク', 'きた'),
+  ],
+  body: [
+    k('口', 'mouth', 'コウ, ク', 'くち'),
+    k('目', 'eye', 'モク', 'め'),
+    k('耳', 'ear', 'ジ', 'みみ'),
+    k('手', 'hand', 'シュ', 'て'),
+    k('足', 'foot, leg, be enough', 'ソク', 'あし, た(りる), た(す)'),
+  ],
+  people: [
+    k('人', 'person', 'ジン, ニン', 'ひと, -り, -と'),
+    k('男', 'man, male', 'ダン, ナン', 'おとこ'),
+    k('女', 'woman, female', 'ジョ, ニョ', 'おんな, め'),
+    k('子', 'child', 'シ, ス', 'こ'),
+    k('父', 'father', 'フ', 'ちち'),
+    k('母', 'mother', 'ボ', 'はは'),
+    k('友', 'friend', 'ユウ', 'とも'),
+    k('私', 'I, me, private', 'シ', 'わたし, わたくし'),
+    k('人', 'person', 'ジン, ニン', 'ひと, -り, -と'),
+  ],
+  time: [
+    k('年', 'year', 'ネン', 'とし'),
+    k('時', 'time, hour', 'ジ', 'とき, -どき'),
+    k('分', 'minute, part, understand', 'ブン, フン, ブ', 'わ(ける), わ(かる), わ(かれる)'),
+    k('半', 'half', 'ハン', 'なか(ば)'),
+    k('午', 'noon', 'ゴ', 'うま'),
+    k('前', 'before, in front', 'ゼン', 'まえ'),
+    k('後', 'after, behind, later', 'ゴ, コウ', 'あと, うし(ろ), のち, おく(れる)'),
+    k('今', 'now', 'コン, キン', 'いま'),
+    k('週', 'week', 'シュウ', ''),
+    k('毎', 'every', 'マイ', 'ごと, -ごと(に)'),
+    k('間', 'interval, space, between', 'カン, ケン', 'あいだ, ま'),
+  ],
+  school: [
+    k('学', 'study, learning', 'ガク', 'まな(ぶ)'),
+    k('校', 'school', 'コウ', ''),
+  ],
+  earth: [
+    k('山', 'mountain', 'サン', 'やま'),
+    k('川', 'river', 'セン', 'かわ'),
+    k('海', 'sea, ocean', 'カイ', 'うみ'),
+    k('天', 'heaven, sky', 'テン', 'あめ, あま-'),
+    k('空', 'sky, empty', 'クウ', 'そら, あ(く), あ(ける), から'),
+    k('雨', 'rain', 'ウ', 'あめ, あま-'),
+    k('花', 'flower', 'カ', 'はな'),
+    k('気', 'spirit, mind, air', 'キ, ケ', ''),
+  ],
+  animals: [
+    k('犬', 'dog', 'ケン', 'いぬ'),
+    k('牛', 'cow', 'ギュウ', 'うし'),
+    k('鳥', 'bird', 'チョウ', 'とり'),
+    k('魚', 'fish', 'ギョ', 'さかな, うお'),
+  ],
+  size: [
+    k('大', 'big, large', 'ダイ, タイ', 'おお-, おお(きい)'),
+    k('小', 'small, little', 'ショウ', 'ちい(さい), こ-, お-'),
+    k('高', 'tall, high, expensive', 'コウ', 'たか(い)'),
+    k('低', 'low, short', 'テイ', 'ひく(い)'),
+    k('長', 'long, leader', 'チョウ', 'なが(い)'),
+    k('短', 'short', 'タン', 'みじか(い)'),
+    k('多', 'many, much', 'タ', 'おお(い)'),
+    k('少', 'few, a little', 'ショウ', 'すく(ない), すこ(し)'),
+    k('新', 'new', 'シン', 'あたら(しい), あら(た), にい-'),
+    k('古', 'old', 'コ', 'ふる(い)'),
+  ],
+  verbs1: [
+    k('行', 'go, carry out', 'コウ, ギョウ', 'い(く), ゆ(く), おこな(う)'),
+    k('来', 'come, next', 'ライ', 'く(る), きた(る)'),
+    k('見', 'see, look', 'ケン', 'み(る), み(える), み(せる)'),
+    k('食', 'eat, food', 'ショク, ジキ', 'た(べる), く(う)'),
+    k('飲', 'drink', 'イン', 'の(む)'),
+    k('言', 'say, word', 'ゲン, ゴン', 'い(う), こと'),
+    k('話', 'talk, story', 'ワ', 'はな(す), はなし'),
+    k('読', 'read', 'ドク, トク', 'よ(む)'),
+    k('書', 'write', 'ショ', 'か(く)'),
+  ],
+  verbs2: [
+    k('聞', 'hear, listen, ask', 'ブン, モン', 'き(く), き(こえる)'),
+    k('買', 'buy', 'バイ', 'か(う)'),
+    k('休', 'rest, day off', 'キュウ', 'やす(む), やす(まる), やす(める)'),
+    k('出', 'exit, go out, put out', 'シュツ, スイ', 'で(る), だ(す)'),
+    k('入', 'enter, put in', 'ニュウ', 'い(る), い(れる), はい(る)'),
+    k('立', 'stand up', 'リツ, リュウ', 'た(つ), た(てる)'),
+    k('会', 'meet, meeting', 'カイ, エ', 'あ(う)'),
+    k('聞', 'hear, listen, ask', 'ブン, モン', 'き(く), き(こえる)'),
+  ],
+  other1: [
+    k('何', 'what', 'カ', 'なに, なん'),
+    k('名', 'name', 'メイ, ミョウ', 'な'),
+    k('先', 'ahead, previous, before', 'セン', 'さき'),
+    k('生', 'life, birth, raw', 'セイ, ショウ', 'い(きる), う(まれる), なま, は(える)'),
+    k('本', 'book, origin, main', 'ホン', 'もと'),
+    k('語', 'word, language', 'ゴ', 'かた(る)'),
+    k('国', 'country', 'コク', 'くに'),
+    k('外', 'outside', 'ガイ, ゲ', 'そと, ほか, はず(す)'),
+  ],
+  other2: [
+    k('円', 'yen, circle, round', 'エン', 'まる(い)'),
+    k('安', 'cheap, peaceful', 'アン', 'やす(い)'),
+    k('店', 'shop, store', 'テン', 'みせ'),
+    k('白', 'white', 'ハク, ビャク', 'しろ, しろ(い)'),
+    k('社', 'company, shrine', 'シャ', 'やしろ'),
+    k('車', 'car, vehicle', 'シャ', 'くるま'),
+    k('道', 'road, way', 'ドウ, トウ', 'みち'),
+    k('電', 'electricity', 'デン', ''),
+    k('駅', 'station', 'エキ', ''),
+  ],
+};
