@@ -1,0 +1,56 @@
+// Creates each app-wide service once, the platform ports, and the root.
+import { FetchAssetReader, type AssetReader } from '../platform/assets';
+import { DialogController } from '../platform/dialog';
+import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
+import { BrowserPhone, type PhoneServices } from '../platform/phone';
+import { IdbStore, type KeyValueStore } from '../platform/store';
+import { AnimationService } from '../services/animation.service';
+import { DictionaryService } from '../services/dictionary.service';
+import { SavedDataService } from '../services/saveddata.service';
+import { StopwatchService } from '../services/stopwatch.service';
+import { MyApp } from './app.component';
+import type { AppDeps } from './deps';
+import type { ScreenDef } from './screen-def';
+import { loadScreen } from './screens';
+
+export interface AppModuleOptions {
+  store?: KeyValueStore;
+  assets?: AssetReader;
+  phone?: PhoneServices;
+  /** Screens that ship in the first chunk. */
+  eager?: Partial<Record<ScreenName, ScreenDef>>;
+  afterRender?: (fn: () => void) => void;
+}
+
+export class AppModule {
+  readonly deps: AppDeps;
+  readonly dialog: DialogController;
+  readonly app: MyApp;
+
+  constructor(options: AppModuleOptions = {}) {
+    const eager = options.eager ?? {};
+    const store = options.store ?? new IdbStore();
+    const assets = options.assets ?? new FetchAssetReader();
+    const phone = options.phone ?? new BrowserPhone();
+    const nav = new Nav(async (name: ScreenName, params: Params) => {
+      const def = await loadScreen(name, eager);
+      if (!def) return null;
+      // Every lifecycle moment is optional, so any screen class is a Screen.
+      return { screen: def.create(this.deps, params) as Screen, view: def.View };
+    }, { afterRender: options.afterRender });
+    this.dialog = new DialogController(nav);
+    this.deps = {
+      nav,
+      store,
+      assets,
+      phone,
+      dialog: this.dialog,
+      dictionary: new DictionaryService(assets),
+      savedData: new SavedDataService(store),
+      animation: new AnimationService(),
+      stopwatch: new StopwatchService(),
+    };
+    void store.ready();
+    this.app = new MyApp(nav, phone);
+  }
+}

@@ -1,0 +1,30 @@
+import '@preact/signals';
+import { render } from 'preact';
+import { registerSW } from 'virtual:pwa-register';
+import { screen as home } from '../pages/home/home.view';
+import { screen as splash } from '../pages/splash/splash.view';
+import { bindSystemBack } from '../platform/history';
+import { logError } from '../platform/log';
+import type { ScreenDef } from './screen-def';
+import { AppModule } from './app.module';
+import { MyAppView } from './app.view';
+import './global.css';
+
+window.addEventListener('unhandledrejection', (e) => logError('unhandled', e.reason));
+window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.message));
+
+const module = new AppModule({
+  eager: { HomePage: home as ScreenDef, Splash: splash as ScreenDef },
+  // Two frames: the first paints the change, the second runs once it is in view.
+  afterRender: (fn) => requestAnimationFrame(() => requestAnimationFrame(fn)),
+});
+
+render(<MyAppView module={module} />, document.getElementById('app')!);
+bindSystemBack(module.app.nav);
+void module.app.start();
+
+// The worker precaches the whole app; a new version waits for the next launch rather than
+// reloading a page the learner is using.
+if ('serviceWorker' in navigator && !import.meta.env.DEV) {
+  registerSW({ immediate: true });
+}

@@ -1,0 +1,114 @@
+// Test doubles for screen classes: every port in memory, with failures on demand.
+import type { AssetReader } from '../platform/assets';
+import { DialogController, type AlertOptions } from '../platform/dialog';
+import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
+import type { PhoneServices } from '../platform/phone';
+import { MemoryStore } from '../platform/store.memory';
+import { AnimationService } from '../services/animation.service';
+import type { LetterTable, WordRecord } from '../services/content.types';
+import { DictionaryService } from '../services/dictionary.service';
+import { SavedDataService } from '../services/saveddata.service';
+import { StopwatchService } from '../services/stopwatch.service';
+import type { AppDeps } from './deps';
+
+/** Content files by path; a value that is an Error makes that read fail. */
+export class FakeAssets implements AssetReader {
+  readonly reads: string[] = [];
+  constructor(public files: Record<string, unknown> = {}) {}
+
+  async loadJson(path: string): Promise<unknown> {
+    this.reads.push(path);
+    const value = this.files[path];
+    if (value instanceof Error) throw value;
+    if (!(path in this.files)) throw new Error(`no file ${path}`);
+    return structuredClone(value);
+  }
+}
+
+export class FakePhone implements PhoneServices {
+  readonly opened: string[] = [];
+  splashHidden = 0;
+  statusBarSet = 0;
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+  setStatusBarDefault(): void {
+    this.statusBarSet += 1;
+  }
+  hideSplash(): void {
+    this.splashHidden += 1;
+  }
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+/** A dialog that answers every alert with the next queued answer ("cancel" when none is queued). */
+export class FakeDialog extends DialogController {
+  readonly shown: AlertOptions[] = [];
+  readonly answers: string[] = [];
+  override alert(options: AlertOptions): Promise<string> {
+    this.shown.push(options);
+    return Promise.resolve(this.answers.shift() ?? 'cancel');
+  }
+}
+
+export interface TestDeps extends AppDeps {
+  readonly store: MemoryStore;
+  readonly assets: FakeAssets;
+  readonly phone: FakePhone;
+  readonly dialog: FakeDialog;
+  /** Screens the fake stack was asked to show, with their parameters. */
+  readonly pushed: { name: ScreenName; params: Params }[];
+}
+
+export interface TestDepsOptions {
+  store?: MemoryStore;
+  files?: Record<string, unknown>;
+  /** Screen instances the fake stack builds by name; any other name builds an empty screen. */
+  screens?: Partial<Record<ScreenName, (params: Params) => Screen>>;
+}
+
+export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
+  const pushed: { name: ScreenName; params: Params }[] = [];
+  const nav = new Nav(async (name, params) => {
+    pushed.push({ name, params });
+    const make = options.screens?.[name];
+    return { screen: make ? make(params) : {}, view: null };
+  });
+  const store = options.store ?? new MemoryStore();
+  const assets = new FakeAssets(options.files ?? {});
+  const dialog = new FakeDialog(nav);
+  return {
+    nav,
+    store,
+    assets,
+    phone: new FakePhone(),
+    dialog,
+    dictionary: new DictionaryService(assets),
+    savedData: new SavedDataService(store),
+    animation: new AnimationService(),
+    stopwatch: new StopwatchService(),
+    pushed,
+  };
+}
+
+/** A word record with sensible defaults. */
+export function word(id: number, fields: Partial<WordRecord> = {}): WordRecord {
+  return { id, japanese: 'ねこ', romanji: 'neko', meaning: 'cat', img: 'cat', type: 'animals', script: 'hiragana', ...fields };
+}
+
+/** A small letter table: one column per script. */
+export function letterTable(): LetterTable {
+  return {
+    letters: {
+      hiragana: { columns: { vowel: { a: { symbol: 'あ', pronunciation: 'a' }, i: { symbol: 'い', pronunciation: 'i' }, u: { symbol: 'う', pronunciation: 'u' } } } },
+      katakana: { columns: { vowel: { a: { symbol: 'ア', pronunciation: 'a' }, i: { symbol: 'イ', pronunciation: 'i' }, u: { symbol: 'ウ', pronunciation: 'u' } } } },
+    },
+  };
+}
+
+/** Lets every pending promise callback run (store operations complete in microtasks). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

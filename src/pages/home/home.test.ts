@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestDeps, settle, word } from '../../app/testing';
+import { MemoryStore } from '../../platform/store.memory';
+import { HomePage } from './home';
+
+async function homeOnStack(stored: Record<string, unknown> = {}) {
+  const deps = makeTestDeps({ store: new MemoryStore(stored), screens: { HomePage: () => new HomePage(deps) } });
+  await deps.nav.setRoot('HomePage');
+  return { deps, home: deps.nav.stack.value[0].screen as HomePage };
+}
+
+describe('home screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('starts the favourites load when built, once, however often it reappears', async () => {
+    const { deps } = await homeOnStack({ 'favourites-animals': JSON.stringify({ 1: word(1) }) });
+    await deps.nav.push('About');
+    deps.nav.pop();
+    await settle();
+    expect(deps.savedData.wordCount.value).toBe(1);
+    expect(deps.store.log.filter((l) => l === 'get:favourites-animals')).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 'restaurant'],
+    [0.5, 'football'],
+    [0.99, 'brush'],
+  ])('draws the first phrase icon from r = %d (%s), then moves one place every 3000 ms, wrapping to restaurant', async (r, first) => {
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    const { home } = await homeOnStack();
+    expect(home.scenario.value).toBe(first);
+    const order = [...home.scenarios];
+    const at = order.indexOf(first as (typeof order)[number]);
+    for (let k = 1; k <= 7; k++) {
+      vi.advanceTimersByTime(3000);
+      expect(home.scenario.value).toBe(order[(at + k) % 7]);
+    }
+  });
+
+  it('keeps at most one rotation timer, and stops it while another screen is on top', async () => {
+    const { deps, home } = await homeOnStack();
+    home.updateScenarioIcon();
+    home.updateScenarioIcon();
+    expect(vi.getTimerCount()).toBe(1);
+    await deps.nav.push('About');
+    expect(vi.getTimerCount()).toBe(0);
+    const kept = home.scenario.value;
+    vi.advanceTimersByTime(9000);
+    expect(home.scenario.value).toBe(kept);
+    deps.nav.pop();
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('builds ten steps 40 px apart on each ladder when loaded', async () => {
+    const { home } = await homeOnStack();
+    expect(home.ladderSteps.value.hiragana).toEqual([0, 40, 80, 120, 160, 200, 240, 280, 320, 360]);
+    expect(home.ladderSteps.value.katakana).toHaveLength(10);
+    expect(home.ladderAnimation.value).toEqual({ duration: 1500, delay: 1500 });
+  });
+
+  it.each([
+    ['ladder', 'hiragana', 'AlphabetMenu', { type: 'hiragana' }],
+    ['ladder', 'katakana', 'AlphabetMenu', { type: 'katakana' }],
+    ['flashCards', undefined, 'FlashcardsMenu', {}],
+    ['favourites', undefined, 'Favourites', {}],
+    ['scenarios', undefined, 'Scenarios', {}],
+    ['sentences', undefined, 'SentenceList', {}],
+    ['numbers', undefined, 'Numbers', {}],
+    ['words', 'all', 'Words', { type: 'all' }],
+    ['words', 'kana', 'Words', { type: 'kana' }],
+    ['conversations', undefined, 'Conversations', {}],
+    ['kanji', 'all', 'Kanji', {}],
+    ['vocab', 'all', 'Vocab', {}],
+    ['conjugation', undefined, 'Conjugation', {}],
+  ])('openPage(%s, %s) pushes %s with %j', async (page, type, name, params) => {
+    const { deps, home } = await homeOnStack();
+    home.openPage(page, type);
+    await settle();
+    expect(deps.pushed.at(-1)).toEqual({ name, params });
+  });
+
+  it.each(['toString', 'about', ''])('openPage(%j) pushes nothing', async (page) => {
+    const { deps, home } = await homeOnStack();
+    home.openPage(page);
+    await settle();
+    expect(deps.nav.stack.value).toHaveLength(1);
+  });
+
+  it('rates the app through the store address', async () => {
+    const { deps, home } = await homeOnStack();
+    home.openStore();
+    expect(deps.phone.opened).toEqual(['market://details?id=org.example.mojiwa']);
+  });
+});

@@ -1,0 +1,116 @@
+import type { ComponentChildren } from 'preact';
+import type { AppDeps } from '../../app/deps';
+import type { ScreenDef } from '../../app/screen-def';
+import { BgLetter } from '../../components/bg-letter';
+import { Icon } from '../../components/icon';
+import { TitleBar } from '../../components/title-bar';
+import { CSS_EASINGS } from '../../platform/tween';
+import { HomePage, type Ladder } from './home';
+import './home.css';
+
+interface CardProps {
+  heading: ComponentChildren;
+  sub: ComponentChildren;
+  action: 'Play' | 'View';
+  picture: ComponentChildren;
+  onOpen: () => void;
+  label: string;
+}
+
+function Card({ heading, sub, action, picture, onOpen, label }: CardProps) {
+  return (
+    <button type="button" class="home-card" onClick={onOpen} aria-label={`${label}: ${action}`}>
+      <span class="home-card__picture">{picture}</span>
+      <span class="home-card__text">
+        <span class="home-card__heading">{heading}</span>
+        <span class="home-card__sub">{sub}</span>
+      </span>
+      <span class="home-card__action">{action}</span>
+      <span class="home-card__circle" aria-hidden="true" />
+    </button>
+  );
+}
+
+function N5({ label }: { label: string }) {
+  return (
+    <span class="home-n5">
+      <strong>N5</strong>
+      <small>{label}</small>
+    </span>
+  );
+}
+
+function LadderPicture({ screen, ladder }: { screen: HomePage; ladder: Ladder }) {
+  const anim = screen.ladderAnimation.value;
+  const style = anim ? { animationDuration: `${anim.duration}ms`, animationDelay: `${anim.delay}ms`, animationTimingFunction: CSS_EASINGS.easeInQuart } : undefined;
+  return (
+    <span class={`home-ladder home-ladder--${ladder} decorative`}>
+      <span class="home-ladder__beam home-ladder__beam--left" />
+      <span class="home-ladder__beam home-ladder__beam--right" />
+      <span class="home-ladder__step home-ladder__step--template" />
+      {screen.ladderSteps.value[ladder].map((top) => (
+        <span key={top} class={`home-ladder__step ${anim ? 'is-climbing' : ''}`} style={{ top: `${top}px`, ...style }} />
+      ))}
+    </span>
+  );
+}
+
+function FlashCardPicture({ screen }: { screen: HomePage }) {
+  const anim = screen.flashCardAnimation.value;
+  const style = anim ? { animationDuration: `${anim.duration}ms`, animationDelay: `${anim.delay}ms`, animationTimingFunction: CSS_EASINGS.easeInQuart } : undefined;
+  return (
+    <span class="home-flash decorative">
+      <span class="home-flash__base" lang="ja">ほし</span>
+      <span class={`home-flash__top ${anim ? 'is-sliding' : ''}`} style={style}>
+        <Icon name="thunderstorm" />
+      </span>
+    </span>
+  );
+}
+
+function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
+  const count = deps.savedData.wordCount.value;
+  const open = (page: string, type?: string) => () => screen.openPage(page, type);
+  const palette = <Icon name="color-palette" class="home-palette" />;
+  return (
+    <>
+      <TitleBar deps={deps} screen={screen} badge>
+        Mojiwa <Icon name="color-palette" />
+      </TitleBar>
+      <main class="screen__content home">
+        <BgLetter letter={deps.animation.letter} />
+        <button type="button" class="button button--green button--block home-rate" onClick={() => screen.openStore()}>
+          Rate App
+          <span class="home-rate__stars" aria-hidden="true">
+            {[0, 1, 2, 3, 4].map((i) => <Icon key={i} name="star-outline" />)}
+          </span>
+        </button>
+        <Card label="Conjugation challenge" heading="Conjugation challenge" sub="Conjugate verbs & adjectives" action="Play" picture={<Icon name="swap" />} onOpen={open('conjugation')} />
+        <Card label="New. Kanji training" heading="New. Kanji training" sub="Guess kanji (add phrases)" action="Play" picture={<N5 label="Kanji" />} onOpen={open('kanji', 'all')} />
+        <Card label="New. Vocab training" heading="New. Vocab training" sub="Guess vocab (add images)" action="Play" picture={<N5 label="Vocab" />} onOpen={open('vocab', 'all')} />
+        <Card label="1. Hiragana" heading="1. Hiragana" sub="Master Hiragana" action="Play" picture={<LadderPicture screen={screen} ladder="hiragana" />} onOpen={open('ladder', 'hiragana')} />
+        <Card label="2. Katakana" heading="2. Katakana" sub="Master Katakana" action="Play" picture={<LadderPicture screen={screen} ladder="katakana" />} onOpen={open('ladder', 'katakana')} />
+        <Card label="3. Read words" heading="3. Read words" sub="Vocabulary flashcards" action="Play" picture={<FlashCardPicture screen={screen} />} onOpen={open('flashCards')} />
+        <Card
+          label="4. Memorize words"
+          heading={<>4. Memorize words {palette}</>}
+          sub={<>Memorize words by color<br />My count: <b class="home-count">{count}</b></>}
+          action="View"
+          picture={<Icon name="star" class="home-gold" />}
+          onOpen={open('favourites')}
+        />
+        <Card label="5. Conversation challenge" heading="5. Conversation challenge" sub="Say the japanese" action="Play" picture={<Icon name="chatbubbles" />} onOpen={open('conversations')} />
+        <Card label="6. Number challenge" heading="6. Number challenge" sub="Read numbers" action="Play" picture={<Icon name="logo-yen" />} onOpen={open('numbers')} />
+        <Card label="7. Word challenge" heading={<>7. Word challenge {palette}</>} sub="Guess the words" action="Play" picture={<Icon name="help" />} onOpen={open('words', 'all')} />
+        <Card label="8. Writing challenge" heading={<>8. Writing challenge {palette}</>} sub="Write the Kana" action="Play" picture={<Icon name="keypad" />} onOpen={open('words', 'kana')} />
+        <Card label="9. Sentence structure" heading="9. Sentence structure" sub="Sentence structure" action="Play" picture={<Icon name="swap" />} onOpen={open('sentences')} />
+        <Card label="10. My Phrases" heading="10. My Phrases" sub="Log learned phrases" action="View" picture={<Icon name={screen.scenario.value} />} onOpen={open('scenarios')} />
+      </main>
+    </>
+  );
+}
+
+export const screen: ScreenDef<HomePage> = {
+  create: (deps) => new HomePage(deps),
+  View: HomeView,
+};

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { letterTable, makeTestDeps, settle, word } from '../../app/testing';
+import { Splash } from './splash';
+
+const FILES = {
+  'assets/dictionary.json': letterTable(),
+  'assets/wordlist.json': [word(1)],
+  'assets/speech.json': { words: [{ romanji: 'konnichiwa', japanese: 'こんにちは', pronounciations: [] }] },
+};
+
+async function presentSplash(files: Record<string, unknown>) {
+  const deps = makeTestDeps({ files, screens: { Splash: () => new Splash(deps) } });
+  await deps.nav.present('Splash');
+  await settle();
+  return { deps, splash: deps.nav.modals.value[0].screen as Splash };
+}
+
+describe('splash', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('hides the native splash, keeps こ until every file has loaded, then steps through the letters in 2500 ms and closes', async () => {
+    const { deps, splash } = await presentSplash(FILES);
+    expect(deps.phone.splashHidden).toBe(1);
+    expect(deps.assets.reads.sort()).toEqual(['assets/dictionary.json', 'assets/speech.json', 'assets/wordlist.json']);
+    const seen = new Set<string>();
+    for (let t = 0; t < 2400; t += 16) {
+      seen.add(splash.letter.value);
+      await vi.advanceTimersByTimeAsync(16);
+    }
+    expect([...seen]).toEqual(['こ', 'ん', 'に', 'ち', 'は']);
+    expect(deps.nav.modals.value).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(splash.letter.value).toBe('は');
+    expect(deps.nav.modals.value).toHaveLength(0);
+  });
+
+  it('stays on こ while one load is still under way', async () => {
+    const deps = makeTestDeps({ files: FILES, screens: { Splash: () => new Splash(deps) } });
+    let finish!: () => void;
+    const slow = new Promise<void>((r) => (finish = r));
+    const original = deps.assets.loadJson.bind(deps.assets);
+    deps.assets.loadJson = async (path) => {
+      if (path === 'assets/speech.json') await slow;
+      return original(path);
+    };
+    await deps.nav.present('Splash');
+    await vi.advanceTimersByTimeAsync(5000);
+    const splash = deps.nav.modals.value[0].screen as Splash;
+    expect(splash.letter.value).toBe('こ');
+    finish();
+    await vi.advanceTimersByTimeAsync(2600);
+    expect(deps.nav.modals.value).toHaveLength(0);
+  });
+
+  it('says so when a file cannot be loaded, and "Try again" reads only the missing file', async () => {
+    const { deps, splash } = await presentSplash({ ...FILES, 'assets/wordlist.json': new Error('offline') });
+    expect(splash.failed.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(deps.nav.modals.value).toHaveLength(1);
+
+    deps.assets.files['assets/wordlist.json'] = [word(1)];
+    deps.assets.reads.length = 0;
+    splash.retry();
+    await settle();
+    expect(splash.failed.value).toBe(false);
+    expect(deps.assets.reads).toEqual(['assets/wordlist.json']);
+    await vi.advanceTimersByTimeAsync(2600);
+    expect(deps.nav.modals.value).toHaveLength(0);
+  });
+
+  it('ignores the phone back while it shows', async () => {
+    const { deps } = await presentSplash({ ...FILES, 'assets/speech.json': new Error('x') });
+    expect(deps.nav.systemBack()).toBe(true);
+    expect(deps.nav.modals.value).toHaveLength(1);
+  });
+});

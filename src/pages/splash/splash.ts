@@ -1,0 +1,67 @@
+// The splash covers the app while the three content files load, then steps through こんにちは
+// and closes itself. A failed load is said in plain words, with a way to try again.
+import { computed, signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { logError } from '../../platform/log';
+import type { Screen } from '../../platform/nav';
+import { tween } from '../../platform/tween';
+
+export class Splash implements Screen {
+  readonly hiragana = ['こ', 'ん', 'に', 'ち', 'は'] as const;
+  readonly currentLetterIndex = signal({ indexy: 0 });
+  readonly letter = computed(() => this.hiragana[this.currentLetterIndex.value.indexy]);
+  /** True when a content file could not be read or parsed. */
+  readonly failed = signal(false);
+  readonly loading = signal(false);
+  private stopTween: (() => void) | undefined;
+  private destroyed = false;
+
+  constructor(private readonly deps: AppDeps) {}
+
+  onDidAppear(): void {
+    this.deps.phone.hideSplash();
+    void this.load();
+  }
+
+  /** The content is needed by every screen but home, so the phone's back can't skip the splash. */
+  onSystemBack(): void {}
+
+  onDestroy(): void {
+    this.destroyed = true;
+    this.stopTween?.();
+  }
+
+  /** Loads the three files at once; only when all are in memory do the letters start to move. */
+  async load(): Promise<void> {
+    const { dictionary } = this.deps;
+    this.failed.value = false;
+    this.loading.value = true;
+    const results = await Promise.allSettled([dictionary.getDictionary(), dictionary.getHiraganaWords(), dictionary.getSpokenWords()]);
+    this.loading.value = false;
+    if (this.destroyed) return;
+    const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failures.length > 0) {
+      for (const f of failures) logError('loading the app content', f.reason);
+      this.failed.value = true;
+      return;
+    }
+    performance.mark?.('content-loaded');
+    this.stopTween = tween({
+      from: 0,
+      to: this.hiragana.length - 1,
+      duration: 2500,
+      easing: 'easeInOutQuint',
+      round: true,
+      onUpdate: (indexy) => {
+        if (indexy !== this.currentLetterIndex.peek().indexy) this.currentLetterIndex.value = { indexy };
+      },
+      onComplete: () => this.deps.nav.dismiss(this),
+    });
+  }
+
+  /** "Try again": reads again only the files that are not in memory yet (the others are cached). */
+  retry(): void {
+    if (this.loading.peek()) return;
+    void this.load();
+  }
+}

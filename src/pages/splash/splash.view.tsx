@@ -1,0 +1,24 @@
+import type { ScreenDef } from '../../app/screen-def';
+import { Splash } from './splash';
+import './splash.css';
+
+function SplashView({ screen }: { screen: Splash }) {
+  if (screen.failed.value) {
+    return (
+      <div class="splash" role="alert">
+        <p class="splash__message">Couldn't load the app's content.</p>
+        <button type="button" class="button" onClick={() => screen.retry()}>Try again</button>
+      </div>
+    );
+  }
+  return (
+    <div class="splash" aria-label="Loading">
+      <span class="splash__letter" lang="ja">{screen.letter.value}</span>
+    </div>
+  );
+}
+
+export const screen: ScreenDef<Splash> = {
+  create: (deps) => new Splash(deps),
+  View: SplashView,
+};

@@ -1,0 +1,46 @@
+// Binds the phone's system back (the browser history, Android's back button) to the screen stack.
+// While something can be closed, one extra history entry stands on top; pressing back consumes it,
+// the stack closes its topmost thing, and the entry is set again if more is left to close. With
+// nothing to close there is no extra entry, so back leaves the app as usual.
+import { effect } from '@preact/signals-core';
+import type { Nav } from './nav';
+
+const TRAP = { mojiwa: 'back' } as const;
+
+export function bindSystemBack(nav: Nav, win: Window = window): () => void {
+  let trapped = false;
+  let ignoreNextPop = false;
+
+  const onPop = () => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      return;
+    }
+    trapped = false;
+    nav.systemBack();
+    sync();
+  };
+
+  const sync = () => {
+    const wanted = nav.closable.peek() > 0;
+    if (wanted && !trapped) {
+      win.history.pushState(TRAP, '');
+      trapped = true;
+    } else if (!wanted && trapped) {
+      // Closed from inside the app: take the extra entry away so the next back leaves the app.
+      trapped = false;
+      ignoreNextPop = true;
+      win.history.back();
+    }
+  };
+
+  win.addEventListener('popstate', onPop);
+  const stop = effect(() => {
+    void nav.closable.value;
+    sync();
+  });
+  return () => {
+    stop();
+    win.removeEventListener('popstate', onPop);
+  };
+}

@@ -1,0 +1,43 @@
+// What the phone offers around the app: readiness, the status bar, the native splash and an
+// opener for outside addresses. On the web the "native splash" is the red letter that index.html
+// paints before any script runs; the status bar follows the page's theme colour.
+export interface PhoneServices {
+  ready(): Promise<void>;
+  setStatusBarDefault(): void;
+  hideSplash(): void;
+  /** Opens a store, mail or web address with the phone's own handler, with no way back into the app. */
+  openExternal(url: string): void;
+}
+
+export const THEME_COLOR = '#c8102e';
+const OPENABLE = /^(https?:|mailto:|market:)/i;
+
+export class BrowserPhone implements PhoneServices {
+  ready(): Promise<void> {
+    if (document.readyState !== 'loading') return Promise.resolve();
+    return new Promise((ok) => document.addEventListener('DOMContentLoaded', () => ok(), { once: true }));
+  }
+
+  setStatusBarDefault(): void {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = THEME_COLOR;
+  }
+
+  hideSplash(): void {
+    document.getElementById('native-splash')?.remove();
+  }
+
+  openExternal(url: string): void {
+    if (!OPENABLE.test(url)) return;
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.click();
+  }
+}

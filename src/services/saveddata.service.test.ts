@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { settle, word } from '../app/testing';
+import { MemoryStore } from '../platform/store.memory';
+import { CATEGORY_KEYS } from './categories';
+import { SavedDataService } from './saveddata.service';
+
+const map = (...ids: number[]) => JSON.stringify(Object.fromEntries(ids.map((id) => [id, word(id)])));
+
+describe('loading all favourites', () => {
+  it.each([
+    ['an absent key', undefined, 0],
+    ['three entries', map(3, 1, 2), 3],
+    ['an empty map', '{}', 0],
+    ['text that is not JSON', '{"1":', 0],
+    ['JSON null', 'null', 0],
+    ['a list', '[]', 0],
+    ['a number', '5', 0],
+  ])('counts a category stored as %s as %d, and the others still load', async (_label, raw, expected) => {
+    const initial: Record<string, unknown> = { 'favourites-food': map(9) };
+    if (raw !== undefined) initial['favourites-animals'] = raw;
+    const store = new MemoryStore(initial);
+    const saved = new SavedDataService(store);
+    saved.loadAllFavFromDB(saved.favByCat.value);
+    await settle();
+    expect(Object.keys(saved.favByCat.value.animals)).toHaveLength(expected);
+    expect(saved.wordCount.value).toBe(expected + 1);
+    expect(saved.getFavCount(saved.favByCat.value)).toBe(saved.wordCount.value);
+    expect(store.data.get('favourites-animals')).toBe(raw);
+  });
+
+  it('keeps every category key, in order, and lists entries by ascending id', async () => {
+    const saved = new SavedDataService(new MemoryStore({ 'favourites-body': map(30, 4, 12) }));
+    saved.loadAllFavFromDB(saved.favByCat.value);
+    await settle();
+    expect(Object.keys(saved.favByCat.value)).toEqual([...CATEGORY_KEYS]);
+    expect(Object.keys(saved.favByCat.value.body)).toEqual(['4', '12', '30']);
+  });
+
+  it('leaves a category empty when its read fails', async () => {
+    const store = new MemoryStore({ 'favourites-body': map(1), 'favourites-food': map(2) });
+    store.fail('get', 'favourites-body');
+    const saved = new SavedDataService(store);
+    saved.loadAllFavFromDB(saved.favByCat.value);
+    await settle();
+    expect(saved.favByCat.value.body).toEqual({});
+    expect(saved.wordCount.value).toBe(1);
+  });
+
+  it('reads all 36 categories at once', () => {
+    const store = new MemoryStore();
+    const saved = new SavedDataService(store);
+    saved.loadAllFavFromDB(saved.favByCat.value);
+    return settle(2).then(() => {
+      expect(store.log).toHaveLength(36);
+    });
+  });
+});

@@ -1,0 +1,58 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+
+export default defineConfig({
+  base: './',
+  resolve: {
+    // The icon set's single SVG files, one module per glyph (its package exports list only the
+    // all-in-one module, which would put every icon in the first chunk).
+    alias: { 'ionicons-svg': fileURLToPath(new URL('node_modules/ionicons/dist/svg', import.meta.url)) },
+  },
+  plugins: [
+    preact(),
+    VitePWA({
+      // A new version waits for the next launch: reloading an open page would drop a half-typed
+      // phrase or a game in progress. The first install claims the page so the first visit is
+      // already served offline on the next start.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Mojiwa',
+        short_name: 'Mojiwa',
+        description: 'Learn to read Japanese: kana, words, drills and phrases, offline.',
+        lang: 'en',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#c8102e',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+        // The manifest is left out of the glob: the plugin adds it itself, and a second entry
+        // would make the precache fail on a duplicate.
+        globPatterns: ['**/*.{js,css,html,json,png,svg,txt}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+  // Built code goes to app/, apart from the content files in assets/.
+  build: { target: 'es2022', assetsDir: 'app', modulePreload: { polyfill: false } },
+  test: {
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+  },
+});
