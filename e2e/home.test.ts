@@ -1,0 +1,85 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { baseUrl, closeBrowser, openHome, openPhone, writeStore } from './support/browser';
+
+afterAll(closeBrowser);
+
+const favourites = (ids: number[]) =>
+  JSON.stringify(Object.fromEntries(ids.map((id) => [id, { id, japanese: 'ねこ', romanji: 'neko', meaning: 'cat', img: 'cat', type: 'animals', script: 'hiragana' }])));
+
+describe('start-up and the home screen', () => {
+  it('paints the red こ first, then shows the home screen with the count 0 and its thirteen cards', async () => {
+    const { page, context, errors } = await openPhone();
+    await page.goto(baseUrl());
+    const first = page.locator('#native-splash, .splash__letter').first();
+    await expect(first.textContent()).resolves.toBe('こ');
+    await openHome(page);
+    await expect(page.locator('.title-bar .count-badge').textContent()).resolves.toBe('0');
+    await expect(page.locator('.home-card').count()).resolves.toBe(13);
+    await expect(page.locator('.home-card__heading').allTextContents()).resolves.toEqual([
+      'Conjugation challenge', 'New. Kanji training', 'New. Vocab training', '1. Hiragana', '2. Katakana',
+      '3. Read words', '4. Memorize words ', '5. Conversation challenge', '6. Number challenge',
+      '7. Word challenge ', '8. Writing challenge ', '9. Sentence structure', '10. My Phrases',
+    ]);
+    await expect(page.getByRole('button', { name: /Rate App/ }).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows favourites stored before start as the count, on the badge and on the favourites card', async () => {
+    const { page, context } = await openPhone();
+    await openHome(page);
+    await writeStore(page, { 'favourites-animals': favourites([1, 2, 3]), 'favourites-food': favourites([7]), 'favourites-body': '{broken' });
+    await page.reload();
+    await openHome(page);
+    await page.locator('.title-bar .count-badge', { hasText: '4' }).waitFor();
+    await expect(page.locator('.home-count').textContent()).resolves.toBe('4');
+    await context.close();
+  });
+
+  it('opens About from the side menu; its back arrow and the phone back both return home', async () => {
+    const { page, context } = await openPhone();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('heading', { name: 'About' }).waitFor();
+    await expect(page.getByText('Some background info...').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Emoji images from Noto Emoji').isVisible()).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
+    await expect(page.getByRole('heading', { name: 'About' }).count()).resolves.toBe(0);
+
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('heading', { name: 'About' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'About' }).waitFor({ state: 'detached' });
+    await expect(page.getByRole('heading', { name: 'Mojiwa' }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('after one visit, starts and works with the network off', async () => {
+    const { page, context } = await openPhone({ serviceWorkers: 'allow' });
+    await openHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('heading', { name: 'About' }).waitFor();
+    await context.close();
+  });
+
+  it('says so calmly when the content cannot load, and "Try again" recovers', async () => {
+    const { page, context } = await openPhone();
+    let blocked = true;
+    await page.route('**/assets/wordlist.json', (route) => (blocked ? route.abort() : route.continue()));
+    await page.goto(baseUrl());
+    await page.getByText("Couldn't load the app's content.").waitFor();
+    blocked = false;
+    await page.getByRole('button', { name: 'Try again' }).tap();
+    await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Mojiwa' }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+});
