@@ -1,13 +1,15 @@
 // The flashcard groups in display order. "all" draws from the whole word list; every other group
 // is one word category. A group with `unlock` stays closed until the learner has that many
 // favourites, so the menu grows as the learner collects words.
+import type { IconName } from '../../components/icons';
+import type { CategoryKey } from '../../services/categories';
 
 export interface FlashcardGroup {
   readonly name: string;
   /** The category the game deals from; false for "all", which deals from the whole list. */
-  readonly reference: string | false;
+  readonly reference: CategoryKey | false;
   /** Icon name; empty for a group drawn without one. */
-  readonly icon: string;
+  readonly icon: IconName | '';
   readonly unlock?: number;
 }
 

@@ -1,0 +1,237 @@
+// "Memorize": the learner's favourite words by category, each with a colour of their own as a
+// memory aid, and the removal of words. Favourites are never added here.
+import { computed, signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { readStoredMap, type DocMap } from '../../platform/documents';
+import { OLD_FAVOURITES_KEY } from '../../platform/keys';
+import { logError } from '../../platform/log';
+import type { Screen } from '../../platform/nav';
+import type { CategoryKey } from '../../services/categories';
+import type { FavouriteEntry } from '../../services/content.types';
+import { withColor, without } from './favourite-changes';
+import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
+import { changeFavourites, FavouritesChangeError } from './favourite-writer';
+
+export const DEFAULT_COLOR = '#bcb9b9';
+const CONFIRMATION_MS = 8000;
+
+type FavouritesDeps = Pick<AppDeps, 'nav' | 'store' | 'savedData' | 'dialog'>;
+
+export class Favourites implements Screen {
+  /** The colour the picker holds. */
+  readonly color = signal(DEFAULT_COLOR);
+  readonly status = signal('');
+  readonly categories = signal<readonly CategoryKey[]>([]);
+  readonly selectedCategory = signal<CategoryKey | ''>('');
+  readonly catIndex = signal(0);
+  readonly favList = signal<readonly FavouriteEntry[]>([]);
+  /** The word whose colour the picker is editing; the picker is open exactly while this is set. */
+  readonly item = signal<FavouriteEntry | null>(null);
+  /** Ids of the rows slid open. */
+  readonly openRows = signal<ReadonlySet<number>>(new Set());
+  /** Colours chosen whose write is still under way, shown on their rows meanwhile. */
+  readonly pendingColors = signal<ReadonlyMap<number, string>>(new Map());
+  readonly neighbours = computed(() => neighbours(this.categories.value, this.catIndex.value));
+
+  private removeBackHandler: (() => void) | undefined;
+  /** Colour writes under way, per word id. */
+  private readonly colorWrites = new Map<number, number>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor(private readonly deps: FavouritesDeps) {}
+
+  onWillAppear(): void {
+    if (this.deps.savedData.favourites === undefined) void this.readOldFavourites();
+    else this.populate();
+  }
+
+  onWillLeave(): void {
+    this.closeColorPicker();
+  }
+
+  onDestroy(): void {
+    this.destroyed = true;
+    this.removeBackHandler?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  openFlashCardsPage(): void {
+    void this.deps.nav.push('FlashcardsMenu');
+  }
+
+  populateFavCategories(): void {
+    const choice = chooseCategories(this.deps.savedData.favByCat.peek(), this.selectedCategory.peek());
+    this.categories.value = choice.categories as CategoryKey[];
+    this.selectedCategory.value = choice.selectedCategory as CategoryKey | '';
+    this.catIndex.value = choice.catIndex;
+  }
+
+  populateFavList(): void {
+    this.favList.value = wordsOf(this.deps.savedData.favByCat.peek(), this.selectedCategory.peek());
+  }
+
+  catChange(category?: CategoryKey): void {
+    if (category) this.selectedCategory.value = category;
+    this.populateFavList();
+    this.catIndex.value = this.categories.peek().indexOf(category ?? (this.selectedCategory.peek() as CategoryKey));
+  }
+
+  /** The selector's choice. */
+  chooseCategory(category: CategoryKey): void {
+    this.selectedCategory.value = category;
+    this.catChange();
+  }
+
+  setRowOpen(entry: FavouriteEntry, open: boolean): void {
+    const next = new Set(this.openRows.peek());
+    if (open) next.add(entry.id);
+    else next.delete(entry.id);
+    this.openRows.value = next;
+  }
+
+  /** The back of a row only slides it closed: nothing is marked or stored here. */
+  markWordAsDone(entry: FavouriteEntry): void {
+    this.setRowOpen(entry, false);
+  }
+
+  /** The colour a row shows: the picker's while it edits the row, then the chosen one until stored. */
+  colorOf(entry: FavouriteEntry): string {
+    if (this.item.value?.id === entry.id) return this.color.value;
+    return this.pendingColors.value.get(entry.id) ?? (typeof entry.color === 'string' ? entry.color : DEFAULT_COLOR);
+  }
+
+  /**
+   * A colour button: opens the picker for its word, or, while the picker is open, closes it and
+   * saves the colour of the word it was opened for. A tap on another word's button then opens the
+   * picker for that word at once.
+   */
+  toggleColorPicker(entry: FavouriteEntry): void {
+    const editing = this.item.peek();
+    if (editing) {
+      this.selectColor();
+      if (editing.id === entry.id) return;
+    }
+    this.item.value = entry;
+    this.defaultColor();
+    this.removeBackHandler = this.deps.nav.addBackInterceptor(() => this.closeColorPicker());
+  }
+
+  /** A tap outside the picker, or the phone's back, while it is open. */
+  closeColorPicker(): void {
+    if (this.item.peek()) this.selectColor();
+  }
+
+  /** The picker's colour as the learner moves it. */
+  pickColor(color: string): void {
+    if (this.item.peek()) this.color.value = color;
+  }
+
+  defaultColor(): void {
+    const editing = this.item.peek();
+    if (!editing) return;
+    const entry = this.deps.savedData.favByCat.peek()[editing.type]?.[String(editing.id)] ?? editing;
+    const pending = this.pendingColors.peek().get(editing.id);
+    this.color.value = pending ?? (typeof entry.color === 'string' ? entry.color : DEFAULT_COLOR);
+  }
+
+  /**
+   * Closes the picker and stores its colour on the word it was opened for. The colour is set on
+   * the entry as stored at the time of the write, after any change queued before it, and only if
+   * the word is still there: a delete that came first is never undone by a colour.
+   */
+  selectColor(): Promise<void> {
+    const editing = this.item.peek();
+    if (!editing) return Promise.resolve();
+    const color = this.color.peek();
+    const { id, type } = editing;
+    this.item.value = null;
+    this.removeBackHandler?.();
+    this.removeBackHandler = undefined;
+    this.pendingColors.value = new Map(this.pendingColors.peek()).set(id, color);
+    this.colorWrites.set(id, (this.colorWrites.get(id) ?? 0) + 1);
+    return changeFavourites(this.deps, type, (stored) => withColor(stored, id, color))
+      .then(
+        (written) => {
+          const entry = written?.[String(id)];
+          if (!entry) return;
+          this.favList.value = this.favList.peek().map((e) => (e.id === id ? entry : e));
+          this.confirm('saved');
+        },
+        (error) => logError(`saving the colour of word ${id}`, error),
+      )
+      .finally(() => {
+        // The row shows a pending colour until the last of its writes has settled; after a failed
+        // write it falls back to the colour its entry still holds.
+        const left = (this.colorWrites.get(id) ?? 1) - 1;
+        if (left > 0) this.colorWrites.set(id, left);
+        else {
+          this.colorWrites.delete(id);
+          const next = new Map(this.pendingColors.peek());
+          next.delete(id);
+          this.pendingColors.value = next;
+        }
+      });
+  }
+
+  async deleteWord(entry: FavouriteEntry): Promise<void> {
+    this.closeColorPicker();
+    const answer = await this.deps.dialog.alert({
+      title: 'Remove word',
+      message: 'Are you sure you want to remove this word from your list?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Delete', role: 'destructive' },
+      ],
+    });
+    if (answer !== 'destructive') return;
+    try {
+      await changeFavourites(this.deps, entry.type, (stored) => without(stored, entry.id));
+    } catch (error) {
+      logError(`removing word ${entry.id}`, error);
+      if (error instanceof FavouritesChangeError && error.stage === 'write') this.confirm('error');
+      return;
+    }
+    const list = this.favList.peek();
+    const at = list.findIndex((e) => e.id === entry.id);
+    if (at >= 0) this.favList.value = [...list.slice(0, at), ...list.slice(at + 1)];
+    this.setRowOpen(entry, false);
+    this.populateFavCategories();
+    this.confirm('deleted');
+  }
+
+  saveConfirmation(text: string): void {
+    this.status.value = text;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.status.value = '';
+    }, CONFIRMATION_MS);
+    this.timers.add(timer);
+  }
+
+  private confirm(text: string): void {
+    if (!this.destroyed) this.saveConfirmation(text);
+  }
+
+  private populate(): void {
+    this.populateFavCategories();
+    this.populateFavList();
+  }
+
+  /**
+   * The old single favourites key is read once per run and never shown; an unreadable value still
+   * counts as read, so the lists are built either way.
+   */
+  private async readOldFavourites(): Promise<void> {
+    let value: DocMap = {};
+    try {
+      await this.deps.store.ready();
+      value = readStoredMap(await this.deps.store.get(OLD_FAVOURITES_KEY), OLD_FAVOURITES_KEY) ?? {};
+    } catch (error) {
+      logError('reading the old favourites key', error);
+    }
+    this.deps.savedData.favourites = value;
+    if (!this.destroyed) this.populate();
+  }
+}

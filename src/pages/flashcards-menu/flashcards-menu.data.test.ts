@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { CATEGORY_KEYS } from '../../services/categories';
+import { flashcardGroups } from './flashcards-menu.data';
+
+describe('flashcard groups', () => {
+  it('hold "all" first and then every category exactly once', () => {
+    expect(flashcardGroups).toHaveLength(37);
+    expect(flashcardGroups[0]).toMatchObject({ name: 'all', reference: false });
+    const references = flashcardGroups.slice(1).map((g) => g.reference);
+    expect([...references].sort()).toEqual([...CATEGORY_KEYS].sort());
+  });
+});
