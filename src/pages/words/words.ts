@@ -1,0 +1,61 @@
+// The word and writing challenge: a random word from the whole word list, one side shown, the
+// other revealed on request, marked with the colour the learner gave it as a favourite.
+import { signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import type { Params } from '../../platform/nav';
+import type { WordRecord } from '../../services/content.types';
+import { DrillCycle } from '../drill/drill-cycle';
+
+export type GameType = 'guessWord' | 'typeKana';
+
+/** The marker's fill for a word with no favourite colour. */
+export const NEUTRAL_COLOR = '#bcb9b9';
+
+const TEXTS: Readonly<Record<GameType, { title: string; prompt: string; placeholder: string }>> = {
+  guessWord: { title: 'Word challenge', prompt: 'Whats the japanese word?', placeholder: 'Type notes here.' },
+  typeKana: { title: 'Writing challenge', prompt: 'Write the kana', placeholder: 'Type notes here..' },
+};
+
+export class Words extends DrillCycle<WordRecord> {
+  readonly gameType: GameType;
+  /** The favourite colour of the word on show, read at the draw; undefined shows the grey. */
+  readonly color = signal<string | undefined>(undefined);
+  readonly title: string;
+  readonly prompt: string;
+  readonly placeholder: string;
+  readonly nextLabel = 'Next word';
+
+  constructor(private readonly deps: AppDeps, params: Params, random?: () => number) {
+    super(random);
+    this.gameType = params.type === 'kana' ? 'typeKana' : 'guessWord';
+    ({ title: this.title, prompt: this.prompt, placeholder: this.placeholder } = TEXTS[this.gameType]);
+    this.refreshWord();
+  }
+
+  /** A word from the whole list, whatever the mode, category or script, and its colour. */
+  refreshWord(): void {
+    const word = this.draw(this.deps.dictionary.words ?? []);
+    this.color.value = word ? this.favouriteColor(word) : undefined;
+  }
+
+  protected refresh(): void {
+    this.refreshWord();
+  }
+
+  /** The line under the picture: the reading to write down, or the meaning to name. */
+  topText(word: WordRecord): string {
+    return this.gameType === 'typeKana' ? word.romanji : word.meaning;
+  }
+
+  /** The second answer line; in the writing mode the reading was the question. */
+  meaningLine(word: WordRecord): string {
+    return this.gameType === 'guessWord' ? `${word.meaning}: ${word.romanji}` : word.meaning;
+  }
+
+  private favouriteColor(word: WordRecord): string | undefined {
+    const entry: { color?: unknown } | undefined = this.deps.savedData.favByCat.value[word.type]?.[String(word.id)];
+    const color = entry?.color;
+    // A stored value that is not a colour text is treated as no colour at all.
+    return typeof color === 'string' && color !== '' ? color : undefined;
+  }
+}

@@ -1,0 +1,53 @@
+import type { AppDeps } from '../../app/deps';
+import type { ScreenDef } from '../../app/screen-def';
+import { Icon } from '../../components/icon';
+import { Picture } from '../../components/picture';
+import { DrillLayout, NotesField } from '../drill/drill-layout';
+import { NEUTRAL_COLOR, Words } from './words';
+import './words.css';
+
+function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
+  const word = screen.question.value;
+  return (
+    <DrillLayout
+      deps={deps}
+      screen={screen}
+      title={<>{screen.title} <Icon name="color-palette" /></>}
+      shape="oval"
+      top={word ? (
+        <>
+          <Picture type={word.type} img={word.img} alt="Picture of the word" class="words__picture" />
+          <p class="drill__top-text">{screen.topText(word)}</p>
+        </>
+      ) : null}
+      answerScreen={screen.answerScreen.value}
+      prompt={screen.prompt}
+      answer={word ? (
+        <>
+          <p lang="ja">
+            {word.kanji ? <>{word.kanji} <small>({word.japanese})</small></> : word.japanese}
+          </p>
+          <p>{screen.meaningLine(word)}</p>
+        </>
+      ) : null}
+      marker={
+        <button
+          type="button"
+          class="words__marker"
+          disabled
+          aria-label="Favourite colour"
+          style={{ backgroundColor: screen.color.value ?? NEUTRAL_COLOR }}
+        />
+      }
+      fields={<NotesField value={screen.notes.value} placeholder={screen.placeholder} onInput={(v) => (screen.notes.value = v)} />}
+      onViewAnswer={() => screen.viewAnswer()}
+      nextLabel={screen.nextLabel}
+      onNext={() => screen.nextQuestion()}
+    />
+  );
+}
+
+export const screen: ScreenDef<Words> = {
+  create: (deps, params) => new Words(deps, params),
+  View: WordsView,
+};
