@@ -1,8 +1,27 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+
+// The first paint is the red letter styled inline in index.html. The app's stylesheet goes to the
+// end of the body, so it no longer holds that paint back, while the app's script (which runs after
+// the stylesheets before it have loaded) still starts fully styled.
+function stylesheetAfterSplash(): Plugin {
+  return {
+    name: 'stylesheet-after-splash',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        let out = html;
+        for (const link of links) out = out.replace(link, '');
+        return out.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
@@ -13,6 +32,7 @@ export default defineConfig({
   },
   plugins: [
     preact(),
+    stylesheetAfterSplash(),
     VitePWA({
       // A new version waits for the next launch: reloading an open page would drop a half-typed
       // phrase or a game in progress. The first install claims the page so the first visit is

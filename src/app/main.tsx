@@ -15,8 +15,8 @@ window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.messag
 
 const module = new AppModule({
   eager: { HomePage: home as ScreenDef, Splash: splash as ScreenDef },
-  // Two frames: the first paints the change, the second runs once it is in view.
-  afterRender: (fn) => requestAnimationFrame(() => requestAnimationFrame(fn)),
+  // The frame paints the change; the task after it runs once it is in view.
+  afterRender: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
 });
 
 render(<MyAppView module={module} />, document.getElementById('app')!);

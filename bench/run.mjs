@@ -1,0 +1,166 @@
+// Start-up, size, memory and store figures of the built app, each beside its target.
+// Run with `npm run bench` (it builds first). Measures, in headless Chromium on a phone viewport:
+// a cold first visit (service worker blocked) and a repeat visit served by the service worker,
+// each against a plain static page served the same way in the same run.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startServer } from '../scripts/static-server.mjs';
+
+if (process.argv.includes('--help')) {
+  console.log('Usage: npm run bench   (or node bench/run.mjs after a build; RUNS=n sets the repeats, default 5)');
+  process.exit(0);
+}
+
+const RUNS = Number(process.env.RUNS ?? 5);
+const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+const staticDir = mkdtempSync(join(tmpdir(), 'mojiwa-static-'));
+writeFileSync(join(staticDir, 'index.html'), '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>static</title><style>html,body{margin:0;height:100%}div{position:fixed;inset:0;display:grid;place-items:center}span{color:#c8102e;font-size:20vh}</style></head><body><div><span lang="ja">こ</span></div></body></html>');
+
+const app = await startServer({ root: 'dist', port: 0 });
+const plain = await startServer({ root: staticDir, port: 0 });
+const browser = await chromium.launch({ executablePath: chromePath });
+
+function kindOf(url) {
+  const path = new URL(url).pathname;
+  if (/\/assets\/images\//.test(path)) return 'pictures';
+  if (/\/assets\/[^/]+\.json$/.test(path)) return 'content';
+  if (/sw\.js$|workbox-/.test(path)) return 'worker';
+  if (/\.webmanifest$/.test(path)) return 'manifest';
+  if (/\.(js|css|html)$/.test(path) || path.endsWith('/')) return 'shell';
+  return 'other';
+}
+
+async function newPhone(serviceWorkers) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Navigates and returns paint timings, the content mark, bytes by kind up to the home screen, and the heap. */
+async function visit(page, url, { app: isApp }) {
+  const sizes = {};
+  const pending = [];
+  let counting = true;
+  const onResponse = (response) => {
+    if (!counting) return;
+    pending.push(
+      response.body().then(
+        (body) => {
+          const kind = kindOf(response.url());
+          sizes[kind] = (sizes[kind] ?? 0) + gzipSync(body, { level: 9 }).length;
+        },
+        () => undefined,
+      ),
+    );
+  };
+  page.on('response', onResponse);
+  await page.goto(url);
+  if (isApp) {
+    await page.waitForFunction(() => performance.getEntriesByName('content-loaded').length > 0, null, { timeout: 20000 });
+  } else {
+    await page.waitForLoadState('load');
+  }
+  await page.waitForTimeout(100);
+  counting = false;
+  page.off('response', onResponse);
+  await Promise.all(pending);
+  const timing = await page.evaluate(() => {
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint') ?? performance.getEntriesByType('paint')[0];
+    const mark = performance.getEntriesByName('content-loaded')[0];
+    return { firstPaint: paint ? paint.startTime : NaN, content: mark ? mark.startTime : NaN };
+  });
+  return { ...timing, sizes };
+}
+
+async function heapAtHome(page) {
+  await page.locator('.splash').waitFor({ state: 'detached', timeout: 20000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function storeRoundTrips(page, n = 50) {
+  return page.evaluate(async (rounds) => {
+    const db = await new Promise((ok, fail) => {
+      const req = indexedDB.open('mojiwa');
+      req.onupgradeneeded = () => req.result.createObjectStore('kv');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    const req = (r) => new Promise((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
+    const times = [];
+    for (let i = 0; i < rounds; i++) {
+      const t0 = performance.now();
+      const raw = await req(db.transaction('kv').objectStore('kv').get('favourites-bench'));
+      const map = raw ? JSON.parse(raw) : {};
+      map[i] = { id: i, japanese: 'ねこ', romanji: 'neko', meaning: 'cat', img: 'cat', type: 'animals', script: 'hiragana' };
+      const tx = db.transaction('kv', 'readwrite');
+      tx.objectStore('kv').put(JSON.stringify(map), 'favourites-bench');
+      await new Promise((ok, fail) => { tx.oncomplete = ok; tx.onerror = () => fail(tx.error); });
+      times.push(performance.now() - t0);
+    }
+    db.close();
+    return times;
+  }, n);
+}
+
+const results = { cold: [], repeat: [], plainCold: [], plainRepeat: [], heap: [], store: [] };
+for (let run = 0; run < RUNS; run++) {
+  {
+    const { context, page } = await newPhone('block');
+    results.plainCold.push(await visit(page, plain.url, { app: false }));
+    results.plainRepeat.push(await visit(page, plain.url, { app: false }));
+    await context.close();
+  }
+  {
+    const { context, page } = await newPhone('block');
+    results.cold.push(await visit(page, app.url, { app: true }));
+    results.heap.push(await heapAtHome(page));
+    results.store.push(...(await storeRoundTrips(page)));
+    await context.close();
+  }
+  {
+    const { context, page } = await newPhone('allow');
+    await visit(page, app.url, { app: true });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+    results.repeat.push(await visit(page, app.url, { app: true }));
+    await context.close();
+  }
+}
+await browser.close();
+app.server.close();
+plain.server.close();
+
+const line = (label, value, target) => console.log(`${label.padEnd(58)} ${String(value).padStart(10)}   target ${target}`);
+for (const [name, visits, plainVisits] of [['cold first visit (no service worker)', results.cold, results.plainCold], ['repeat visit (served by the service worker)', results.repeat, results.plainRepeat]]) {
+  console.log(`\n${name}, median of ${RUNS}`);
+  const shell = median(visits.map((v) => v.sizes.shell ?? 0));
+  line('  JS + CSS + HTML before the home screen (gzip)', `${kb(shell)} KB`, '< 32 KB (aim 20)');
+  for (const kind of ['content', 'pictures', 'worker', 'manifest']) {
+    line(`  ${kind} (gzip, counted apart)`, `${kb(median(visits.map((v) => v.sizes[kind] ?? 0)))} KB`, '-');
+  }
+  const paint = median(visits.map((v) => v.firstPaint));
+  const plainPaint = median(plainVisits.map((v) => v.firstPaint));
+  line('  first splash paint', `${paint.toFixed(0)} ms`, '-');
+  line('  static page first paint', `${plainPaint.toFixed(0)} ms`, '-');
+  line('  first paint ratio to the static page', `${(paint / plainPaint).toFixed(2)}x`, '<= 1.5x (aim 1.1x)');
+  const content = median(visits.map((v) => v.content));
+  line('  three content loads settled', `${content.toFixed(0)} ms`, '-');
+  line('  content ratio to the static page paint', `${(content / plainPaint).toFixed(2)}x`, '-');
+  line('  content in memory after first paint', `${median(visits.map((v) => v.content - v.firstPaint)).toFixed(0)} ms`, '< 100 ms (aim 50)');
+}
+console.log('');
+line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');
+line('store read-modify-write, median', `${median(results.store).toFixed(2)} ms`, '-');
