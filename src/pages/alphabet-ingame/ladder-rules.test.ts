@@ -9,7 +9,7 @@ import {
   totalTime,
   type AnswerRecord,
 } from './ladder-rules';
-import type { StageRecord } from '../alphabet-menu/scores';
+import type { StageRecord } from '../../services/saveddata.service';
 
 const K = ['ka', 'ki', 'ku', 'ke', 'ko', 'ga', 'gi', 'gu', 'ge', 'go'];
 const Y = ['ya', 'yu', 'yo'];

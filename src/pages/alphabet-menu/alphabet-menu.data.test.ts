@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { isHiragana, isKatakana } from 'wanakana';
-import { levels, scriptTypeFrom, type ScriptType } from './alphabet-menu.data';
+import type { Script } from '../../services/content.types';
+import { levels, scriptTypeFrom } from './alphabet-menu.data';
 
 const letterTable = JSON.parse(readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8')) as {
-  letters: Record<ScriptType, { columns: Record<string, Record<string, { symbol: string; pronunciation: string }>> }>;
+  letters: Record<Script, { columns: Record<string, Record<string, { symbol: string; pronunciation: string }>> }>;
 };
 
 describe('levels', () => {
-  it.each<[ScriptType, (text: string) => boolean]>([
+  it.each<[Script, (text: string) => boolean]>([
     ['hiragana', isHiragana],
     ['katakana', isKatakana],
   ])('%s: one stage per column of the letter table, in its order, each marked by a kana of the script', (script, ofScript) => {

@@ -1,8 +1,7 @@
 // The rungs of the two kana ladders, top to bottom. Each stage is one column of the script's letter
 // table (its `id` is the column key); the number of questions is counted from the letter table when
 // a game starts, so it is not held here.
-
-export type ScriptType = 'hiragana' | 'katakana';
+import type { Script } from '../../services/content.types';
 
 export interface Stage {
   /** Column key of the letter table; also the stage's key in the scores record. */
@@ -43,14 +42,14 @@ const katakana: readonly Stage[] = [
   { id: 'digraphs3', name: 'Digraphs+', bgSymbol: 'ェ' },
 ];
 
-export const levels: Readonly<Record<ScriptType, readonly Stage[]>> = { hiragana, katakana };
+export const levels: Readonly<Record<Script, readonly Stage[]>> = { hiragana, katakana };
 
 /**
  * The script named by a screen's `type` parameter, lowered to small letters. Anything that names
  * neither script (including no parameter) is the hiragana ladder, so a stray value can never leave
  * a screen without a stage table or letter column.
  */
-export function scriptTypeFrom(type: unknown): ScriptType {
+export function scriptTypeFrom(type: unknown): Script {
   const lowered = typeof type === 'string' ? type.toLowerCase() : '';
   return lowered === 'katakana' ? 'katakana' : 'hiragana';
 }

@@ -1,41 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  UnreadableScoresError,
-  beatsRecord,
-  isCompleted,
-  parseScores,
-  serialiseScores,
-  stageRecordOf,
-  withStageRecord,
-  type StageRecord,
-} from './scores';
+import type { StageRecord } from '../../services/saveddata.service';
+import { beatsRecord, isCompleted, stageRecordOf, validScores, withStageRecord } from './scores';
 
 const rec = (time: number, score: number, gameLength: number): StageRecord => ({ time, score, gameLength });
 
-describe('parseScores', () => {
-  it('reads nothing stored as the empty record', () => {
-    expect(parseScores(undefined)).toBeUndefined();
-    expect(parseScores(null)).toBeUndefined();
-  });
-
-  it('reads a stored map', () => {
-    const text = '{"k":{"time":41,"score":10,"gameLength":10},"vowel":{"time":17,"score":4,"gameLength":5}}';
-    expect(parseScores(text)).toEqual({ k: rec(41, 10, 10), vowel: rec(17, 4, 5) });
-  });
-
-  it.each([
-    ['text that is not JSON', '{"k":'],
-    ['a list', '[1,2]'],
-    ['null', 'null'],
-    ['a number', '41'],
-    ['a JSON text', '"k"'],
-    ['a value that is not text', { k: rec(41, 10, 10) }],
-  ])('treats %s as unreadable', (_what, stored) => {
-    expect(() => parseScores(stored)).toThrow(UnreadableScoresError);
-  });
-});
-
-describe('stageRecordOf', () => {
+describe('stageRecordOf and validScores', () => {
   it('gives the stage member, or nothing for an absent stage or no record', () => {
     const scores = { k: rec(41, 10, 10) };
     expect(stageRecordOf(scores, 'k')).toEqual(rec(41, 10, 10));
@@ -46,11 +15,13 @@ describe('stageRecordOf', () => {
 
   it.each([
     ['a text', 'fast'],
+    ['null', null],
     ['a member missing gameLength', { time: 3, score: 3 }],
     ['a time that is text', { time: '3', score: 3, gameLength: 3 }],
     ['a fractional score', { time: 3, score: 2.5, gameLength: 3 }],
   ])('ignores %s', (_what, member) => {
     expect(stageRecordOf({ y: member }, 'y')).toBeUndefined();
+    expect(validScores({ y: member, k: rec(41, 10, 10) })).toEqual({ k: rec(41, 10, 10) });
   });
 });
 
@@ -79,16 +50,16 @@ describe('beatsRecord (best-of rule)', () => {
 });
 
 describe('withStageRecord', () => {
-  it('replaces one stage, keeps the others untouched and writes members in stored order', () => {
-    const stored = parseScores('{"vowel":{"time":17,"score":4,"gameLength":5},"odd":"kept","k":{"time":60,"score":9,"gameLength":10}}');
+  it('replaces one stage, keeps the others exactly as read and writes members in stored order', () => {
+    const stored = JSON.parse('{"vowel":{"time":17,"score":4,"gameLength":5},"odd":"kept","k":{"time":60,"score":9,"gameLength":10}}');
     const next = withStageRecord(stored, 'k', { gameLength: 10, score: 10, time: 41 } as StageRecord);
-    expect(serialiseScores(next)).toBe(
+    expect(JSON.stringify(next)).toBe(
       '{"vowel":{"time":17,"score":4,"gameLength":5},"odd":"kept","k":{"time":41,"score":10,"gameLength":10}}',
     );
-    expect(stored?.k).toEqual(rec(60, 9, 10));
+    expect(stored.k).toEqual(rec(60, 9, 10));
   });
 
-  it('starts a record from nothing stored', () => {
-    expect(serialiseScores(withStageRecord(undefined, 'y', rec(0, 3, 3)))).toBe('{"y":{"time":0,"score":3,"gameLength":3}}');
+  it('starts a record from an empty map', () => {
+    expect(JSON.stringify(withStageRecord({}, 'y', rec(0, 3, 3)))).toBe('{"y":{"time":0,"score":3,"gameLength":3}}');
   });
 });

@@ -1,60 +1,29 @@
 // The stored best results of a kana ladder: one scores record per script, stage id → the stage's
 // best game. The game is the only writer; it keeps the best game under the best-of rule below.
-
-/** The best game of one stage; members in their stored order. */
-export interface StageRecord {
-  /** Seconds used over the whole game. */
-  readonly time: number;
-  /** Right answers. */
-  readonly score: number;
-  /** Questions in that game. */
-  readonly gameLength: number;
-}
+import type { DocMap } from '../../platform/documents';
+import type { ScoresMap, StageRecord } from '../../services/saveddata.service';
 
 /**
- * A parsed scores record. Members are kept as they were read: one that is not a proper stage
- * record is ignored by the readers (`stageRecordOf`) but still written back untouched when another
- * stage is saved.
+ * The stage's record, when the map holds a well-formed one for it. A member of another shape (a
+ * hand-edited or half-written value) counts as no record rather than as a stage with "undefineds".
  */
-export type ScoresRecord = Readonly<Record<string, unknown>>;
-
-/** Thrown when the stored value cannot be a scores record. */
-export class UnreadableScoresError extends Error {
-  constructor(reason: string) {
-    super(`unreadable scores record: ${reason}`);
-    this.name = 'UnreadableScoresError';
-  }
-}
-
-/**
- * Parses the stored text of a scores record. Nothing stored gives `undefined` (the empty record);
- * text that is not JSON, or JSON that is not a map, throws `UnreadableScoresError`.
- */
-export function parseScores(stored: unknown): ScoresRecord | undefined {
-  if (stored === undefined || stored === null) return undefined;
-  if (typeof stored !== 'string') throw new UnreadableScoresError(`stored as ${typeof stored}, not text`);
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    throw new UnreadableScoresError('not JSON');
-  }
-  if (!isMap(value)) throw new UnreadableScoresError('not a map');
-  return value;
-}
-
-export function serialiseScores(scores: ScoresRecord): string {
-  return JSON.stringify(scores);
-}
-
-/** The stage's record, when the scores record holds a well-formed one for it. */
-export function stageRecordOf(scores: ScoresRecord | undefined, stageId: string): StageRecord | undefined {
-  if (!scores || !Object.prototype.hasOwnProperty.call(scores, stageId)) return undefined;
+export function stageRecordOf(scores: Readonly<DocMap> | undefined, stageId: string): StageRecord | undefined {
+  if (!scores || !Object.hasOwn(scores, stageId)) return undefined;
   const member = scores[stageId];
-  if (!isMap(member)) return undefined;
-  const { time, score, gameLength } = member;
+  if (typeof member !== 'object' || member === null) return undefined;
+  const { time, score, gameLength } = member as Record<string, unknown>;
   if (!isWhole(time) || !isWhole(score) || !isWhole(gameLength)) return undefined;
   return { time, score, gameLength };
+}
+
+/** The well-formed stage records of a stored map: what the scores cache holds. */
+export function validScores(stored: Readonly<DocMap>): ScoresMap {
+  const out: ScoresMap = {};
+  for (const id of Object.keys(stored)) {
+    const record = stageRecordOf(stored, id);
+    if (record) out[id] = record;
+  }
+  return out;
 }
 
 /** A stage is completed when its best game had every answer right. */
@@ -71,18 +40,13 @@ export function beatsRecord(old: StageRecord | undefined, score: number, finalTi
   return score > old.score || (score === old.score && finalTime < old.time);
 }
 
-/** The scores record with one stage's member replaced or added; the other members untouched. */
-export function withStageRecord(
-  scores: ScoresRecord | undefined,
-  stageId: string,
-  record: StageRecord,
-): ScoresRecord {
+/**
+ * The stored map with one stage's member replaced or added, its members in stored order (`time`,
+ * `score`, `gameLength`). Every other member is kept exactly as it was read.
+ */
+export function withStageRecord(stored: Readonly<DocMap>, stageId: string, record: StageRecord): DocMap {
   const { time, score, gameLength } = record;
-  return { ...scores, [stageId]: { time, score, gameLength } };
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return { ...stored, [stageId]: { time, score, gameLength } };
 }
 
 function isWhole(value: unknown): value is number {

@@ -1,0 +1,362 @@
+// One stage of a kana ladder: every letter of the stage's column once, in random order, three
+// romanised options each and a 30-second clock per letter; then the results, at which point the
+// stage's record is saved if this game beats it.
+import { computed, signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { readStoredMap } from '../../platform/documents';
+import { scoresKey } from '../../platform/keys';
+import { logError } from '../../platform/log';
+import type { Params, Screen } from '../../platform/nav';
+import { tween } from '../../platform/tween';
+import type { LetterColumn, Script } from '../../services/content.types';
+import type { StageRecord } from '../../services/saveddata.service';
+import { scriptTypeFrom } from '../alphabet-menu/alphabet-menu.data';
+import { beatsRecord, stageRecordOf, validScores, withStageRecord } from '../alphabet-menu/scores';
+import {
+  QUESTION_SECONDS,
+  capitaliseWords,
+  earnsStar,
+  gradeOf,
+  isRecordHighlight,
+  optionsFor,
+  shuffle,
+  totalTime,
+  type AnswerRecord,
+} from './ladder-rules';
+
+export const TIMED_OUT = 'wrong answer';
+
+/** The stages whose letters are two kana wide, drawn at half size. */
+const DIGRAPH_STAGES = new Set(['digraphs1', 'digraphs2', 'digraphs3']);
+
+/** When each part of the results view moves, in ms after it opens. */
+export const RESULTS_TIMING = {
+  barSetUp: 500,
+  /** The bar grows 1000 ms after it is set up. */
+  barGrow: 1500,
+  barDuration: 3000,
+  count: 5500,
+  countSteps: [
+    { to: 500, duration: 800, easing: 'easeInBack' },
+    { to: 0, duration: 1200, easing: 'easeInBack' },
+    { to: 'finalTime', duration: 4500, easing: 'easeOutCubic' },
+  ],
+  grade: 9000,
+  gradeDuration: 1500,
+} as const;
+
+/** After an answer, the rings behind "Next question" pulse this much later. */
+const RINGS_AFTER_ANSWER = 900;
+
+export interface GameState {
+  readonly gameLengthQ: number;
+  readonly score: number;
+  readonly finalTime: number;
+  readonly answerBreakdown: readonly AnswerRecord[];
+  readonly scoreAnim: { readonly currentScore: number };
+}
+
+type DialState = 'paused' | 'running';
+
+export class AlphabetIngame implements Screen {
+  readonly column: string;
+  readonly scriptType: Script;
+  /** "Hiragana K", "Katakana Digraphs3": the stage id, not the menu's name. */
+  readonly title: string;
+  readonly stageLabel: string;
+  readonly wideLetters: boolean;
+
+  readonly questions = signal<LetterColumn | undefined>(undefined);
+  readonly questionQueue = signal<readonly string[]>([]);
+  readonly multipleChoice = signal<readonly string[]>([]);
+  readonly awaitingAnswer = signal(false);
+  readonly answerStatus = signal<boolean | undefined>(undefined);
+  readonly endGame = signal(false);
+  readonly resultsScreen = signal(false);
+  readonly gameState = signal<GameState>({ gameLengthQ: 0, score: 0, finalTime: 0, answerBreakdown: [], scoreAnim: { currentScore: 0 } });
+  /** The stage's stored record as it stood when the screen loaded; undefined for none. */
+  readonly bestScore = signal<StageRecord | undefined>(undefined);
+
+  /** The letter on show, once the first question has been asked. */
+  readonly current = computed(() => {
+    const questions = this.questions.value;
+    const key = this.questionQueue.value[0];
+    return questions && key !== undefined ? questions[key] : undefined;
+  });
+  readonly bestTimeText = computed(() => {
+    const best = this.bestScore.value;
+    return capitaliseWords(`Best time: ${best ? `${best.time}s` : 'na'}`);
+  });
+  readonly grade = computed(() => gradeOf(this.gameState.value.score, this.gameState.value.gameLengthQ));
+  readonly recordHighlight = computed(() => {
+    const { score, gameLengthQ, finalTime } = this.gameState.value;
+    return isRecordHighlight(this.bestScore.value, score, gameLengthQ, finalTime);
+  });
+  readonly star = computed(() => {
+    const { score, gameLengthQ, finalTime } = this.gameState.value;
+    return earnsStar(this.bestScore.value, score, gameLengthQ, finalTime);
+  });
+
+  // What the view's animations follow. The timed ones are values (0 → 1) driven by tweens; the
+  // decorative ones are counters whose change tells the view to play once more.
+  /** Share of the result bar's frame filled in. */
+  readonly resultBarFill = signal(0);
+  /** The result bar's frame and label are set up. */
+  readonly resultBarShown = signal(false);
+  /** How far the grade has grown into view. */
+  readonly gradeReveal = signal(0);
+  readonly dial = signal<{ state: DialState; run: number }>({ state: 'paused', run: 0 });
+  readonly markPlays = signal(0);
+  readonly ringPlays = signal(0);
+
+  private letters: LetterColumn = {};
+  private watch: ReturnType<typeof setInterval> | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly tweens = new Set<() => void>();
+  private destroyed = false;
+
+  constructor(
+    private readonly deps: Pick<AppDeps, 'nav' | 'store' | 'savedData' | 'dictionary' | 'stopwatch'>,
+    params: Params = {},
+    private readonly random: () => number = Math.random,
+  ) {
+    this.column = typeof params.column === 'string' ? params.column : '';
+    this.scriptType = scriptTypeFrom(params.type);
+    this.title = capitaliseWords(`${this.scriptType} ${this.column}`);
+    this.stageLabel = capitaliseWords(this.column);
+    this.wideLetters = DIGRAPH_STAGES.has(this.column);
+    const columns = deps.dictionary.dictionary?.letters[this.scriptType]?.columns;
+    this.letters = columns && Object.hasOwn(columns, this.column) ? columns[this.column] : {};
+    this.patchState({ gameLengthQ: Object.keys(this.letters).length });
+  }
+
+  // Lifecycle
+
+  onLoaded(): void {
+    void this.loadBestScore();
+    // A clock left running by an earlier game stops here, and the timer reads 30 before the first question.
+    this.deps.stopwatch.stopClock();
+    this.deps.stopwatch.clock.value = QUESTION_SECONDS;
+    this.dial.value = { state: 'paused', run: 0 };
+    this.ringPlays.value += 1;
+  }
+
+  /** Popped, mid-question or not: nothing of this game keeps ticking behind the menu. */
+  onDestroy(): void {
+    this.destroyed = true;
+    this.stopWatch();
+    this.deps.stopwatch.stopClock();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const stop of this.tweens) stop();
+    this.tweens.clear();
+  }
+
+  // Operations
+
+  nextQuestion(): void {
+    if (this.destroyed || this.awaitingAnswer.peek() || this.endGame.peek()) return;
+    if (this.gameState.peek().gameLengthQ === 0) return;
+    this.dial.value = { state: 'running', run: this.dial.peek().run + 1 };
+    this.answerStatus.value = undefined;
+    this.awaitingAnswer.value = true;
+    if (this.questions.peek()) this.questionQueue.value = this.questionQueue.peek().slice(1);
+    else this.setQuestions();
+    this.setMultipleChoice();
+    this.deps.stopwatch.startClock(QUESTION_SECONDS);
+    this.startWatch();
+  }
+
+  /** Ends the question on show with `answer`; a question already ended ignores any further answer. */
+  submitAnswer(answer: string): void {
+    if (!this.awaitingAnswer.peek()) return;
+    this.stopWatch();
+    this.dial.value = { ...this.dial.peek(), state: 'paused' };
+    this.awaitingAnswer.value = false;
+    const right = this.validateAnswer(answer);
+    this.answerStatus.value = right;
+    this.markPlays.value += 1;
+    const state = this.gameState.peek();
+    const record: AnswerRecord = {
+      question: this.questionQueue.peek()[0],
+      answer,
+      time: this.deps.stopwatch.clock.peek(),
+      correct: right,
+    };
+    const answerBreakdown = [...state.answerBreakdown, record];
+    this.patchState({ score: state.score + (right ? 1 : 0), answerBreakdown });
+    this.deps.stopwatch.stopClock();
+    if (answerBreakdown.length === state.gameLengthQ) this.endGame.value = true;
+    this.later(RINGS_AFTER_ANSWER, () => {
+      this.ringPlays.value += 1;
+    });
+  }
+
+  validateAnswer(answer: string): boolean {
+    return answer === this.current.peek()?.pronunciation;
+  }
+
+  viewScore(): void {
+    if (!this.endGame.peek() || this.resultsScreen.peek()) return;
+    this.resultsScreen.value = true;
+    const state = this.gameState.peek();
+    this.patchState({ finalTime: totalTime(state.gameLengthQ, state.answerBreakdown) });
+    void this.saveScore();
+    this.startResultAnimations();
+  }
+
+  /**
+   * Saves this game as the stage's record when it beats the stored one. Read and write run in the
+   * key's queue, so two saves of one ladder never start from the same old record.
+   */
+  async saveScore(): Promise<void> {
+    const { store, savedData } = this.deps;
+    const key = scoresKey(this.scriptType);
+    const { score, finalTime, gameLengthQ } = this.gameState.peek();
+    try {
+      const written = await store.queue(key, async () => {
+        await store.ready();
+        const stored = readStoredMap(await store.get(key), key);
+        // An unreadable value is left as it is: overwriting it would lose the other stages' records.
+        if (stored === undefined) return undefined;
+        if (!beatsRecord(stageRecordOf(stored, this.column), score, finalTime)) return undefined;
+        const next = withStageRecord(stored, this.column, { time: finalTime, score, gameLength: gameLengthQ });
+        await store.set(key, JSON.stringify(next));
+        return next;
+      });
+      if (!written) return;
+      // The cache belongs to the ladder whose menu was shown last; a save landing after the other
+      // ladder's menu has read its scores leaves that ladder's cache alone.
+      const cache = savedData.alphabetIngame.peek();
+      if (!cache || cache.script === this.scriptType) {
+        savedData.alphabetIngame.value = { script: this.scriptType, scores: validScores(written) };
+      }
+    } catch (error) {
+      logError(`saving the record of ${this.scriptType} ${this.column}`, error);
+    }
+  }
+
+  /** "End game": back to the ladder menu, which reads the scores again. */
+  openPage(): void {
+    this.deps.nav.pop();
+  }
+
+  // Helpers
+
+  private setQuestions(): void {
+    this.questions.value = this.letters;
+    this.questionQueue.value = shuffle(Object.keys(this.letters), this.random);
+  }
+
+  private setMultipleChoice(): void {
+    this.multipleChoice.value = optionsFor(this.questionQueue.peek()[0], Object.keys(this.letters), this.random);
+  }
+
+  /**
+   * The question's time-limit watch. It is started right after the clock, so within each second
+   * the clock's tick runs first and the watch sees the 30th tick's 0 in the same second.
+   */
+  private startWatch(): void {
+    this.stopWatch();
+    // submitAnswer stops the watch, so it never outlives its question.
+    this.watch = setInterval(() => {
+      if (this.deps.stopwatch.clock.peek() <= 0) this.submitAnswer(TIMED_OUT);
+    }, 1000);
+  }
+
+  private stopWatch(): void {
+    if (this.watch !== undefined) clearInterval(this.watch);
+    this.watch = undefined;
+  }
+
+  private async loadBestScore(): Promise<void> {
+    const { store, savedData } = this.deps;
+    const cache = savedData.alphabetIngame.peek();
+    if (cache && cache.script === this.scriptType) {
+      this.bestScore.value = stageRecordOf(cache.scores, this.column);
+      return;
+    }
+    // Empty, or holding the other ladder's scores: read this ladder's own.
+    const key = scoresKey(this.scriptType);
+    try {
+      await store.ready();
+      const raw = await store.queue(key, () => store.get(key));
+      const stored = readStoredMap(raw, key);
+      if (this.destroyed || stored === undefined) return;
+      this.bestScore.value = stageRecordOf(stored, this.column);
+      savedData.alphabetIngame.value = raw === undefined || raw === null ? undefined : { script: this.scriptType, scores: validScores(stored) };
+    } catch (error) {
+      logError(`reading ${key}`, error);
+    }
+  }
+
+  private startResultAnimations(): void {
+    const t = RESULTS_TIMING;
+    const { score, gameLengthQ, finalTime } = this.gameState.peek();
+    this.later(t.barSetUp, () => {
+      this.resultBarShown.value = true;
+    });
+    this.run({
+      from: 0,
+      to: gameLengthQ > 0 ? score / gameLengthQ : 0,
+      duration: t.barDuration,
+      delay: t.barGrow,
+      easing: 'easeOutCubic',
+      onUpdate: (v) => {
+        this.resultBarFill.value = v;
+      },
+    });
+    const count = (step: number, from: number) => {
+      const { to, duration, easing } = t.countSteps[step];
+      const target = to === 'finalTime' ? finalTime : to;
+      this.run({
+        from,
+        to: target,
+        duration,
+        easing,
+        round: true,
+        onUpdate: (currentScore) => {
+          if (currentScore !== this.gameState.peek().scoreAnim.currentScore) this.patchState({ scoreAnim: { currentScore } });
+        },
+        onComplete: () => {
+          if (step + 1 < t.countSteps.length) count(step + 1, target);
+        },
+      });
+    };
+    this.later(t.count, () => count(0, 0));
+    this.run({
+      from: 0,
+      to: 1,
+      duration: t.gradeDuration,
+      delay: t.grade,
+      easing: 'easeOutCubic',
+      onUpdate: (v) => {
+        this.gradeReveal.value = v;
+      },
+    });
+  }
+
+  private run(options: Parameters<typeof tween>[0]): void {
+    if (this.destroyed) return;
+    const stop = tween({
+      ...options,
+      onComplete: () => {
+        this.tweens.delete(stop);
+        options.onComplete?.();
+      },
+    });
+    this.tweens.add(stop);
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private patchState(change: Partial<GameState>): void {
+    this.gameState.value = { ...this.gameState.peek(), ...change };
+  }
+}
