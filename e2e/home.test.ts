@@ -1,5 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, openHome, openPhone, writeStore } from './support/browser';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { PHONE, baseUrl, closeBrowser, openHome, openPhone, writeStore } from './support/browser';
+import { findChromium } from './support/chromium';
 
 afterAll(closeBrowser);
 
@@ -68,6 +73,39 @@ describe('start-up and the home screen', () => {
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
     await page.getByRole('heading', { name: 'About' }).waitFor();
     await context.close();
+  });
+
+  it('can be installed to the home screen', async () => {
+    // Installability is judged only outside incognito, so this test uses a profile of its own.
+    const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'mojiwa-profile-')), {
+      executablePath: findChromium(),
+      viewport: PHONE,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
+    const manifest = await (await page.request.get(new URL('manifest.webmanifest', baseUrl()).href)).json();
+    expect(manifest).toMatchObject({ name: 'Mojiwa', display: 'standalone', orientation: 'portrait', theme_color: '#c8102e' });
+    await context.close();
+  });
+
+  it('keeps the ladders and the flash card still when the system asks for reduced motion', async () => {
+    const moving = async (reducedMotion: 'reduce' | 'no-preference') => {
+      const { page, context } = await openPhone({ reducedMotion });
+      await openHome(page);
+      const names = await page.locator('.home-ladder__step.is-climbing, .home-flash__top').evaluateAll((els) => els.map((e) => getComputedStyle(e).animationName));
+      await context.close();
+      return names;
+    };
+    expect((await moving('no-preference')).every((n) => n !== 'none')).toBe(true);
+    const still = await moving('reduce');
+    expect(still.length).toBeGreaterThan(10);
+    expect(still.every((n) => n === 'none')).toBe(true);
   });
 
   it('says so calmly when the content cannot load, and "Try again" recovers', async () => {
