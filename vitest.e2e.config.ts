@@ -1,4 +1,3 @@
-/// <reference types="vitest/config" />
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: playwright-core drives Chromium against the built app, served by the global setup
