@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conjugate, verbEntry, type VerbClass } from './conjugation';
+import { conjugate, verbEntry, type VerbClass } from './conjugation-rule';
 
 // Dictionary form, class, then: polite present, polite past, polite negative, polite past negative,
 // plain past, plain negative, plain past negative, te-form.

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
 import { verbs } from './conjugation.data';
-import type { VerbClass, VerbEntry } from './conjugation';
+import type { VerbClass, VerbEntry } from './conjugation-rule';
 
 // Debian's edict package; its part-of-speech tags are the reference for every verb's class.
 const EDICT = '/usr/share/edict/edict';

@@ -1,6 +1,6 @@
 // The verb list of the conjugation drill. Each verb keeps its class here, checked against a
 // dictionary; every conjugated form is produced from the dictionary form by the conjugation rule.
-import { verbEntry, type VerbClass, type VerbEntry } from './conjugation';
+import { verbEntry, type VerbClass, type VerbEntry } from './conjugation-rule';
 
 const G1: VerbClass = 'Godan 1';
 const G2: VerbClass = 'Godan 2';

@@ -1,0 +1,45 @@
+import type { AppDeps } from '../../app/deps';
+import type { ScreenDef } from '../../app/screen-def';
+import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
+import { Conjugation } from './conjugation';
+
+function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps }) {
+  const verb = screen.question.value;
+  return (
+    <DrillLayout
+      deps={deps}
+      screen={screen}
+      title={screen.title}
+      shape="band"
+      top={verb ? (
+        <>
+          <p class="drill__top-text" lang="ja">{screen.headline(verb)}</p>
+          <p class="drill__top-sub">{verb['Meaning 1']}</p>
+        </>
+      ) : null}
+      selector={
+        <DrillSelector label={screen.selectorLabel} value={screen.conversationCategory.value} options={screen.options} onChange={(v) => screen.chooseForm(v)} />
+      }
+      answerScreen={screen.answerScreen.value}
+      prompt={verb ? screen.prompt(verb) : ''}
+      answer={
+        <div class="drill__answer--small">
+          {screen.answerLines.value.map((line) => (
+            <p key={line.label} class="conjugation__line">
+              {line.label}<span lang="ja">{line.text}</span>
+            </p>
+          ))}
+        </div>
+      }
+      fields={<NotesField value={screen.notes.value} placeholder={screen.placeholder} onInput={(v) => (screen.notes.value = v)} />}
+      onViewAnswer={() => screen.viewAnswer()}
+      nextLabel={screen.nextLabel}
+      onNext={() => screen.nextQuestion()}
+    />
+  );
+}
+
+export const screen: ScreenDef<Conjugation> = {
+  create: (deps) => new Conjugation(deps),
+  View: ConjugationView,
+};

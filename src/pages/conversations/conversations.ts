@@ -1,0 +1,35 @@
+// The conversation challenge: an everyday English sentence to be said in Japanese.
+import { signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { DrillCycle, withAll, type DrillOption } from '../drill/drill-cycle';
+import { CONVERSATION_OPTIONS, sentenceMap, type ConversationEntry } from './conversations.data';
+
+export class Conversations extends DrillCycle<ConversationEntry> {
+  readonly sentenceMap = withAll(sentenceMap);
+  /** The category the next sentence comes from; each visit starts at "All". */
+  readonly conversationCategory = signal('All');
+  readonly options: readonly DrillOption[] = [{ text: 'All', value: 'All' }, ...CONVERSATION_OPTIONS];
+  readonly title = 'Conversation challenge';
+  readonly selectorLabel = 'Conversation Type';
+  readonly prompt = 'Say this in japanese';
+  readonly placeholder = 'Type notes here';
+  readonly nextLabel = 'Next scenario';
+
+  constructor(_deps: AppDeps, random?: () => number) {
+    super(random);
+    this.refreshPhrase();
+  }
+
+  refreshPhrase(): void {
+    this.draw(this.sentenceMap[this.conversationCategory.value]);
+  }
+
+  protected refresh(): void {
+    this.refreshPhrase();
+  }
+
+  /** Changes only the list of the next draw; a value that names no category is ignored. */
+  chooseCategory(value: string): void {
+    if (Object.hasOwn(this.sentenceMap, value)) this.conversationCategory.value = value;
+  }
+}

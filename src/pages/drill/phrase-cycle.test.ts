@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../app/testing';
+import { MemoryStore } from '../../platform/store.memory';
+import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
+
+/** A random source that returns the given values in turn. */
+const sequence = (...values: number[]) => () => values.shift() ?? 0;
+
+/** Items 'a' and 'b', each with its phrase under "p-<item>" as plain text. */
+class PhraseDrill extends PhraseCycle<string> {
+  draws = 0;
+  constructor(store: MemoryStore, random: () => number) {
+    super(store, random);
+    this.refreshPhrase();
+  }
+  override refreshPhrase(): void {
+    this.draws += 1;
+    super.refreshPhrase();
+  }
+  protected currentList() {
+    return ['a', 'b'];
+  }
+  protected keyOf(item: string) {
+    return `p-${item}`;
+  }
+  protected receive(value: unknown) {
+    if (value !== undefined && typeof value !== 'string') return false;
+    this.notes.value = value ?? '';
+    return true;
+  }
+  protected storedValue() {
+    return this.notes.value;
+  }
+  protected fieldsChanged() {
+    return this.notes.value !== '';
+  }
+}
+
+async function opened(initial: Record<string, unknown>, ...randoms: number[]) {
+  const store = new MemoryStore(initial);
+  const drill = new PhraseDrill(store, sequence(...randoms));
+  await settle();
+  return { store, drill };
+}
+
+describe('phrase cycle', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('reads the phrase of the item on show, and saves it before the next item is drawn', async () => {
+    const { store, drill } = await opened({ 'p-a': 'apple' }, 0, 0.9);
+    expect(drill.notes.value).toBe('apple');
+
+    drill.viewAnswer();
+    drill.notes.value = 'an apple a day';
+    const write = store.hold('set', 'p-a');
+    void drill.nextQuestion();
+    await settle();
+    // Until the store confirms the write, the answer view and the item stay.
+    expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([true, 'a', '']);
+
+    write.release();
+    await settle();
+    expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([false, 'b', 'saved']);
+    expect(store.log).toEqual(['get:p-a', 'set:p-a', 'get:p-b']);
+    expect(store.data.get('p-a')).toBe('an apple a day');
+  });
+
+  it('keeps the answer view and the phrase after a failed write, and tries again at the next tap', async () => {
+    const { store, drill } = await opened({}, 0, 0.9);
+    drill.viewAnswer();
+    drill.notes.value = 'mine';
+    store.fail('set', 'p-a');
+
+    await drill.nextQuestion();
+    expect([drill.answerScreen.value, drill.question.value, drill.notes.value, drill.status.value]).toEqual([true, 'a', 'mine', '']);
+    expect(store.data.has('p-a')).toBe(false);
+
+    await drill.nextQuestion();
+    expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([false, 'b', 'saved']);
+    expect(store.data.get('p-a')).toBe('mine');
+  });
+
+  it('ignores a second tap while the save is under way', async () => {
+    const { store, drill } = await opened({}, 0, 0.9, 0);
+    drill.viewAnswer();
+    const write = store.hold('set');
+    void drill.nextQuestion();
+    void drill.nextQuestion();
+    await settle();
+    write.release();
+    await settle();
+    expect(store.log.filter((op) => op.startsWith('set'))).toEqual(['set:p-a']);
+    expect([drill.draws, drill.question.value]).toEqual([2, 'b']);
+  });
+
+  it('never lets a read for an item no longer on show land in the field', async () => {
+    const store = new MemoryStore({ 'p-a': 'apple', 'p-b': 'banana' });
+    const slowRead = store.hold('get', 'p-a');
+    const drill = new PhraseDrill(store, sequence(0, 0.9));
+    await settle();
+    drill.refreshPhrase();
+    await settle();
+    expect(drill.notes.value).toBe('banana');
+    slowRead.release();
+    await settle();
+    expect([drill.question.value, drill.notes.value]).toEqual(['b', 'banana']);
+  });
+
+  it('waits for a slow read before saving, so an untouched field never overwrites the stored phrase', async () => {
+    const store = new MemoryStore({ 'p-a': 'apple' });
+    const slowRead = store.hold('get', 'p-a');
+    const drill = new PhraseDrill(store, sequence(0, 0.9));
+    drill.viewAnswer();
+    void drill.nextQuestion();
+    await settle();
+    expect(store.log).toEqual(['get:p-a']);
+    expect(drill.answerScreen.value).toBe(true);
+
+    slowRead.release();
+    await settle();
+    expect(store.data.get('p-a')).toBe('apple');
+    expect(drill.question.value).toBe('b');
+  });
+
+  it.each([
+    ['an empty field writes nothing', '', false],
+    ['a typed phrase is written', 'typed anew', true],
+  ])('after a failed read, %s', async (_, typed, writes) => {
+    const store = new MemoryStore({ 'p-a': 'apple' });
+    store.fail('get', 'p-a');
+    const drill = new PhraseDrill(store, sequence(0, 0.9));
+    await settle();
+    expect(drill.notes.value).toBe('');
+    drill.viewAnswer();
+    drill.notes.value = typed;
+    await drill.nextQuestion();
+    expect(store.data.get('p-a')).toBe(writes ? typed : 'apple');
+    expect(drill.question.value).toBe('b');
+    expect(drill.status.value).toBe(writes ? 'saved' : '');
+  });
+
+  it('clears "saved" 5000 ms after each write, on a timer of its own that a later write does not cancel', async () => {
+    const { drill } = await opened({}, 0, 0, 0);
+    drill.viewAnswer();
+    await drill.nextQuestion();
+    expect(drill.status.value).toBe('saved');
+    vi.advanceTimersByTime(3000);
+    drill.viewAnswer();
+    await drill.nextQuestion();
+    expect(drill.status.value).toBe('saved');
+    // The first timer clears the notice 2000 ms after the second write.
+    vi.advanceTimersByTime(SAVED_NOTICE_MS - 3000 - 1);
+    expect(drill.status.value).toBe('saved');
+    vi.advanceTimersByTime(1);
+    expect(drill.status.value).toBe('');
+    drill.viewAnswer();
+    await drill.nextQuestion();
+    // The second timer still runs and clears the third notice early too.
+    vi.advanceTimersByTime(3000);
+    expect(drill.status.value).toBe('');
+  });
+});
