@@ -68,7 +68,7 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
     if (this.saving) return;
     this.saving = true;
     try {
-      //x
+      await this.pendingRead;
       const item = this.question.value;
       if (item === undefined) return;
       const next = () => {
