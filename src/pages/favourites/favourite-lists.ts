@@ -41,12 +41,12 @@ export function wordsOf<E extends Listed>(favByCat: MapOf<MapOf<E>>, selectedCat
   return inIdOrder(favByCat[selectedCategory]).filter((entry) => entry.type === selectedCategory);
 }
 
-export interface Neighbours {
-  readonly previous?: string;
-  readonly next?: string;
+export interface Neighbours<K extends string = string> {
+  readonly previous?: K;
+  readonly next?: K;
 }
 
-export function neighbours(categories: readonly string[], catIndex: number): Neighbours {
+export function neighbours<K extends string>(categories: readonly K[], catIndex: number): Neighbours<K> {
   return {
     previous: catIndex > 0 ? categories[catIndex - 1] : undefined,
     next: catIndex < categories.length - 1 ? categories[catIndex + 1] : undefined,

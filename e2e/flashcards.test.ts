@@ -1,0 +1,100 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { closeBrowser, openHome, openPhone, readStore } from './support/browser';
+
+afterAll(closeBrowser);
+
+const shown = (page: Page) => page.locator('.screen:not([hidden])');
+const badge = (page: Page) => shown(page).locator('.count-badge');
+
+/** A real finger swipe from right to left across `target`, through the browser's touch input. */
+async function swipeLeft(context: BrowserContext, page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 16;
+  const to = box.x + 16;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openGroup(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /3\. Read words/ }).tap();
+  await page.getByRole('heading', { name: 'Read words' }).waitFor();
+  await page.getByRole('button', { name: `Start ${name}` }).tap();
+  await shown(page).locator('.fc-card').first().waitFor();
+}
+
+describe('word flashcards and favourites', () => {
+  it('stars a word, keeps it over a reload, colours it and deletes it', async () => {
+    const { page, context, errors } = await openPhone();
+    await openHome(page);
+    await openGroup(page, 'people');
+
+    const card = shown(page).locator('.fc-card').first();
+    const meaning = ((await card.locator('.fc-card__back span').textContent()) ?? '').replace(/^.*\((.*)\)$/, '$1');
+    await swipeLeft(context, page, card);
+    await shown(page).locator('.fc-card.is-open').waitFor();
+    const cardBox = (await card.boundingBox())!;
+    const backBox = (await card.locator('.fc-card__back').boundingBox())!;
+    expect(backBox.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(backBox.x + backBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+
+    const star = card.getByRole('button', { name: `Favourite: ${meaning}` });
+    await star.tap();
+    await shown(page).getByRole('status').filter({ hasText: 'saved' }).waitFor();
+    await expect(star.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(badge(page).textContent()).resolves.toBe('1');
+
+    await page.reload();
+    await openHome(page);
+    await expect(page.locator('.home-count').textContent()).resolves.toBe('1');
+    await openGroup(page, 'people');
+    const again = shown(page).getByRole('button', { name: `Favourite: ${meaning}` });
+    for (let deal = 0; deal < 60 && (await again.count()) === 0; deal++) {
+      await shown(page).getByRole('button', { name: 'Refresh words' }).tap();
+    }
+    await expect(again.getAttribute('aria-pressed')).resolves.toBe('true');
+
+    await shown(page).getByRole('button', { name: 'Back' }).tap();
+    await shown(page).getByRole('button', { name: 'Memorize words' }).tap();
+    await page.getByRole('heading', { name: 'Memorize' }).waitFor();
+    const colourButton = shown(page).getByRole('button', { name: `Colour of ${meaning}` });
+    await colourButton.tap();
+    const picker = page.locator('hex-color-picker');
+    const field = (await picker.boundingBox())!;
+    await page.touchscreen.tap(field.x + field.width * 0.9, field.y + field.height * 0.15);
+    const chosen = (await page.locator('.colour-popover__value').textContent())!;
+    expect(chosen).toMatch(/^#[0-9a-f]{6}$/);
+    expect(chosen).not.toBe('#bcb9b9');
+    await shown(page).locator('.info-box').tap();
+    await picker.waitFor({ state: 'detached' });
+    await shown(page).getByRole('status').filter({ hasText: 'saved' }).waitFor();
+    const swatchColour = () =>
+      shown(page).getByRole('button', { name: `Colour of ${meaning}` }).locator('.fav-row__swatch').evaluate((el) => {
+        const [r, g, b] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
+        return `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
+      });
+    await expect(swatchColour()).resolves.toBe(chosen);
+
+    await page.reload();
+    await openHome(page);
+    await page.getByRole('button', { name: /4\. Memorize words/ }).tap();
+    await page.getByRole('heading', { name: 'Memorize' }).waitFor();
+    await expect(swatchColour()).resolves.toBe(chosen);
+
+    await shown(page).getByRole('button', { name: `Remove ${meaning}` }).tap();
+    await page.getByRole('alertdialog', { name: 'Remove word' }).getByRole('button', { name: 'Delete' }).tap();
+    await shown(page).getByRole('status').filter({ hasText: 'deleted' }).waitFor();
+    await expect(badge(page).textContent()).resolves.toBe('0');
+    await expect(shown(page).getByText('then add them to your favourites list.').isVisible()).resolves.toBe(true);
+    await expect(readStore(page, 'favourites-people')).resolves.toBe('{}');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
