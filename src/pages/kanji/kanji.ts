@@ -1,0 +1,78 @@
+// Kanji training: a kanji to name, its meaning and readings as the answer, and a memorable phrase
+// the learner keeps for it, stored as plain text under the kanji's own key.
+import { signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { kanjiKey } from '../../platform/keys';
+import { withAll, type DrillOption } from '../drill/drill-cycle';
+import { PhraseCycle } from '../drill/phrase-cycle';
+import { KANJI_CATEGORIES, sentenceMap, type KanjiEntry } from './kanji.data';
+
+export class Kanji extends PhraseCycle<KanjiEntry> {
+  readonly sentenceMap = withAll(sentenceMap);
+  /** The category the next kanji comes from; each visit starts at "All". */
+  readonly conversationCategory = signal('All');
+  readonly options: readonly DrillOption[] = [
+    { text: 'All', value: 'All' },
+    ...KANJI_CATEGORIES.map(({ key, label }) => ({ text: label, value: key })),
+  ];
+  readonly title = 'N5 Kanji training';
+  readonly selectorLabel = 'Kanji Type';
+  readonly prompt = "What's the meaning?";
+  readonly placeholder = 'Type memorable phrase here';
+  readonly nextLabel = 'Next Kanji';
+
+  /**
+   * Whether the field has held a phrase since the draw (read from the store or typed). A field
+   * never filled is written back as nothing rather than as the empty text.
+   */
+  private filled = false;
+
+  constructor(deps: AppDeps, random?: () => number) {
+    super(deps.store, random);
+    this.refreshPhrase();
+  }
+
+  /** Changes only the list of the next draw; a value that names no category is ignored. */
+  chooseCategory(value: string): void {
+    if (Object.hasOwn(this.sentenceMap, value)) this.conversationCategory.value = value;
+  }
+
+  /** The learner types in the phrase field. */
+  setNotes(value: string): void {
+    this.notes.value = value;
+    this.filled = true;
+  }
+
+  protected currentList(): readonly KanjiEntry[] | undefined {
+    return this.sentenceMap[this.conversationCategory.value];
+  }
+
+  protected keyOf(entry: KanjiEntry): string {
+    return kanjiKey(entry.kanji);
+  }
+
+  protected override clearFields(): void {
+    this.filled = false;
+  }
+
+  protected receive(value: unknown): boolean {
+    // The stored phrase replaces whatever was typed before it arrived, nothing included.
+    if (value === undefined || value === null) {
+      this.notes.value = '';
+      this.filled = false;
+      return true;
+    }
+    if (typeof value !== 'string') return false;
+    this.notes.value = value;
+    this.filled = true;
+    return true;
+  }
+
+  protected storedValue(): string | undefined {
+    return this.notes.value === '' && !this.filled ? undefined : this.notes.value;
+  }
+
+  protected fieldsChanged(): boolean {
+    return this.notes.value !== '';
+  }
+}

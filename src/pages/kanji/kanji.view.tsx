@@ -1,0 +1,50 @@
+import type { AppDeps } from '../../app/deps';
+import type { ScreenDef } from '../../app/screen-def';
+import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
+import { Kanji } from './kanji';
+import './kanji.css';
+
+function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
+  const entry = screen.question.value;
+  const answerScreen = screen.answerScreen.value;
+  return (
+    <DrillLayout
+      deps={deps}
+      screen={screen}
+      title={screen.title}
+      status={screen.status.value}
+      shape="oval"
+      top={entry ? <p class="drill__top-text kanji__oval" lang="ja">{entry.kanji}</p> : null}
+      selector={
+        <DrillSelector label={screen.selectorLabel} value={screen.conversationCategory.value} options={screen.options} onChange={(v) => screen.chooseCategory(v)} />
+      }
+      answerScreen={answerScreen}
+      prompt={screen.prompt}
+      answer={entry ? (
+        <>
+          <p class="kanji__answer-char" lang="ja">{entry.kanji}</p>
+          <p>{entry.meaning}</p>
+          <p>On: <span lang="ja">{entry.on}</span></p>
+          <p>Kun: <span lang="ja">{entry.kun}</span></p>
+        </>
+      ) : null}
+      fields={
+        <NotesField
+          value={screen.notes.value}
+          placeholder={screen.placeholder}
+          label="Memorable phrase"
+          concealed={!answerScreen}
+          onInput={(v) => screen.setNotes(v)}
+        />
+      }
+      onViewAnswer={() => screen.viewAnswer()}
+      nextLabel={screen.nextLabel}
+      onNext={() => void screen.nextQuestion()}
+    />
+  );
+}
+
+export const screen: ScreenDef<Kanji> = {
+  create: (deps) => new Kanji(deps),
+  View: KanjiView,
+};

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestDeps, settle } from '../../app/testing';
+import { MemoryStore } from '../../platform/store.memory';
+import { Vocab, pictureAddress } from './vocab';
+import type { VocabEntry } from './vocab.data';
+
+/** A random source that returns the given values in turn. */
+const sequence = (...values: number[]) => () => values.shift() ?? 0;
+
+const entry = (Kanji: string, Furigana: string, Meaning: string): VocabEntry => ({ Kanji, Furigana, Romaji: '', Meaning });
+const BLUE = entry(' 青', 'あお', 'blue');
+const ONE_DAY = entry('一日', 'いちにち', 'one day');
+const FIRST = entry('一日', 'ついたち', 'the first (day of the month)');
+const CAT = entry('猫', 'ねこ', 'cat');
+/** "All" is BLUE, ONE_DAY, FIRST, CAT. */
+const TABLE = { あ: [BLUE], い: [ONE_DAY], つ: [FIRST], ね: [CAT] };
+const at = (i: number) => i / 4;
+
+async function vocabScreen(initial: Record<string, unknown>, ...randoms: number[]) {
+  const deps = makeTestDeps({ store: new MemoryStore(initial) });
+  const screen = new Vocab(deps, sequence(...randoms), TABLE);
+  await settle();
+  return { store: deps.store, screen };
+}
+
+async function next(screen: Vocab) {
+  screen.viewAnswer();
+  await screen.nextQuestion();
+  await settle();
+}
+
+describe('vocab training', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('has the texts of the screen and a selector of "All" and the 42 letters', async () => {
+    const screen = new Vocab(makeTestDeps(), sequence(0));
+    expect({ title: screen.title, label: screen.selectorLabel, img: screen.imgPlaceholder, notes: screen.placeholder, next: screen.nextLabel })
+      .toEqual({ title: 'N5 Vocab training', label: 'Kanji Type', img: 'Image url here..', notes: 'Type memorable phrase here', next: 'Next Word' });
+    expect(screen.options.map((o) => o.value).join('')).toBe('Allあいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやよらりれろわ');
+    expect(screen.conversationCategory.value).toBe('All');
+  });
+
+  it('stores phrase and address as one record under "vocab" and the written form, leading blank kept', async () => {
+    const { store, screen } = await vocabScreen({}, at(0), at(0));
+    screen.setImg('https://example.org/blue.png');
+    screen.setNotes('the sky');
+    await next(screen);
+    expect(store.data.get('vocab 青')).toEqual({ notes: 'the sky', img: 'https://example.org/blue.png' });
+    expect(screen.question.value).toBe(BLUE);
+    expect([screen.notes.value, screen.img.value]).toEqual(['the sky', 'https://example.org/blue.png']);
+  });
+
+  it('shares one record between two entries with the same written form', async () => {
+    const { store, screen } = await vocabScreen({}, at(1), at(2));
+    screen.setNotes('one sun');
+    await next(screen);
+    expect(store.log).toContain('get:vocab一日');
+    expect(screen.question.value).toBe(FIRST);
+    expect(screen.notes.value).toBe('one sun');
+  });
+
+  it('writes two empty texts for a word that had nothing stored', async () => {
+    const { store, screen } = await vocabScreen({}, at(3), at(0));
+    await next(screen);
+    expect(store.data.get('vocab猫')).toEqual({ notes: '', img: '' });
+  });
+
+  it('"Clear" empties both fields at once and stores nothing until "Next Word"', async () => {
+    const { store, screen } = await vocabScreen({ vocab猫: { notes: 'neko', img: 'https://example.org/cat.png' } }, at(3), at(0));
+    screen.viewAnswer();
+    screen.clear();
+    expect([screen.notes.value, screen.img.value]).toEqual(['', '']);
+    expect(store.log).toEqual(['get:vocab猫']);
+    // Leaving now (the back arrow) writes nothing.
+    screen.onDestroy();
+    await settle();
+    expect(store.data.get('vocab猫')).toEqual({ notes: 'neko', img: 'https://example.org/cat.png' });
+
+    const again = await vocabScreen(Object.fromEntries(store.data), at(3), at(0));
+    again.screen.clear();
+    await next(again.screen);
+    expect(again.store.data.get('vocab猫')).toEqual({ notes: '', img: '' });
+  });
+
+  it.each([
+    ['a stored record replaces what was typed meanwhile', { notes: 'neko', img: '' }, ['neko', '']],
+    ['nothing stored leaves what was typed', undefined, ['typed', 'https://x.test/a.png']],
+  ])('%s', async (_, stored, fields) => {
+    const store = new MemoryStore(stored ? { vocab猫: stored } : {});
+    const read = store.hold('get');
+    const screen = new Vocab(makeTestDeps({ store }), sequence(at(3)), TABLE);
+    screen.setNotes('typed');
+    screen.setImg('https://x.test/a.png');
+    read.release();
+    await settle();
+    expect([screen.notes.value, screen.img.value]).toEqual(fields);
+  });
+
+  it('takes the texts of a damaged record and treats a value of another kind as unreadable', async () => {
+    const { screen } = await vocabScreen({ vocab猫: { notes: 7, img: 'https://x.test/c.png' } }, at(3));
+    expect([screen.notes.value, screen.img.value]).toEqual(['', 'https://x.test/c.png']);
+
+    const { store, screen: other } = await vocabScreen({ vocab猫: 'plain text' }, at(3), at(0));
+    await next(other);
+    expect(store.data.get('vocab猫')).toBe('plain text');
+  });
+
+  it.each([
+    ['https://example.org/cat.png', true],
+    ['http://example.org/cat.png', true],
+    ['HTTPS://EXAMPLE.ORG/CAT.PNG', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['', false],
+    ['cat.png', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>hi</b>', false],
+    ['file:///etc/passwd', false],
+    ['<img src=x onerror=alert(1)>', false],
+  ])('shows %j in the circle: %s', (img, shown) => {
+    expect(pictureAddress(img) !== undefined).toBe(shown);
+  });
+});

@@ -1,0 +1,102 @@
+// Vocab training: a word's meaning to put into Japanese, the word and its reading as the answer,
+// and the learner's own phrase and picture for it, stored together as one record per word.
+import { signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { vocabKey } from '../../platform/keys';
+import { withAll, type DrillOption } from '../drill/drill-cycle';
+import { PhraseCycle } from '../drill/phrase-cycle';
+import { VOCAB_LETTERS, sentenceMap, type VocabEntry } from './vocab.data';
+
+/** What is stored per word: the phrase and the picture address, either possibly empty. */
+export interface VocabRecord {
+  notes: string;
+  img: string;
+}
+
+/**
+ * The address the picture circle may load, or nothing. The address is the learner's own input:
+ * only web and image data addresses are shown, always as a picture.
+ */
+export function pictureAddress(img: string): string | undefined {
+  const address = img.trim();
+  if (/^data:image\//i.test(address)) return address;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class Vocab extends PhraseCycle<VocabEntry> {
+  /** The letter the next word comes from; each visit starts at "All". */
+  readonly conversationCategory = signal('All');
+  readonly options: readonly DrillOption[] = [
+    { text: 'All', value: 'All' },
+    ...VOCAB_LETTERS.map((letter) => ({ text: letter, value: letter })),
+  ];
+  /** The image address field. */
+  readonly img = signal('');
+  readonly title = 'N5 Vocab training';
+  readonly selectorLabel = 'Kanji Type';
+  readonly placeholder = 'Type memorable phrase here';
+  readonly imgPlaceholder = 'Image url here..';
+  readonly nextLabel = 'Next Word';
+
+  readonly sentenceMap: Readonly<Record<string, readonly VocabEntry[]>>;
+
+  constructor(deps: AppDeps, random?: () => number, table: Readonly<Record<string, readonly VocabEntry[]>> = sentenceMap) {
+    super(deps.store, random);
+    this.sentenceMap = withAll(table);
+    this.refreshPhrase();
+  }
+
+  /** Changes only the list of the next draw; a value that names no letter is ignored. */
+  chooseCategory(value: string): void {
+    if (Object.hasOwn(this.sentenceMap, value)) this.conversationCategory.value = value;
+  }
+
+  setNotes(value: string): void {
+    this.notes.value = value;
+  }
+
+  setImg(value: string): void {
+    this.img.value = value;
+  }
+
+  /** Empties both fields; the store changes only at the next "Next Word". */
+  clear(): void {
+    this.notes.value = '';
+    this.img.value = '';
+  }
+
+  protected currentList(): readonly VocabEntry[] | undefined {
+    return this.sentenceMap[this.conversationCategory.value];
+  }
+
+  protected keyOf(entry: VocabEntry): string {
+    return vocabKey(entry.Kanji);
+  }
+
+  protected override clearFields(): void {
+    this.img.value = '';
+  }
+
+  protected receive(value: unknown): boolean {
+    // Nothing stored leaves the fields as they are, with whatever was typed meanwhile.
+    if (value === undefined || value === null) return true;
+    if (typeof value !== 'object' || Array.isArray(value)) return false;
+    const { notes, img } = value as Partial<Record<keyof VocabRecord, unknown>>;
+    this.notes.value = typeof notes === 'string' ? notes : '';
+    this.img.value = typeof img === 'string' ? img : '';
+    return true;
+  }
+
+  protected storedValue(): VocabRecord {
+    return { notes: this.notes.value, img: this.img.value };
+  }
+
+  protected fieldsChanged(): boolean {
+    return this.notes.value !== '' || this.img.value !== '';
+  }
+}

@@ -1,0 +1,88 @@
+import { useState } from 'preact/hooks';
+import type { AppDeps } from '../../app/deps';
+import type { ScreenDef } from '../../app/screen-def';
+import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
+import { Vocab, pictureAddress } from './vocab';
+import './vocab.css';
+
+/**
+ * The learner's picture, filling the circle. The address is outside input: it is only ever an
+ * image source, and a picture that cannot load leaves the circle empty rather than showing a
+ * broken-image icon.
+ */
+function VocabPicture({ img }: { img: string }) {
+  const address = pictureAddress(img);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!address || failed === address) return <span class="vocab__circle" />;
+  return (
+    <span class="vocab__circle">
+      <img
+        class="vocab__picture"
+        src={address}
+        alt="Your picture for this word"
+        referrerpolicy="no-referrer"
+        decoding="async"
+        onError={() => setFailed(address)}
+      />
+    </span>
+  );
+}
+
+function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
+  const entry = screen.question.value;
+  const answerScreen = screen.answerScreen.value;
+  return (
+    <DrillLayout
+      deps={deps}
+      screen={screen}
+      title={screen.title}
+      status={screen.status.value}
+      shape="oval"
+      top={<VocabPicture img={screen.img.value} />}
+      selector={
+        <DrillSelector label={screen.selectorLabel} value={screen.conversationCategory.value} options={screen.options} onChange={(v) => screen.chooseCategory(v)} />
+      }
+      answerScreen={answerScreen}
+      prompt={entry?.Meaning}
+      answer={entry ? (
+        <>
+          <p>{entry.Meaning}</p>
+          <p class="vocab__written" lang="ja">{entry.Kanji}</p>
+          <p class="vocab__reading" lang="ja">{entry.Furigana}</p>
+          <p class="vocab__notes">{screen.notes.value}</p>
+        </>
+      ) : null}
+      fields={
+        <>
+          <input
+            type="url"
+            class={`vocab__img ${answerScreen ? '' : 'is-concealed'}`}
+            value={screen.img.value}
+            placeholder={screen.imgPlaceholder}
+            aria-label="Picture address"
+            autocomplete="off"
+            autocapitalize="off"
+            spellcheck={false}
+            onInput={(e) => screen.setImg(e.currentTarget.value)}
+          />
+          <NotesField
+            value={screen.notes.value}
+            placeholder={screen.placeholder}
+            label="Memorable phrase"
+            concealed={!answerScreen}
+            onInput={(v) => screen.setNotes(v)}
+          />
+        </>
+      }
+      onViewAnswer={() => screen.viewAnswer()}
+      nextLabel={screen.nextLabel}
+      answerButtons={<button type="button" class="button button--light vocab__clear" onClick={() => screen.clear()}>Clear</button>}
+      onNext={() => void screen.nextQuestion()}
+    />
+  );
+}
+
+export const screen: ScreenDef<Vocab> = {
+  create: (deps) => new Vocab(deps),
+  View: VocabView,
+};
