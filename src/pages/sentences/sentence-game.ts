@@ -6,7 +6,7 @@ export const EMPTY_SLOT = '_';
 
 /**
  * Cuts a sentence into its words at plain spaces (U+0020) only. An ideographic space or any
- * punctuation stays inside its word, so "はい、　どうぞ" is one chip.
+ * punctuation stays inside its word, so "はい、" + U+3000 + "どうぞ" is one chip.
  */
 export function splitWords(text: string): string[] {
   return text.split(' ');

@@ -1,0 +1,13 @@
+// The menu of the sentence game: one row per category, each starting a new game of its own.
+import type { AppDeps } from '../../app/deps';
+import { sentenceGroups } from './sentence-list.data';
+
+export class SentenceList {
+  readonly sentenceGroups = sentenceGroups;
+
+  constructor(private readonly deps: AppDeps) {}
+
+  showSentenceGame(name: string, icon: string): void {
+    void this.deps.nav.push('Sentences', { type: name, icon });
+  }
+}
