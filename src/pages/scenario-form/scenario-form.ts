@@ -1,0 +1,69 @@
+// The form that adds one phrase to a category of My Phrases, shown as a modal screen over the
+// category's list. The new phrase is appended to the stored list through the key's queue.
+import { computed, signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { scenarioKey } from '../../platform/keys';
+import { logError } from '../../platform/log';
+import type { Params, Screen } from '../../platform/nav';
+import { appendPhrase, phraseListText, readPhraseList } from '../scenario-list/phrases';
+
+export const SAVE_PROBLEM = 'there was a problem saving to the database.';
+
+export type FormResult = { success: true } | { close: true };
+
+export class ScenarioForm implements Screen {
+  readonly category: string;
+  readonly scenario = signal('');
+  readonly romanji = signal('');
+  readonly validation = signal('');
+  /** True from a "Submit phrase" tap until its save has finished. */
+  readonly saving = signal(false);
+  readonly canSubmit = computed(
+    () => this.category !== '' && this.scenario.value !== '' && this.romanji.value !== '' && !this.saving.value,
+  );
+
+  constructor(
+    private readonly deps: AppDeps,
+    params: Params,
+  ) {
+    this.category = typeof params.type === 'string' ? params.type : '';
+  }
+
+  /** The phone's back closes the form as "Cancel" does. */
+  onSystemBack(): void {
+    this.closeModal();
+  }
+
+  /** Leaves without writing. Ignored while a save is under way: that save would land unseen. */
+  closeModal(): void {
+    if (this.saving.value) return;
+    this.deps.nav.dismiss(this, { close: true } satisfies FormResult);
+  }
+
+  /**
+   * Appends the phrase, texts exactly as typed, to the stored list of the category. A failed read,
+   * an unreadable stored list or a failed write writes nothing and keeps the form open with a notice.
+   */
+  async submitForm(): Promise<void> {
+    if (!this.canSubmit.value) return;
+    this.saving.value = true;
+    const { store } = this.deps;
+    const key = scenarioKey(this.category);
+    const scenario = this.scenario.value;
+    const romanji = this.romanji.value;
+    try {
+      await store.ready();
+      await store.queue(key, async () => {
+        const list = await readPhraseList(store, key);
+        await store.set(key, phraseListText(appendPhrase(list, Date.now(), scenario, romanji)));
+      });
+    } catch (error) {
+      logError(`saving a phrase of ${this.category}`, error);
+      this.validation.value = SAVE_PROBLEM;
+      this.saving.value = false;
+      return;
+    }
+    this.saving.value = false;
+    this.deps.nav.dismiss(this, { success: true } satisfies FormResult);
+  }
+}

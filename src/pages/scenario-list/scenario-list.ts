@@ -1,0 +1,134 @@
+// The phrases of one category: each scenario shown, its Japanese response hidden until asked for.
+// Phrases are added through the entry form and deleted after a confirmation. Every read and every
+// change of the stored list goes through the key's queue, so a change always starts from the list
+// the previous one wrote.
+import { computed, signal } from '@preact/signals-core';
+import type { AppDeps } from '../../app/deps';
+import { scenarioKey } from '../../platform/keys';
+import { logError } from '../../platform/log';
+import type { Params, Screen } from '../../platform/nav';
+import { MAX_PHRASES, phraseListText, readPhraseList, withoutPhrase, type PhraseEntry } from './phrases';
+
+/** A phrase as the list holds it in memory: `revealed` is never stored. */
+export interface PhraseRow extends PhraseEntry {
+  readonly revealed?: boolean;
+}
+
+export type ListMessage = '' | 'saved' | 'record deleted';
+
+/** How long a notice stays before its own timer clears it. */
+export const NOTICE_MS = 5000;
+
+const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const isCloseResult = (result: unknown): boolean =>
+  typeof result === 'object' && result !== null && (result as { close?: unknown }).close === true;
+
+export class ScenarioList implements Screen {
+  readonly scenarioType: string;
+  readonly scenarioIcon: string;
+  readonly scenarioList = signal<readonly PhraseRow[]>([]);
+  readonly message = signal<ListMessage>('');
+  readonly full = computed(() => this.scenarioList.value.length >= MAX_PHRASES);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Set from the tap on "Add phrase" until the form is dismissed, so a double tap opens one form. */
+  private formOpen = false;
+
+  constructor(
+    private readonly deps: AppDeps,
+    params: Params,
+  ) {
+    this.scenarioType = textParam(params.type);
+    this.scenarioIcon = textParam(params.icon);
+  }
+
+  private get key(): string {
+    return scenarioKey(this.scenarioType);
+  }
+
+  onWillAppear(): void {
+    void this.reload();
+  }
+
+  onDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Reads the stored list; when it cannot be read the list on screen stays as it was. */
+  async reload(): Promise<boolean> {
+    try {
+      await this.deps.store.ready();
+      const list = await this.deps.store.queue(this.key, () => readPhraseList(this.deps.store, this.key));
+      this.scenarioList.value = list;
+      return true;
+    } catch (error) {
+      logError(`reading the phrases of ${this.scenarioType}`, error);
+      return false;
+    }
+  }
+
+  presentProfileModal(type: string): void {
+    if (this.full.value || this.formOpen) return;
+    this.formOpen = true;
+    void this.deps.nav
+      .present('ScenarioForm', { type }, (result) => {
+        this.formOpen = false;
+        this.formDismissed(result);
+      })
+      .then((shown) => {
+        if (!shown) this.formOpen = false;
+      });
+  }
+
+  revealAnswer(entry: PhraseRow): void {
+    this.scenarioList.value = this.scenarioList.value.map((row) => (row === entry ? { ...row, revealed: true } : row));
+  }
+
+  async deleteScenario(entry: PhraseRow): Promise<void> {
+    const answer = await this.deps.dialog.alert({
+      title: 'Remove scenario',
+      message: 'Are you sure you want to remove this scenario from your list?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Delete', role: 'destructive' },
+      ],
+    });
+    if (answer !== 'destructive') return;
+    await this.removeEntry(entry.id);
+  }
+
+  /** Removes every entry with `id` from a fresh read of the stored list, then shows what was written. */
+  private async removeEntry(id: number): Promise<void> {
+    const { store } = this.deps;
+    const key = this.key;
+    try {
+      const kept = await store.queue(key, async () => {
+        const kept = withoutPhrase(await readPhraseList(store, key), id);
+        await store.set(key, phraseListText(kept));
+        return kept;
+      });
+      this.scenarioList.value = kept;
+      this.notify('record deleted');
+    } catch (error) {
+      logError(`deleting a phrase of ${this.scenarioType}`, error);
+    }
+  }
+
+  private formDismissed(result: unknown): void {
+    if (result === undefined || result === null || isCloseResult(result)) return;
+    // The form has written the phrase: "saved" holds even if the fresh read then fails.
+    void this.reload().then(() => this.notify('saved'));
+  }
+
+  /** Shows `message`; its own timer clears whatever notice is shown 5000 ms later. */
+  private notify(message: ListMessage): void {
+    this.message.value = message;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.message.value = '';
+    }, NOTICE_MS);
+    this.timers.add(timer);
+  }
+}
