@@ -8,7 +8,7 @@ describe('sentence categories', () => {
     const menu = new SentenceList(deps);
     for (const group of menu.sentenceGroups) menu.showSentenceGame(group.name, group.icon);
     menu.showSentenceGame('Times', 'clock');
-    await settle();
+    await settle(50);
     expect(deps.pushed).toEqual([
       { name: 'Sentences', params: { type: 'Introductions', icon: 'chatboxes' } },
       { name: 'Sentences', params: { type: 'Objects', icon: 'key' } },
