@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { baseUrl, closeBrowser, openPhone, readStore, writeStore } from './support/browser';
+
+afterAll(closeBrowser);
+
+type Letters = Record<string, Record<string, { symbol: string; pronunciation: string }>>;
+
+/** Opens the app with the page's clock faked, and runs the splash to its end. */
+async function openWithClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto(baseUrl());
+  await untilHome(page);
+}
+
+async function untilHome(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
+  await page.clock.runFor(3000);
+  await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Symbol → sound, from the letter table the app itself ships. */
+async function soundsOf(page: Page, script: 'hiragana' | 'katakana'): Promise<Map<string, string>> {
+  const table = (await page.evaluate(() => fetch('assets/dictionary.json').then((r) => r.json()))) as {
+    letters: Record<string, { columns: Letters }>;
+  };
+  const sounds = new Map<string, string>();
+  for (const column of Object.values(table.letters[script].columns)) {
+    for (const letter of Object.values(column)) sounds.set(letter.symbol, letter.pronunciation);
+  }
+  return sounds;
+}
+
+async function openLadder(page: Page, card: '1. Hiragana' | '2. Katakana', title: string) {
+  await page.getByRole('button', { name: `${card}: Play` }).tap();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+const rung = (page: Page, stage: string) => page.locator(`.ladder__rung[data-stage="${stage}"]`);
+
+describe('kana ladder', () => {
+  it('plays the Y stage with right answers, saves the record and marks the stage, also after a reload', async () => {
+    const { page, context, errors } = await openPhone();
+    await openWithClock(page);
+    const sounds = await soundsOf(page, 'hiragana');
+    await openLadder(page, '1. Hiragana', 'Hiragana');
+    await expect(page.locator('.ladder__rung').count()).resolves.toBe(12);
+    await expect(rung(page, 'y').getAttribute('class')).resolves.not.toContain('is-completed');
+
+    await rung(page, 'y').getByRole('button', { name: 'Start Y' }).tap();
+    await page.getByRole('heading', { name: 'Hiragana Y' }).waitFor();
+    await expect(page.locator('.lg-scoreboard__best').textContent()).resolves.toBe('Best Time: Na');
+    await expect(page.locator('.lg-timer').textContent()).resolves.toBe('Time limit: 30');
+
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: 'Next question' }).tap();
+      const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+      await expect(options.allTextContents().then((o) => o.sort())).resolves.toEqual(['ya', 'yo', 'yu']);
+      // One whole tick before each answer: 1 second counted per question.
+      await page.clock.runFor(1500);
+      const sound = sounds.get((await page.locator('.lg-letter').textContent()) ?? '');
+      await page.getByRole('button', { name: sound, exact: true }).tap();
+      await expect(page.locator('.lg-answer').textContent()).resolves.toBe(`Answer: ${sound}`);
+      await page.getByRole('img', { name: 'Right' }).waitFor();
+    }
+    await expect(page.getByRole('button', { name: 'Next question' }).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'View score' }).tap();
+    await page.getByRole('heading', { name: 'Results' }).waitFor();
+    await expect(page.locator('.lg-bar__label').textContent()).resolves.toBe('3/3');
+    await expect(page.locator('.lg-time').textContent()).resolves.toBe('0s');
+    await page.clock.runFor(13_000);
+    await expect(page.locator('.lg-time').textContent()).resolves.toBe('3s');
+    await expect(page.locator('.lg-grade').textContent()).resolves.toBe('Complete!');
+    // A first perfect game: the record colour, but no star (there was no record to beat).
+    await expect(page.locator('.lg-grade').evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 167, 0)');
+    await expect(page.getByRole('img', { name: 'New record' }).count()).resolves.toBe(0);
+    await expect(readStore(page, 'hiragana-scores')).resolves.toBe('{"y":{"time":3,"score":3,"gameLength":3}}');
+
+    await page.getByRole('button', { name: 'End game' }).tap();
+    await page.getByRole('heading', { name: 'Hiragana', exact: true }).waitFor();
+    await expect(rung(page, 'y').locator('.ladder__time').textContent()).resolves.toBe('3s');
+    await expect(rung(page, 'y').getAttribute('class')).resolves.toContain('is-completed');
+    await expect(rung(page, 'y').locator('.ladder__mark').evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('1');
+    await expect(rung(page, 'k').locator('.ladder__mark').evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0.16');
+
+    await page.reload();
+    await untilHome(page);
+    await openLadder(page, '1. Hiragana', 'Hiragana');
+    await rung(page, 'y').locator('.ladder__time', { hasText: '3s' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('ends a question as wrong after 30 seconds, showing the x and the right sound', async () => {
+    const { page, context, errors } = await openPhone();
+    await openWithClock(page);
+    const sounds = await soundsOf(page, 'katakana');
+    await openLadder(page, '2. Katakana', 'Katakana');
+    await rung(page, 'k').getByRole('button', { name: 'Start K' }).tap();
+    await page.getByRole('heading', { name: 'Katakana K' }).waitFor();
+    await page.getByRole('button', { name: 'Next question' }).tap();
+    const sound = sounds.get((await page.locator('.lg-letter').textContent()) ?? '');
+    await page.clock.runFor(29_500);
+    await expect(page.locator('.lg-timer').textContent()).resolves.toBe('Time limit: 1');
+    await expect(page.getByRole('group', { name: 'Options' }).isVisible()).resolves.toBe(true);
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Next question' }).waitFor();
+    await expect(page.locator('.lg-timer').textContent()).resolves.toBe('Time limit: 0');
+    await page.locator('.lg-mark', { hasText: 'x' }).waitFor();
+    await expect(page.locator('.lg-answer').textContent()).resolves.toBe(`Answer: ${sound}`);
+
+    // Leaving mid-question: the next game starts at 30 and nothing ticks meanwhile.
+    await page.getByRole('button', { name: 'Next question' }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('heading', { name: 'Katakana', exact: true }).waitFor();
+    await page.clock.runFor(40_000);
+    await rung(page, 'digraphs3').getByRole('button', { name: 'Start Digraphs+' }).tap();
+    await page.getByRole('heading', { name: 'Katakana Digraphs3' }).waitFor();
+    await expect(page.locator('.lg-timer').textContent()).resolves.toBe('Time limit: 30');
+    await expect(readStore(page, 'katakana-scores')).resolves.toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves the dial, mark and rings still when the system asks for reduced motion', async () => {
+    const { page, context } = await openPhone({ reducedMotion: 'reduce' });
+    await openWithClock(page);
+    await openLadder(page, '1. Hiragana', 'Hiragana');
+    await rung(page, 'y').getByRole('button', { name: 'Start Y' }).tap();
+    await page.getByRole('button', { name: 'Next question' }).tap();
+    await page.getByRole('group', { name: 'Options' }).getByRole('button').first().tap();
+    await page.clock.runFor(1000);
+    await expect(page.evaluate(() => document.getAnimations().length)).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('shows each ladder only its own records', async () => {
+    const { page, context } = await openPhone();
+    await openWithClock(page);
+    await writeStore(page, { 'hiragana-scores': JSON.stringify({ k: { time: 41, score: 10, gameLength: 10 } }) });
+    await openLadder(page, '1. Hiragana', 'Hiragana');
+    await rung(page, 'k').locator('.ladder__time', { hasText: '41s' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await openLadder(page, '2. Katakana', 'Katakana');
+    await expect(page.locator('.ladder__rung').count()).resolves.toBe(13);
+    await expect(page.locator('.ladder__rung.is-completed').count()).resolves.toBe(0);
+    await rung(page, 'k').getByRole('button', { name: 'Start K' }).tap();
+    await expect(page.locator('.lg-scoreboard__best').textContent()).resolves.toBe('Best Time: Na');
+    await context.close();
+  });
+});

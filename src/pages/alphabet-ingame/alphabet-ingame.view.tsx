@@ -1,0 +1,206 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { AppDeps } from '../../app/deps';
+import type { ScreenDef } from '../../app/screen-def';
+import { Icon } from '../../components/icon';
+import { TitleBar } from '../../components/title-bar';
+import { CSS_EASINGS, prefersReducedMotion } from '../../platform/tween';
+import { AlphabetIngame } from './alphabet-ingame';
+import './alphabet-ingame.css';
+
+const RECORD_COLOUR = '#ffa700';
+
+/** The decorative dial: its long hand turns once per 30 s, paused at each answer. */
+function ClockDial({ screen }: { screen: AlphabetIngame }) {
+  const hand = useRef<HTMLSpanElement>(null);
+  const animation = useRef<Animation | null>(null);
+  const { state, run } = screen.dial.value;
+
+  useEffect(() => {
+    const el = hand.current;
+    if (!el || prefersReducedMotion() || typeof el.animate !== 'function') return;
+    animation.current?.cancel();
+    const anim = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+      duration: 30_000,
+      delay: 1000,
+      easing: CSS_EASINGS.easeOutCubic,
+      iterations: Infinity,
+    });
+    anim.pause();
+    animation.current = anim;
+    return () => anim.cancel();
+  }, [run]);
+
+  useEffect(() => {
+    const anim = animation.current;
+    if (!anim) return;
+    if (state === 'running') anim.play();
+    else anim.pause();
+  }, [state, run]);
+
+  return (
+    <span class="lg-dial decorative" aria-hidden="true">
+      <span class="lg-dial__hand lg-dial__hand--short" />
+      <span class="lg-dial__hand lg-dial__hand--long" ref={hand} />
+      <span class="lg-dial__pin" />
+    </span>
+  );
+}
+
+/** The mark of the last answer; its weight pulses at each answer. */
+function Mark({ screen }: { screen: AlphabetIngame }) {
+  const el = useRef<HTMLSpanElement>(null);
+  const plays = screen.markPlays.value;
+  const status = screen.answerStatus.value;
+
+  useEffect(() => {
+    const node = el.current;
+    if (!node || plays === 0 || prefersReducedMotion() || typeof node.animate !== 'function') return;
+    const anim = node.animate([{ fontWeight: 400 }, { fontWeight: 900 }], {
+      duration: 1000,
+      easing: CSS_EASINGS.easeInCirc,
+      iterations: 2,
+      direction: 'reverse',
+    });
+    return () => anim.cancel();
+  }, [plays]);
+
+  return (
+    <span class="lg-mark" ref={el} role="status">
+      {status === true ? <Icon name="checkmark" class="lg-mark--right" label="Right" /> : null}
+      {status === false ? <span class="lg-mark--wrong" aria-label="Wrong">x</span> : null}
+    </span>
+  );
+}
+
+const RINGS = [
+  { height: 1.2, duration: 1000, delay: 0 },
+  { height: 1.35, duration: 2000, delay: 10 },
+  { height: 1.4, duration: 2000, delay: 200 },
+] as const;
+
+/** Three rings pulsing behind the bottom row's button; the set plays three times. */
+function Rings({ screen, row }: { screen: AlphabetIngame; row: { current: HTMLDivElement | null } }) {
+  const rings = useRef<(HTMLSpanElement | null)[]>([]);
+  const plays = screen.ringPlays.value;
+
+  useEffect(() => {
+    const rowEl = row.current;
+    const button = rowEl?.querySelector<HTMLElement>('.lg-actions__main');
+    if (!rowEl || !button || plays === 0 || prefersReducedMotion()) return;
+    const rest = { width: button.offsetWidth, height: button.offsetHeight };
+    const anims = RINGS.map((ring, i) => {
+      const node = rings.current[i];
+      if (!node || typeof node.animate !== 'function') return undefined;
+      return node.animate(
+        [
+          { width: `${rest.width}px`, height: `${rest.height}px`, opacity: 0.6 },
+          { width: `${rowEl.offsetWidth * 0.8}px`, height: `${rest.height * ring.height}px`, opacity: 0 },
+        ],
+        { duration: ring.duration, delay: ring.delay, easing: CSS_EASINGS.easeOutCubic, iterations: 3 },
+      );
+    });
+    return () => anims.forEach((a) => a?.cancel());
+  }, [plays]);
+
+  return (
+    <span class="lg-rings decorative" aria-hidden="true">
+      {RINGS.map((_, i) => (
+        <span key={i} class="lg-rings__ring" ref={(node) => { rings.current[i] = node; }} />
+      ))}
+    </span>
+  );
+}
+
+function Board({ screen, deps }: { screen: AlphabetIngame; deps: AppDeps }) {
+  const letter = screen.current.value;
+  const answered = screen.answerStatus.value !== undefined;
+  return (
+    <section class="lg-board" aria-label="Question">
+      <p class="lg-timer" aria-live="off">Time limit: {deps.stopwatch.clock.value}</p>
+      <p class="lg-answer">{answered && letter ? `Answer: ${letter.pronunciation}` : ''}</p>
+      <div class="lg-stage-row">
+        <span class={`lg-letter ${screen.wideLetters ? 'lg-letter--wide' : ''}`} lang="ja">{letter?.symbol ?? ''}</span>
+        <Mark screen={screen} />
+      </div>
+    </section>
+  );
+}
+
+function Results({ screen }: { screen: AlphabetIngame }) {
+  const { score, gameLengthQ, scoreAnim } = screen.gameState.value;
+  const highlight = screen.recordHighlight.value;
+  const reveal = screen.gradeReveal.value;
+  const gradeColour = highlight ? RECORD_COLOUR : `color-mix(in srgb, #fff ${Math.round(reveal * 100)}%, #9a9a9a)`;
+  return (
+    <section class="lg-results" aria-label="Results">
+      <h2 class="lg-results__heading">Results</h2>
+      <div class="lg-bar" role="img" aria-label={`${score}/${gameLengthQ}`} style={{ visibility: screen.resultBarShown.value ? 'visible' : 'hidden' }}>
+        <span class="lg-bar__fill" style={{ width: `${screen.resultBarFill.value * 100}%` }} />
+        <span class="lg-bar__label">{score}/{gameLengthQ}</span>
+      </div>
+      <p class="lg-time" style={highlight ? { color: RECORD_COLOUR, borderColor: RECORD_COLOUR } : undefined}>
+        {scoreAnim.currentScore}s
+      </p>
+      <p
+        class="lg-grade"
+        style={{
+          opacity: 0.05 + 0.95 * reveal,
+          fontSize: `${24 + 14 * reveal}px`,
+          color: gradeColour,
+          textDecorationColor: `rgb(255 255 255 / ${reveal})`,
+        }}
+      >
+        {screen.star.value ? <Icon name="star" class="lg-grade__star" label="New record" /> : null}
+        {screen.grade.value}
+      </p>
+    </section>
+  );
+}
+
+function Actions({ screen }: { screen: AlphabetIngame }) {
+  const row = useRef<HTMLDivElement>(null);
+  let content;
+  if (screen.resultsScreen.value) {
+    content = <button type="button" class="button lg-actions__main" onClick={() => screen.openPage()}>End game</button>;
+  } else if (screen.endGame.value) {
+    content = <button type="button" class="button button--green lg-actions__main" onClick={() => screen.viewScore()}>View score</button>;
+  } else if (screen.awaitingAnswer.value) {
+    content = (
+      <div class="lg-options" role="group" aria-label="Options">
+        {screen.multipleChoice.value.map((option) => (
+          <button key={option} type="button" class="button lg-option" onClick={() => screen.submitAnswer(option)}>{option}</button>
+        ))}
+      </div>
+    );
+  } else {
+    content = <button type="button" class="button lg-actions__main" onClick={() => screen.nextQuestion()}>Next question</button>;
+  }
+  return (
+    <div class="lg-actions" ref={row}>
+      <Rings screen={screen} row={row} />
+      {content}
+    </div>
+  );
+}
+
+function AlphabetIngameView({ screen, deps }: { screen: AlphabetIngame; deps: AppDeps }) {
+  return (
+    <>
+      <TitleBar deps={deps} screen={screen} badge>{screen.title}</TitleBar>
+      <main class="screen__content ladder-game">
+        <div class="lg-scoreboard">
+          <span class="lg-scoreboard__stage">{screen.stageLabel}</span>
+          <span class="lg-scoreboard__best">{screen.bestTimeText.value}</span>
+          <ClockDial screen={screen} />
+        </div>
+        {screen.resultsScreen.value ? <Results screen={screen} /> : <Board screen={screen} deps={deps} />}
+        <Actions screen={screen} />
+      </main>
+    </>
+  );
+}
+
+export const screen: ScreenDef<AlphabetIngame> = {
+  create: (deps, params) => new AlphabetIngame(deps, params),
+  View: AlphabetIngameView,
+};
