@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { baseUrl, closeBrowser, openHome, openPhone, readStore } from './support/browser';
+
+afterAll(closeBrowser);
+
+const SHOTS = 'e2e/.artifacts';
+
+/** Makes the page's random draws a fixed sequence, so a run can be repeated. */
+async function steppingRandom(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let n = 0;
+    Math.random = () => {
+      n += 1;
+      return (n * 0.618034) % 1;
+    };
+  });
+}
+
+async function openTraining(page: Page, card: string, title: string): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: `${card}: Play` }).tap();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+const viewAnswer = (page: Page) => page.getByRole('button', { name: 'View answer' }).tap();
+
+/** Moves on with the next button and waits for the question view of the next item. */
+async function next(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).tap();
+  await page.getByRole('button', { name: 'View answer' }).waitFor();
+}
+
+/** Draws until the question view shows the item that `isShown` looks for (at most 40 draws). */
+async function drawUntil(page: Page, label: string, isShown: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await isShown()) return;
+    await viewAnswer(page);
+    await next(page, label);
+  }
+  throw new Error('the item did not come again');
+}
+
+describe('kanji and vocab training', () => {
+  it('kanji: the phrase typed in the answer view comes back with its kanji, also after a reload', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, context, errors } = await openPhone();
+    await steppingRandom(page);
+    await openTraining(page, 'New. Kanji training', 'N5 Kanji training');
+    const phrase = page.getByRole('textbox', { name: 'Memorable phrase' });
+    await expect(page.locator('.drill__prompt').textContent()).resolves.toBe("What's the meaning?");
+    await expect(phrase.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0');
+    await page.screenshot({ path: `${SHOTS}/kanji-question.png` });
+
+    await page.getByLabel('Kanji Type').selectOption('school');
+    await viewAnswer(page);
+    await next(page, 'Next Kanji');
+    const kanji = (await page.locator('.kanji__oval').textContent()) ?? '';
+    expect(['学', '校']).toContain(kanji);
+
+    await viewAnswer(page);
+    await expect(phrase.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('1');
+    await phrase.fill('<i>a child</i> under a roof');
+    await page.screenshot({ path: `${SHOTS}/kanji-answer.png` });
+    await next(page, 'Next Kanji');
+    await expect(page.locator('.title-bar__status').textContent()).resolves.toBe('saved');
+    await expect(readStore(page, `kanji${kanji}`)).resolves.toBe('<i>a child</i> under a roof');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
+    await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByRole('button', { name: 'New. Kanji training: Play' }).tap();
+    await page.getByLabel('Kanji Type').selectOption('school');
+    await drawUntil(page, 'Next Kanji', async () => (await page.locator('.kanji__oval').textContent()) === kanji);
+    await viewAnswer(page);
+    await expect(phrase.inputValue()).resolves.toBe('<i>a child</i> under a roof');
+    await expect(page.locator('.drill__fields i').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('vocab: picture and phrase come back with the word; "Clear" then back stores nothing', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, context, errors } = await openPhone();
+    await steppingRandom(page);
+    await openTraining(page, 'New. Vocab training', 'N5 Vocab training');
+    const address = page.getByRole('textbox', { name: 'Picture address' });
+    const phrase = page.getByRole('textbox', { name: 'Memorable phrase' });
+    const picture = page.locator('.vocab__picture');
+    const written = page.locator('.vocab__written');
+
+    await page.getByLabel('Kanji Type').selectOption('ぬ');
+    await viewAnswer(page);
+    await next(page, 'Next Word');
+    const meaning = (await page.locator('.drill__prompt').textContent()) ?? '';
+    await viewAnswer(page);
+    const word = (await written.textContent()) ?? '';
+
+    // The circle follows the field: an address that is not a picture address shows nothing.
+    await address.fill('javascript:alert(1)');
+    await expect(picture.count()).resolves.toBe(0);
+    const url = `${baseUrl()}assets/images/animals/cat.png`;
+    await address.fill(url);
+    await expect(picture.getAttribute('src')).resolves.toBe(url);
+    await expect(picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).resolves.toBeGreaterThan(0);
+    await phrase.fill('a cat in the rain');
+    await expect(page.locator('.vocab__notes').textContent()).resolves.toBe('a cat in the rain');
+    await page.screenshot({ path: `${SHOTS}/vocab-answer.png` });
+    await next(page, 'Next Word');
+    await expect(readStore(page, `vocab${word}`)).resolves.toEqual({ notes: 'a cat in the rain', img: url });
+
+    // The words under ぬ have meanings of their own, so the prompt tells which word is on show.
+    await drawUntil(page, 'Next Word', async () => (await page.locator('.drill__prompt').textContent()) === meaning);
+    await expect(picture.getAttribute('src')).resolves.toBe(url);
+    await page.screenshot({ path: `${SHOTS}/vocab-question.png` });
+    await viewAnswer(page);
+    await expect(written.textContent()).resolves.toBe(word);
+    await expect(address.inputValue()).resolves.toBe(url);
+    await expect(phrase.inputValue()).resolves.toBe('a cat in the rain');
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).tap();
+    await expect([await address.inputValue(), await phrase.inputValue(), await picture.count()]).toEqual(['', '', 0]);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
+    await expect(readStore(page, `vocab${word}`)).resolves.toEqual({ notes: 'a cat in the rain', img: url });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
