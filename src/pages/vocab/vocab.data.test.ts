@@ -58,8 +58,9 @@ describe('vocab table', () => {
     expect(disagreeing).toEqual([]);
   });
 
-  // The dictionary is a system package (Debian's edict); without it this check cannot run here.
-  it.skipIf(!existsSync(EDICT))('has each written form with its reading in the dictionary', () => {
+  // The reference is Debian's edict package, which the CI script installs.
+  it('has each written form with its reading in the dictionary', () => {
+    expect(existsSync(EDICT), `${EDICT} is missing: apt-get install edict`).toBe(true);
     const text = new TextDecoder('euc-jp').decode(readFileSync(EDICT));
     const pairs = new Set<string>();
     const readings = new Set<string>();
