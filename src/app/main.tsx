@@ -1,3 +1,5 @@
+// The base styles first: they declare the order of the style layers.
+import './global.css';
 import '@preact/signals';
 import { render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
@@ -8,7 +10,6 @@ import { logError } from '../platform/log';
 import type { ScreenDef } from './screen-def';
 import { AppModule } from './app.module';
 import { MyAppView } from './app.view';
-import './global.css';
 
 window.addEventListener('unhandledrejection', (e) => logError('unhandled', e.reason));
 window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.message));
