@@ -72,14 +72,16 @@ interface DrillSelectorProps {
   onChange: (value: string) => void;
 }
 
-/** The labelled single-choice selector of a drill. */
+const JAPANESE = /[\u3040-\u30ff\u3400-\u9fff]/;
+
+/** The labelled single-choice selector of a drill; choices written in Japanese carry lang="ja". */
 export function DrillSelector({ label, value, options, onChange }: DrillSelectorProps) {
   return (
     <label class="drill__selector">
       <span class="drill__selector-label">{label}</span>
       <select value={value} onChange={(e) => onChange(e.currentTarget.value)}>
         {options.map((o) => (
-          <option key={o.value} value={o.value}>{o.text}</option>
+          <option key={o.value} value={o.value} lang={JAPANESE.test(o.text) ? 'ja' : undefined}>{o.text}</option>
         ))}
       </select>
     </label>
