@@ -164,3 +164,6 @@ for (const [name, visits, plainVisits] of [['cold first visit (no service worker
 console.log('');
 line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');
 line('store read-modify-write, median', `${median(results.store).toFixed(2)} ms`, '-');
+
+// The favourites figures run in their own browser after the start-up figures.
+await import('./flashcards.mjs');
