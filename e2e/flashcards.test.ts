@@ -37,7 +37,7 @@ describe('word flashcards and favourites', () => {
     await openGroup(page, 'people');
 
     const card = shown(page).locator('.fc-card').first();
-    const meaning = ((await card.locator('.fc-card__back span').textContent()) ?? '').replace(/^.*\((.*)\)$/, '$1');
+    const meaning = ((await card.locator('.fc-card__star').getAttribute('aria-label')) ?? '').replace(/^Favourite: /, '');
     await swipeLeft(context, page, card);
     await shown(page).locator('.fc-card.is-open').waitFor();
     const cardBox = (await card.boundingBox())!;
