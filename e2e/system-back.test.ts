@@ -1,0 +1,38 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openHome, openPhone, readStore, writeStore } from './support/browser';
+
+afterAll(closeBrowser);
+
+const phrases = JSON.stringify([{ id: 1700000000000, scenario: 'おはよう', romanji: 'ohayō' }]);
+
+describe("the phone's back", () => {
+  it('closes an alert as Cancel, then a modal form, then pops one screen at a time', async () => {
+    const { page, context } = await openPhone();
+    await openHome(page);
+    await writeStore(page, { 'scenario-Work': phrases });
+    await page.getByRole('button', { name: /10\. My Phrases/ }).tap();
+    await page.getByRole('button', { name: 'View Work' }).tap();
+    await page.getByText('1 / 50 phrases stored.').waitFor();
+
+    await page.getByRole('button', { name: 'Remove phrase 1' }).tap();
+    await page.getByRole('alertdialog').waitFor();
+    await page.goBack();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await expect(page.getByText('1 / 50 phrases stored.').isVisible()).resolves.toBe(true);
+    await expect(readStore(page, 'scenario-Work')).resolves.toBe(phrases);
+
+    await page.getByRole('button', { name: 'Add phrase' }).tap();
+    const submit = page.getByRole('button', { name: 'Submit phrase' });
+    await submit.waitFor();
+    await page.goBack();
+    await submit.waitFor({ state: 'detached' });
+    await expect(page.getByText('1 / 50 phrases stored.').isVisible()).resolves.toBe(true);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'View Work' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
+    await expect(page.locator('.screen:not([hidden])').count()).resolves.toBe(1);
+    await context.close();
+  });
+});
