@@ -36,6 +36,13 @@ const GODAN_ENDINGS: Readonly<Record<string, GodanEnding>> = {
   る: { i: 'り', a: 'ら', past: 'った' },
 };
 
+/**
+ * Verbs whose plain past does not follow their last kana: 行く takes っ although it ends in く, and
+ * 問う and 請う keep their う (とうた, not とった). Matched on the whole reading, never on the ending:
+ * 雇う (やとう) conjugates regularly.
+ */
+export const PAST_EXCEPTIONS: Readonly<Record<string, string>> = { いく: 'った', とう: 'うた', こう: 'うた' };
+
 /** The pieces a changing-kana verb is built from, kept on its entry. */
 export interface GodanParts {
   ending: string;
@@ -51,8 +58,7 @@ export function godanParts(hiragana: string): GodanParts {
   if (!row || hiragana.length < 2) {
     throw new Error(`${hiragana} cannot change its last kana`);
   }
-  // 行く is the one verb whose past is built with っ although it ends in く.
-  const pastEnding = hiragana === 'いく' ? 'った' : row.past;
+  const pastEnding = PAST_EXCEPTIONS[hiragana] ?? row.past;
   return { ending, base: hiragana.slice(0, -1), iRow: row.i, aRow: row.a, pastEnding };
 }
 

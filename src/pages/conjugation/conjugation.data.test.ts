@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
 import { verbs } from './conjugation.data';
-import type { VerbClass, VerbEntry } from './conjugation-rule';
+import { PAST_EXCEPTIONS, type VerbClass, type VerbEntry } from './conjugation-rule';
 
 // Debian's edict package; its part-of-speech tags are the reference for every verb's class.
 const EDICT = '/usr/share/edict/edict';
@@ -19,24 +19,33 @@ function classFromTag(tag: string): VerbClass | undefined {
   return undefined;
 }
 
-/** Verb classes per "headword|reading", from every part-of-speech tag on the entry's line. */
-function loadDictionaryClasses(): Map<string, Set<VerbClass>> {
+interface DictionaryEntry {
+  classes: Set<VerbClass>;
+  /** Every verb tag as the dictionary writes it ("v5k-s", "v1", ...). */
+  tags: Set<string>;
+}
+
+/** Verb classes and tags per "headword|reading", from every part-of-speech tag on the entry's line. */
+function loadDictionary(): Map<string, DictionaryEntry> {
   const text = new TextDecoder('euc-jp').decode(readFileSync(EDICT));
-  const classes = new Map<string, Set<VerbClass>>();
+  const entries = new Map<string, DictionaryEntry>();
   for (const line of text.split('\n')) {
     const match = /^(\S+)(?: \[(\S+)\])? \/(.*)$/.exec(line);
     if (!match) continue;
     const [, head, reading = head, glosses] = match;
-    const found = new Set<VerbClass>();
+    const key = `${head}|${reading}`;
     for (const group of glosses.matchAll(/\(([^)]*)\)/g)) {
-      for (const tag of group[1].split(',')) {
-        const verbClass = classFromTag(tag.trim());
-        if (verbClass) found.add(verbClass);
+      for (const tag of group[1].split(',').map((t) => t.trim())) {
+        const verbClass = classFromTag(tag);
+        if (!verbClass) continue;
+        const entry = entries.get(key) ?? { classes: new Set(), tags: new Set() };
+        entry.classes.add(verbClass);
+        entry.tags.add(tag);
+        entries.set(key, entry);
       }
     }
-    if (found.size) classes.set(`${head}|${reading}`, new Set([...(classes.get(`${head}|${reading}`) ?? []), ...found]));
   }
-  return classes;
+  return entries;
 }
 
 /** A する-compound is filed under its noun, tagged as taking する. */
@@ -78,15 +87,30 @@ describe('verb list', () => {
     }
   });
 
-  it('gives every verb the class that the dictionary tags it with', () => {
-    expect(existsSync(EDICT), `${EDICT} is missing: apt-get install edict`).toBe(true);
-    const classes = loadDictionaryClasses();
-    const disagreeing = verbs
-      .filter((verb) => {
-        const found = classes.get(dictionaryKey(verb));
-        return !found || found.size !== 1 || !found.has(verb.Type);
-      })
-      .map((verb) => `${verb.Kanji || verb.Hiragana} (${verb.Type})`);
-    expect(disagreeing).toEqual([]);
+  describe('against the dictionary', () => {
+    const dictionary = existsSync(EDICT) ? loadDictionary() : undefined;
+
+    it('gives every verb the class that the dictionary tags it with', () => {
+      expect(dictionary, `${EDICT} is missing: apt-get install edict`).toBeDefined();
+      const disagreeing = verbs
+        .filter((verb) => {
+          const found = dictionary?.get(dictionaryKey(verb))?.classes;
+          return !found || found.size !== 1 || !found.has(verb.Type);
+        })
+        .map((verb) => `${verb.Kanji || verb.Hiragana} (${verb.Type})`);
+      expect(disagreeing).toEqual([]);
+    });
+
+    it('holds no verb that the dictionary marks as an exception to its class unless the rule knows it', () => {
+      expect(dictionary, `${EDICT} is missing: apt-get install edict`).toBeDefined();
+      // v5k-s: 行く and its compounds; v5r-i: ある; v5u-s: 問う, 請う; v5aru: なさる, いらっしゃる...
+      const EXCEPTION_TAGS = ['v5k-s', 'v5r-i', 'v5u-s', 'v5aru'];
+      const known = new Set(['ある', ...Object.keys(PAST_EXCEPTIONS)]);
+      const unknown = verbs
+        .filter((verb) => [...(dictionary?.get(dictionaryKey(verb))?.tags ?? [])].some((t) => EXCEPTION_TAGS.includes(t)))
+        .filter((verb) => !known.has(verb.Hiragana))
+        .map((verb) => verb.Kanji || verb.Hiragana);
+      expect(unknown).toEqual([]);
+    });
   });
 });

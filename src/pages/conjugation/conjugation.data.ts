@@ -44,6 +44,7 @@ const ROWS: readonly VerbRow[] = [
   ['願う', 'ねがう', 'negau', G1, 'to wish', 'to hope', 'to ask for'],
   ['疑う', 'うたがう', 'utagau', G1, 'to doubt', 'to suspect'],
   ['嫌う', 'きらう', 'kirau', G1, 'to dislike', 'to hate'],
+  ['問う', 'とう', 'tou', G1, 'to ask', 'to question', 'to inquire'],
   ['行う', 'おこなう', 'okonau', G1, 'to carry out', 'to hold (an event)'],
   ['書く', 'かく', 'kaku', G1, 'to write'],
   ['聞く', 'きく', 'kiku', G1, 'to listen', 'to hear', 'to ask'],
