@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { PHONE, baseUrl, closeBrowser, openHome, openPhone, writeStore } from './support/browser';
 import { findChromium } from './support/chromium';
+import { pictureUrl } from '../src/platform/assets';
 
 afterAll(closeBrowser);
 
@@ -69,6 +70,14 @@ describe('start-up and the home screen', () => {
     await context.setOffline(true);
     await page.reload();
     await openHome(page);
+    // Word pictures come from the worker's cache as well, a picture name with a space included.
+    const width = await page.evaluate(async (src) => {
+      const picture = new Image();
+      picture.src = src;
+      await picture.decode();
+      return picture.naturalWidth;
+    }, pictureUrl('people', 'raising hand'));
+    expect(width).toBe(64);
     await page.getByRole('button', { name: 'Open menu' }).tap();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
     await page.getByRole('heading', { name: 'About' }).waitFor();

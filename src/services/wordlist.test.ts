@@ -1,7 +1,9 @@
 // Checks the shipped word list and its pictures: the counts the flashcard groups and the
 // all-words runs rely on, the shape of every record, readings that agree with their kana, and a
 // real square PNG behind every picture name.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
@@ -154,6 +156,24 @@ describe('the word list', () => {
       return !/[^\u3041-\u3096]/u.test(w.kanji) || !new RegExp(`^${shape}$`, 'u').test(w.japanese);
     });
     expect(disagree).toEqual([]);
+  });
+});
+
+describe('the word table', () => {
+  const script = (name: string, ...args: string[]) =>
+    spawnSync(process.execPath, [fileURLToPath(new URL(`../../scripts/${name}`, import.meta.url)), ...args], { encoding: 'utf8' });
+
+  it('is what the shipped word list was built from', () => {
+    const run = script('build-wordlist.mjs', '--check');
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  });
+
+  // The reference is Debian's edict package, which the CI script installs.
+  it('spells every word, verb and adjective as a dictionary entry', () => {
+    const run = script('check-words.mjs');
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
   });
 });
 
