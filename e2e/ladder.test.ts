@@ -106,7 +106,15 @@ describe('kana ladder', () => {
     await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Next question' }).waitFor();
     await expect(page.locator('.lg-timer').textContent()).resolves.toBe('Time limit: 0');
-    await page.locator('.lg-mark', { hasText: 'x' }).waitFor();
+    await page.getByRole('img', { name: 'Wrong' }).waitFor();
+    // The x takes the mark's pulsing weight: held halfway through its pulse, it is heavier than at rest.
+    const pulsed = await page.locator('.lg-mark').evaluate((mark) => {
+      const pulse = mark.getAnimations()[0];
+      pulse.pause();
+      pulse.currentTime = 500;
+      return Number(getComputedStyle(mark.querySelector('.lg-mark--wrong')!).fontWeight);
+    });
+    expect(pulsed).toBeGreaterThan(400);
     await expect(page.locator('.lg-answer').textContent()).resolves.toBe(`Answer: ${sound}`);
 
     // Leaving mid-question: the next game starts at 30 and nothing ticks meanwhile.

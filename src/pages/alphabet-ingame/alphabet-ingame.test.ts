@@ -13,12 +13,16 @@ interface Setup {
   cache?: ScoresCache;
   column?: string;
   type?: string;
+  /** Readies the store's failures before the game loads. */
+  arrange?: (store: MemoryStore) => void;
 }
 
 /** A game on top of a bare root screen, loaded as the stack loads it. */
-async function gameOnStack({ stored = {}, cache, column = 'y', type = 'hiragana' }: Setup = {}) {
+async function gameOnStack({ stored = {}, cache, column = 'y', type = 'hiragana', arrange }: Setup = {}) {
+  const store = new MemoryStore(stored);
+  arrange?.(store);
   const deps: TestDeps = makeTestDeps({
-    store: new MemoryStore(stored),
+    store,
     screens: { AlphabetIngame: (params) => new AlphabetIngame(deps, params) },
   });
   deps.dictionary.dictionary = letterTable;
@@ -69,18 +73,21 @@ describe('ladder game', () => {
     expect(game.endGame.value).toBe(false);
   });
 
-  it('asks every letter of a three-letter stage once, always offering the same three options, then ends', async () => {
-    const { game } = await gameOnStack({ column: 'y' });
+  it.each([
+    ['y', ['ya', 'yo', 'yu']],
+    ['w', ['n', 'wa', 'wo']],
+  ])('asks every letter of the three-letter stage %s once, always offering the same three options, then ends', async (column, letters) => {
+    const { game } = await gameOnStack({ column });
     const asked: string[] = [];
     for (let i = 0; i < 3; i++) {
       expect(game.endGame.value).toBe(false);
       game.nextQuestion();
       asked.push(game.questionQueue.value[0]);
-      expect([...game.multipleChoice.value].sort()).toEqual(['ya', 'yo', 'yu']);
+      expect([...game.multipleChoice.value].sort()).toEqual(letters);
       game.submitAnswer(game.current.value!.pronunciation);
       expect(game.answerStatus.value).toBe(true);
     }
-    expect(asked.sort()).toEqual(['ya', 'yo', 'yu']);
+    expect(asked.sort()).toEqual(letters);
     expect(game.endGame.value).toBe(true);
     expect(game.gameState.value.score).toBe(3);
     game.nextQuestion();
@@ -289,13 +296,7 @@ describe('ladder game', () => {
     });
 
     it('shows "Na" when the read fails', async () => {
-      const store = new MemoryStore();
-      store.fail('get', 'hiragana-scores');
-      const deps = makeTestDeps({ store });
-      deps.dictionary.dictionary = letterTable;
-      const game = new AlphabetIngame(deps, { column: 'y' });
-      game.onLoaded();
-      await settle();
+      const { game } = await gameOnStack({ arrange: (store) => store.fail('get', 'hiragana-scores') });
       expect(game.bestTimeText.value).toBe('Best Time: Na');
     });
 
@@ -343,18 +344,12 @@ describe('ladder game', () => {
       ['the read fails', (store: MemoryStore) => store.fail('get', 'hiragana-scores', 2), undefined],
       ['the stored value is unreadable', (store: MemoryStore) => store.data.set('hiragana-scores', '[1,2]'), '[1,2]'],
     ])('still shows the results and saves nothing when %s', async (_case, arrange, left) => {
-      const store = new MemoryStore();
-      arrange(store);
-      const deps = makeTestDeps({ store });
-      deps.dictionary.dictionary = letterTable;
-      const game = new AlphabetIngame(deps, { column: 'y' });
-      game.onLoaded();
-      await settle();
+      const { deps, game } = await gameOnStack({ arrange });
       playAll(game);
       game.viewScore();
       await settle();
       expect(game.resultsScreen.value).toBe(true);
-      expect(store.data.get('hiragana-scores')).toBe(left);
+      expect(deps.store.data.get('hiragana-scores')).toBe(left);
       expect(deps.savedData.alphabetIngame.value).toBeUndefined();
     });
 

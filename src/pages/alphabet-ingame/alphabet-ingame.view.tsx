@@ -67,7 +67,7 @@ function Mark({ screen }: { screen: AlphabetIngame }) {
   return (
     <span class="lg-mark" ref={el} role="status">
       {status === true ? <Icon name="checkmark" class="lg-mark--right" label="Right" /> : null}
-      {status === false ? <span class="lg-mark--wrong" aria-label="Wrong">x</span> : null}
+      {status === false ? <span class="lg-mark--wrong" role="img" aria-label="Wrong">x</span> : null}
     </span>
   );
 }
@@ -77,6 +77,8 @@ const RINGS = [
   { height: 1.35, duration: 2000, delay: 10 },
   { height: 1.4, duration: 2000, delay: 200 },
 ] as const;
+/** One play of the set lasts until its last ring has faded; the set, not each ring, repeats. */
+const RING_SET_MS = Math.max(...RINGS.map((r) => r.delay + r.duration));
 
 /** Three rings pulsing behind the bottom row's button; the set plays three times. */
 function Rings({ screen, row }: { screen: AlphabetIngame; row: { current: HTMLDivElement | null } }) {
@@ -87,16 +89,20 @@ function Rings({ screen, row }: { screen: AlphabetIngame; row: { current: HTMLDi
     const rowEl = row.current;
     const button = rowEl?.querySelector<HTMLElement>('.lg-actions__main');
     if (!rowEl || !button || plays === 0 || prefersReducedMotion()) return;
-    const rest = { width: button.offsetWidth, height: button.offsetHeight };
+    const rest = { width: `${button.offsetWidth}px`, height: `${button.offsetHeight}px` };
     const anims = RINGS.map((ring, i) => {
       const node = rings.current[i];
       if (!node || typeof node.animate !== 'function') return undefined;
+      const wide = { width: `${rowEl.offsetWidth * 0.8}px`, height: `${button.offsetHeight * ring.height}px`, opacity: 0 };
+      // Each ring waits for its start within every play of the set and rests, faded, after its pulse.
       return node.animate(
         [
-          { width: `${rest.width}px`, height: `${rest.height}px`, opacity: 0.6 },
-          { width: `${rowEl.offsetWidth * 0.8}px`, height: `${rest.height * ring.height}px`, opacity: 0 },
+          { offset: 0, ...rest, opacity: 0 },
+          { offset: ring.delay / RING_SET_MS, ...rest, opacity: 0.6, easing: CSS_EASINGS.easeOutCubic },
+          { offset: (ring.delay + ring.duration) / RING_SET_MS, ...wide },
+          { offset: 1, ...wide },
         ],
-        { duration: ring.duration, delay: ring.delay, easing: CSS_EASINGS.easeOutCubic, iterations: 3 },
+        { duration: RING_SET_MS, iterations: 3 },
       );
     });
     return () => anims.forEach((a) => a?.cancel());
