@@ -129,6 +129,21 @@ describe('phrase cycle', () => {
     expect(drill.question.value).toBe('b');
   });
 
+  it('writes nothing when the screen is left while "Next" waits for a slow read', async () => {
+    const store = new MemoryStore({ 'p-a': 'apple' });
+    const slowRead = store.hold('get', 'p-a');
+    const drill = new PhraseDrill(store, sequence(0, 0.9));
+    drill.viewAnswer();
+    const tapped = drill.nextQuestion();
+    await settle();
+    drill.onDestroy();
+    slowRead.release();
+    await tapped;
+    await settle();
+    expect(store.data.get('p-a')).toBe('apple');
+    expect(store.log).toEqual(['get:p-a']);
+  });
+
   it.each([
     ['an empty field writes nothing', '', false],
     ['a typed phrase is written', 'typed anew', true],

@@ -61,8 +61,8 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
   /**
    * Saves the phrase of the item on show, then draws the next item. A tap while a save is under way
    * is ignored. While the read of the item's stored phrase is still on its way the save waits for it,
-   * and after a failed read it writes only what the learner typed: an empty field never overwrites a
-   * phrase that could not be shown.
+   * and after a read that did not reach the fields it writes only what the learner typed: an empty
+   * field never overwrites a phrase that could not be shown.
    */
   override async nextQuestion(): Promise<void> {
     if (this.saving) return;
@@ -75,8 +75,10 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
         this.answerScreen.value = false;
         this.refreshPhrase();
       };
-      if (this.readState === 'failed' && !this.fieldsChanged()) {
-        next();
+      // A read that failed, or that was dropped because the screen was left meanwhile, never
+      // reached the fields: an untouched field then stands for nothing and is not written.
+      if (this.readState !== 'read' && !this.fieldsChanged()) {
+        if (!this.destroyed) next();
         return;
       }
       await this.savePhrase(item, this.storedValue(), next);
