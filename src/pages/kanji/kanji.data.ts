@@ -1,5 +1,5 @@
 // The kanji of the kanji drill, by theme: the beginner (N5) kanji first, with a few common N4 kanji
-// where a theme needs them (私, 海, the animals, 低 and 短). `on` holds the on-readings in katakana;
+// where a theme needs them (私, 海, 犬, 牛, 鳥, 低 and 短). `on` holds the on-readings in katakana;
 // `kun` the kun-readings in hiragana, with the inflected ending in brackets and a hyphen where the
 // reading is used as a prefix or suffix. 人 and 聞 stand twice in their lists on purpose: a draw
 // from those lists meets them twice as often.

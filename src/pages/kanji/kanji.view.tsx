@@ -1,8 +1,27 @@
+import { Fragment } from 'preact';
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
 import { Kanji } from './kanji';
 import './kanji.css';
+
+/**
+ * A list of readings as it stands, each reading kept whole on one line: a line may break after a
+ * comma, never inside "さ(がる)".
+ */
+function Readings({ text }: { text: string }) {
+  const readings = text.split(', ');
+  return (
+    <span lang="ja">
+      {readings.map((reading, i) => (
+        <Fragment key={i}>
+          <span class="kanji__reading">{reading}</span>
+          {i < readings.length - 1 ? ', ' : null}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
 
 function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
   const entry = screen.question.value;
@@ -24,8 +43,8 @@ function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
         <>
           <p class="kanji__answer-char" lang="ja">{entry.kanji}</p>
           <p>{entry.meaning}</p>
-          <p>On: <span lang="ja">{entry.on}</span></p>
-          <p>Kun: <span lang="ja">{entry.kun}</span></p>
+          <p>On: <Readings text={entry.on} /></p>
+          <p>Kun: <Readings text={entry.kun} /></p>
         </>
       ) : null}
       fields={
