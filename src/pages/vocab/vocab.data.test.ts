@@ -50,26 +50,42 @@ describe('vocab table', () => {
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 
-  it('spells every Romaji as its reading, long vowels with macrons', () => {
+  it('spells every Romaji as its reading, long vowels with macrons, a closing particle は as "wa"', () => {
     expect(spellings('kōhī')).toContain('koohii');
+    /** The reading as romaji; a greeting's closing は (こんにちは) is the particle, said "wa". */
+    const said = (reading: string) => {
+      const kana = withoutAffixMark(reading);
+      return [toRomaji(kana), ...(kana.length > 1 && kana.endsWith('は') ? [`${toRomaji(kana.slice(0, -1))}wa`] : [])];
+    };
     const disagreeing = entries
-      .filter((e) => !spellings(e.Romaji).includes(toRomaji(withoutAffixMark(e.Furigana))))
+      .filter((e) => !said(e.Furigana).some((romaji) => spellings(e.Romaji).includes(romaji)))
       .map((e) => `${e.Furigana} ${e.Romaji}`);
     expect(disagreeing).toEqual([]);
+    expect(entries.find((e) => e.Furigana === 'こんにちは')?.Romaji).toBe('konnichiwa');
   });
 
   // The reference is Debian's edict package, which the CI script installs.
-  it('has each written form with its reading in the dictionary', () => {
+  it('has each written form with its reading in the dictionary, in kanji only where kanji are usual', () => {
     expect(existsSync(EDICT), `${EDICT} is missing: apt-get install edict`).toBe(true);
     const text = new TextDecoder('euc-jp').decode(readFileSync(EDICT));
     const pairs = new Set<string>();
     const readings = new Set<string>();
+    // Kanji spellings whose first sense the dictionary marks "(uk)": usually written in kana.
+    const usuallyKana = new Set<string>();
     for (const line of text.split('\n')) {
-      const m = /^(\S+)(?: \[([^\]]+)\])? \//.exec(line);
+      const m = /^(\S+)(?: \[([^\]]+)\])? \/([^/]*)/.exec(line);
       if (!m) continue;
       pairs.add(`${m[1]}|${m[2] ?? m[1]}`);
       readings.add(m[2] ?? m[1]);
+      if (m[2] && m[3].includes('(uk)')) usuallyKana.add(`${m[1]}|${m[2]}`);
     }
+    // Kept in kanji, a form that is in everyday use beside the kana one.
+    const kanjiInUse = ['家|うち', '美味しい|おいしい', '綺麗|きれい', '色々|いろいろ', '鞄|かばん', '眼鏡|めがね', '喉|のど', '葉書|はがき', '分かる|わかる', '要る|いる', '易しい|やさしい', '片仮名|かたかな', '平仮名|ひらがな'];
+    const written = entries.map((e) => `${withoutAffixMark(e.Kanji)}|${withoutAffixMark(e.Furigana)}`);
+    expect(written.filter((pair) => usuallyKana.has(pair) && !kanjiInUse.includes(pair))).toEqual([]);
+    // The list names only words of the table that the dictionary marks.
+    expect(kanjiInUse.filter((pair) => !usuallyKana.has(pair) || !written.includes(pair))).toEqual([]);
+
     const unknown = entries
       .map((e) => [withoutAffixMark(e.Kanji), withoutAffixMark(e.Furigana)])
       // A word usually written in kana is listed under its kanji spelling, with that kana as reading.
