@@ -1,5 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { toRomaji } from 'wanakana';
+import { isKana, toRomaji } from 'wanakana';
 import { sentenceGroups } from '../sentence-list/sentence-list.data';
 import { splitWords } from './sentence-game';
 import { sentenceMap } from './sentences.data';
@@ -30,6 +31,17 @@ const SPOKEN: Record<string, string> = {
   'Tシャツ': 'tiishatsu',
 };
 
+// Kana words that are no headword as written: verb forms with the dictionary form they come from,
+// the polite お before a noun, and a family name (null: not in a dictionary of words).
+const BASE_FORMS: Record<string, string | null> = {
+  'きました': 'くる', 'すんで': 'すむ', 'います': 'いる', 'はなします': 'はなす', 'あります': 'ある',
+  'かいました': 'かう', 'かして': 'かす', 'あるいて': 'あるく', 'おきます': 'おきる', 'いきます': 'いく',
+  'たべました': 'たべる', 'べんきょうします': 'べんきょう', 'あきます': 'あく',
+  'おなまえ': 'なまえ', 'おげんき': 'げんき', 'たなか': null,
+};
+
+const EDICT = '/usr/share/edict/edict';
+
 const entries = Object.entries(sentenceMap).flatMap(([category, list]) => list.map((entry) => ({ category, ...entry })));
 
 describe('sentence table', () => {
@@ -53,5 +65,30 @@ describe('sentence table', () => {
   it.each(entries)('$category: $answerEn reads $answerJp word by word', ({ answerJp, answerEn }) => {
     const expected = splitWords(answerJp).map((word) => SPOKEN[word] ?? toRomaji(READINGS[word] ?? word));
     expect(splitWords(answerEn)).toEqual(expected);
+  });
+});
+
+describe('sentence words in the dictionary', () => {
+  it('finds every kana word (or the form it comes from) and every kanji word with its reading', () => {
+    expect(existsSync(EDICT), `${EDICT} is missing: apt-get install edict`).toBe(true);
+    const readings = new Set<string>();
+    const pairs = new Set<string>();
+    for (const line of new TextDecoder('euc-jp').decode(readFileSync(EDICT)).split('\n')) {
+      const m = /^(\S+)(?: \[([^\]]+)\])? \//.exec(line);
+      if (!m) continue;
+      const reading = m[2] ?? m[1];
+      readings.add(reading);
+      pairs.add(`${m[1].normalize('NFKC')}|${reading}`);
+    }
+    const words = new Set(entries.flatMap((e) => splitWords(e.answerJp).map((w) => w.replace(/[、。,.]+$/, ''))));
+    const missing = [...words].filter((word) => {
+      // a number with its counter: the reading ends in the kana written after the digits
+      if (/\d/.test(word)) return !READINGS[word]?.endsWith(word.replace(/^[\d,]+/, ''));
+      if (word in READINGS) return !pairs.has(`${word}|${READINGS[word]}`);
+      if (!isKana(word)) return true;
+      const base = word in BASE_FORMS ? BASE_FORMS[word] : word;
+      return base !== null && !readings.has(base);
+    });
+    expect(missing).toEqual([]);
   });
 });

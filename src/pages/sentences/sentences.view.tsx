@@ -17,6 +17,7 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
   const total = screen.sentences.value.length;
   const scoreText = `Score: ${score}/${total}`;
   const pool = entry?.shuffledAnswer ?? [];
+  const slots = screen.answer.value;
   return (
     <>
       <TitleBar deps={deps} screen={screen}>
@@ -34,7 +35,9 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
             </div>
             <p class="sentences__label">Answer:</p>
             <p class={`sentences__answer ${almost ? 'is-wrong' : ''}`} lang="ja">
-              {screen.answer.value.map((word, i) => <b key={i}> {word} </b>)}。
+              {slots.slice(0, -1).map((word, i) => <b key={i}> {word} </b>)}
+              {/* the full stop stays on the line of the last slot */}
+              <span class="sentences__last">{slots.length > 0 ? <b> {slots[slots.length - 1]} </b> : null}。</span>
             </p>
             {marked ? (
               <p class={`sentences__status ${almost ? 'is-almost' : 'is-correct'}`} role="status">{screen.answerStatus.value}</p>

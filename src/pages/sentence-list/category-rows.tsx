@@ -1,0 +1,24 @@
+import { Icon } from '../../components/icon';
+import './category-rows.css';
+
+export interface CategoryRow {
+  readonly name: string;
+  readonly icon: string;
+}
+
+/** A menu of categories: each row shows its icon drawn faint, its name and a "View" button. */
+export function CategoryRows({ groups, onView }: { groups: readonly CategoryRow[]; onView: (group: CategoryRow) => void }) {
+  return (
+    <ul class="category-rows">
+      {groups.map((group) => (
+        <li key={group.name} class="category-rows__row">
+          <Icon name={group.icon} class="category-rows__icon" />
+          <span class="category-rows__name">{group.name}</span>
+          <button type="button" class="button category-rows__view" aria-label={`View ${group.name}`} onClick={() => onView(group)}>
+            View
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
