@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { isKana, toRomaji } from 'wanakana';
+import { isKana, isKatakana, toRomaji } from 'wanakana';
 import { sentenceGroups } from '../sentence-list/sentence-list.data';
 import { splitWords } from './sentence-game';
 import { sentenceMap } from './sentences.data';
@@ -28,8 +28,16 @@ const SPOKEN: Record<string, string> = {
   'へ': 'e',
   'を': 'o',
   'こんにちは、': 'konnichiwa,',
-  'Tシャツ': 'tiishatsu',
+  'Tシャツ': 'tīshatsu',
 };
+
+const MACRON: Record<string, string> = { aa: 'ā', ii: 'ī', uu: 'ū', ee: 'ē', oo: 'ō', ou: 'ō' };
+
+/** The app's one convention: long vowels take a macron (がっこう gakkō), but not long i or e+i in hiragana. */
+function romanised(kana: string): string {
+  const long = isKatakana(kana) ? /aa|ii|uu|ee|oo/g : /aa|uu|ee|oo|ou/g;
+  return toRomaji(kana).replace(long, (pair) => MACRON[pair]);
+}
 
 // Kana words that are no headword as written: verb forms with the dictionary form they come from,
 // the polite お before a noun, and a family name (null: not in a dictionary of words).
@@ -63,7 +71,7 @@ describe('sentence table', () => {
   });
 
   it.each(entries)('$category: $answerEn reads $answerJp word by word', ({ answerJp, answerEn }) => {
-    const expected = splitWords(answerJp).map((word) => SPOKEN[word] ?? toRomaji(READINGS[word] ?? word));
+    const expected = splitWords(answerJp).map((word) => SPOKEN[word] ?? romanised(READINGS[word] ?? word));
     expect(splitWords(answerEn)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The sentences of the muddled sentence game, by category. Words are separated by single plain
 // spaces; punctuation stays with the word it touches. The screen adds "。" after a sentence, so no
-// sentence ends in one. `answerEn` is the romanised reading, word for word.
+// sentence ends in one. `answerEn` is the romanised reading, word for word, long vowels with macrons.
 import type { SentenceCategory } from '../sentence-list/sentence-list.data';
 
 export interface SentenceEntry {
@@ -21,15 +21,15 @@ export const sentenceMap: Readonly<Record<SentenceCategory, readonly SentenceEnt
     { question: 'What is your name?', answerJp: 'おなまえ は なん です か', answerEn: 'onamae wa nan desu ka' },
     { question: 'Where are you from?', answerJp: 'どこ から きました か', answerEn: 'doko kara kimashita ka' },
     { question: 'I am from England.', answerJp: 'イギリス から きました', answerEn: 'igirisu kara kimashita' },
-    { question: 'I live in Tokyo.', answerJp: '東京 に すんで います', answerEn: 'toukyou ni sunde imasu' },
+    { question: 'I live in Tokyo.', answerJp: '東京 に すんで います', answerEn: 'tōkyō ni sunde imasu' },
     { question: 'How are you?', answerJp: 'おげんき です か', answerEn: 'ogenki desu ka' },
-    { question: 'Yes, I am fine. Thank you.', answerJp: 'はい、 げんき です。 ありがとう', answerEn: 'hai, genki desu. arigatou' },
+    { question: 'Yes, I am fine. Thank you.', answerJp: 'はい、 げんき です。 ありがとう', answerEn: 'hai, genki desu. arigatō' },
     { question: 'I speak a little Japanese.', answerJp: 'にほんご を すこし はなします', answerEn: 'nihongo o sukoshi hanashimasu' },
     { question: 'My hobby is reading.', answerJp: 'わたし の しゅみ は どくしょ です', answerEn: 'watashi no shumi wa dokusho desu' },
     {
       question: '(Bowing at the end of a self-introduction) Please treat me kindly.',
       answerJp: 'どうぞ よろしく おねがいします',
-      answerEn: 'douzo yoroshiku onegaishimasu',
+      answerEn: 'dōzo yoroshiku onegaishimasu',
     },
   ],
   Objects: [
@@ -47,7 +47,7 @@ export const sentenceMap: Readonly<Record<SentenceCategory, readonly SentenceEnt
       answerEn: 'tsukue no ue ni hon ga arimasu',
     },
     { question: 'Where is the key?', answerJp: 'かぎ は どこ です か', answerEn: 'kagi wa doko desu ka' },
-    { question: 'I bought a red T-shirt.', answerJp: 'あかい Tシャツ を かいました', answerEn: 'akai tiishatsu o kaimashita' },
+    { question: 'I bought a red T-shirt.', answerJp: 'あかい Tシャツ を かいました', answerEn: 'akai tīshatsu o kaimashita' },
     { question: 'Please lend me your dictionary.', answerJp: 'じしょ を かして ください', answerEn: 'jisho o kashite kudasai' },
     { question: 'This watch is expensive.', answerJp: 'この とけい は たかい です', answerEn: 'kono tokei wa takai desu' },
     { question: 'Please give me that cup.', answerJp: 'その コップ を ください', answerEn: 'sono koppu o kudasai' },
@@ -60,15 +60,15 @@ export const sentenceMap: Readonly<Record<SentenceCategory, readonly SentenceEnt
     {
       question: 'What is your phone number?',
       answerJp: 'でんわ ばんごう は なんばん です か',
-      answerEn: 'denwa bangou wa nanban desu ka',
+      answerEn: 'denwa bangō wa nanban desu ka',
     },
     { question: 'I have two older brothers.', answerJp: 'あに が ふたり います', answerEn: 'ani ga futari imasu' },
     {
       question: 'There are 30 students in the class.',
       answerJp: 'クラス に がくせい が 30にん います',
-      answerEn: 'kurasu ni gakusei ga sanjuunin imasu',
+      answerEn: 'kurasu ni gakusei ga sanjūnin imasu',
     },
-    { question: 'I am 18 years old.', answerJp: 'わたし は 18さい です', answerEn: 'watashi wa juuhassai desu' },
+    { question: 'I am 18 years old.', answerJp: 'わたし は 18さい です', answerEn: 'watashi wa jūhassai desu' },
     { question: 'It is a ten-minute walk.', answerJp: 'あるいて 10ぷん です', answerEn: 'aruite juppun desu' },
     { question: 'How many people are there?', answerJp: 'なんにん います か', answerEn: 'nannin imasu ka' },
   ],
@@ -76,20 +76,20 @@ export const sentenceMap: Readonly<Record<SentenceCategory, readonly SentenceEnt
     { question: 'What time is it now?', answerJp: 'いま なんじ です か', answerEn: 'ima nanji desu ka' },
     { question: "It is 3 o'clock.", answerJp: '3じ です', answerEn: 'sanji desu' },
     { question: 'I get up at 7 every morning.', answerJp: 'まいあさ 7じ に おきます', answerEn: 'maiasa shichiji ni okimasu' },
-    { question: 'I will go to school tomorrow.', answerJp: 'あした がっこう へ いきます', answerEn: 'ashita gakkou e ikimasu' },
-    { question: 'I ate sushi yesterday.', answerJp: 'きのう すし を たべました', answerEn: 'kinou sushi o tabemashita' },
+    { question: 'I will go to school tomorrow.', answerJp: 'あした がっこう へ いきます', answerEn: 'ashita gakkō e ikimasu' },
+    { question: 'I ate sushi yesterday.', answerJp: 'きのう すし を たべました', answerEn: 'kinō sushi o tabemashita' },
     { question: 'The meeting is from half past two.', answerJp: 'かいぎ は 2じはん から です', answerEn: 'kaigi wa nijihan kara desu' },
     {
       question: 'What day of the week is it today?',
       answerJp: 'きょう は なんようび です か',
-      answerEn: "kyou wa nan'youbi desu ka",
+      answerEn: "kyō wa nan'yōbi desu ka",
     },
     {
       question: 'I study Japanese at night.',
       answerJp: 'よる に にほんご を べんきょうします',
-      answerEn: 'yoru ni nihongo o benkyoushimasu',
+      answerEn: 'yoru ni nihongo o benkyōshimasu',
     },
-    { question: 'See you next week.', answerJp: 'また らいしゅう', answerEn: 'mata raishuu' },
+    { question: 'See you next week.', answerJp: 'また らいしゅう', answerEn: 'mata raishū' },
     {
       question: 'I will go to Japan in the summer holidays.',
       answerJp: 'なつやすみ に 日本 へ いきます',
@@ -98,7 +98,7 @@ export const sentenceMap: Readonly<Record<SentenceCategory, readonly SentenceEnt
     {
       question: 'The shop opens at 10 in the morning.',
       answerJp: 'みせ は ごぜん 10じ に あきます',
-      answerEn: 'mise wa gozen juuji ni akimasu',
+      answerEn: 'mise wa gozen jūji ni akimasu',
     },
   ],
 };
