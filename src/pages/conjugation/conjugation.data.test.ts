@@ -81,9 +81,11 @@ describe('verb list', () => {
     }
   });
 
-  it('romanises each reading as spelled', () => {
+  it('romanises each reading as spelled, a long vowel of the stem with a macron (とおる tōru, おもう omou)', () => {
+    const macron: Record<string, string> = { aa: 'ā', uu: 'ū', ee: 'ē', oo: 'ō', ou: 'ō' };
     for (const verb of verbs.filter((v) => v.Type !== 'Irregular')) {
-      expect(verb.Romaji).toBe(toRomaji(verb.Hiragana));
+      const stem = toRomaji(verb.Hiragana.slice(0, -1)).replace(/aa|uu|ee|oo|ou/g, (pair) => macron[pair]);
+      expect(verb.Romaji).toBe(stem + toRomaji(verb.Hiragana.slice(-1)));
     }
   });
 
