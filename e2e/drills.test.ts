@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openHome, openPhone } from './support/browser';
+import { closeBrowser, openHome, openPhone, steppingRandom } from './support/browser';
 
 afterAll(closeBrowser);
-
-/** Makes every random draw of the page different from the one before, so "next" visibly moves on. */
-async function steppingRandom(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let n = 0;
-    Math.random = () => {
-      n += 1;
-      return (n * 0.618034) % 1;
-    };
-  });
-}
 
 async function openDrill(page: Page, card: string, title: string): Promise<void> {
   await steppingRandom(page);

@@ -1,22 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, openHome, openPhone, readStore } from './support/browser';
+import { baseUrl, closeBrowser, openHome, openPhone, readStore, steppingRandom } from './support/browser';
 
 afterAll(closeBrowser);
 
 const SHOTS = 'e2e/.artifacts';
-
-/** Makes the page's random draws a fixed sequence, so a run can be repeated. */
-async function steppingRandom(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let n = 0;
-    Math.random = () => {
-      n += 1;
-      return (n * 0.618034) % 1;
-    };
-  });
-}
 
 async function openTraining(page: Page, card: string, title: string): Promise<void> {
   await openHome(page);

@@ -87,3 +87,14 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
     return value;
   }, key);
 }
+
+/** Makes the page's random draws a fixed sequence, so a run can be repeated. */
+export async function steppingRandom(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let n = 0;
+    Math.random = () => {
+      n += 1;
+      return (n * 0.618034) % 1;
+    };
+  });
+}
