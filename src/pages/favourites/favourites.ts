@@ -11,9 +11,9 @@ import type { FavouriteEntry } from '../../services/content.types';
 import { withColor, without } from './favourite-changes';
 import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
 import { changeFavourites, FavouritesChangeError } from './favourite-writer';
+import { StatusNotice } from './status-notice';
 
 export const DEFAULT_COLOR = '#bcb9b9';
-const CONFIRMATION_MS = 8000;
 
 type FavouritesDeps = Pick<AppDeps, 'nav' | 'store' | 'savedData' | 'dialog'>;
 
@@ -36,7 +36,7 @@ export class Favourites implements Screen {
   private removeBackHandler: (() => void) | undefined;
   /** Colour writes under way, per word id. */
   private readonly colorWrites = new Map<number, number>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly notice = new StatusNotice(this.status);
   private destroyed = false;
 
   constructor(private readonly deps: FavouritesDeps) {}
@@ -53,8 +53,7 @@ export class Favourites implements Screen {
   onDestroy(): void {
     this.destroyed = true;
     this.removeBackHandler?.();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.notice.stop();
   }
 
   openFlashCardsPage(): void {
@@ -157,7 +156,7 @@ export class Favourites implements Screen {
           const entry = written?.[String(id)];
           if (!entry) return;
           this.favList.value = this.favList.peek().map((e) => (e.id === id ? entry : e));
-          this.confirm('saved');
+          this.saveConfirmation('saved');
         },
         (error) => logError(`saving the colour of word ${id}`, error),
       )
@@ -190,7 +189,7 @@ export class Favourites implements Screen {
       await changeFavourites(this.deps, entry.type, (stored) => without(stored, entry.id));
     } catch (error) {
       logError(`removing word ${entry.id}`, error);
-      if (error instanceof FavouritesChangeError && error.stage === 'write') this.confirm('error');
+      if (error instanceof FavouritesChangeError && error.stage === 'write') this.saveConfirmation('error');
       return;
     }
     const list = this.favList.peek();
@@ -198,20 +197,11 @@ export class Favourites implements Screen {
     if (at >= 0) this.favList.value = [...list.slice(0, at), ...list.slice(at + 1)];
     this.setRowOpen(entry, false);
     this.populateFavCategories();
-    this.confirm('deleted');
+    this.saveConfirmation('deleted');
   }
 
   saveConfirmation(text: string): void {
-    this.status.value = text;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.status.value = '';
-    }, CONFIRMATION_MS);
-    this.timers.add(timer);
-  }
-
-  private confirm(text: string): void {
-    if (!this.destroyed) this.saveConfirmation(text);
+    this.notice.show(text);
   }
 
   private populate(): void {

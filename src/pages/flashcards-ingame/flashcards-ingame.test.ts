@@ -142,6 +142,19 @@ describe('saveFavourite', () => {
     expect(deps.savedData.favByCat.value.animals).toEqual({});
   });
 
+  it('keeps a star whose write completes after the screen was left, showing nothing', async () => {
+    const { game, deps, store } = setup('animals');
+    const card = game.newWords.value[0];
+    const write = store.hold('set', 'favourites-animals');
+    const saving = game.saveFavourite(card);
+    await settle();
+    game.onDestroy();
+    write.release();
+    await saving;
+    expect(Object.keys(deps.savedData.favByCat.value.animals)).toEqual([String(card.id)]);
+    expect([deps.savedData.wordCount.value, game.status.value]).toEqual([1, '']);
+  });
+
   it('clears "saved" 8000 ms after the first of two quick confirmations', async () => {
     const { game } = setup('animals');
     const [a, b] = game.newWords.value;

@@ -7,9 +7,8 @@ import type { Params, Screen } from '../../platform/nav';
 import type { WordRecord } from '../../services/content.types';
 import { toggled } from '../favourites/favourite-changes';
 import { changeFavourites } from '../favourites/favourite-writer';
+import { StatusNotice } from '../favourites/status-notice';
 import type { FlashcardGroup } from '../flashcards-menu/flashcards-menu.data';
-
-const CONFIRMATION_MS = 8000;
 
 export interface FoldAnimation {
   /** The deal whose cards swell; cards dealt later keep their plain mark. */
@@ -33,8 +32,7 @@ export class FlashcardsIngame implements Screen {
   readonly deal = signal(0);
   readonly foldAnimation = signal<FoldAnimation | null>(null);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly notice = new StatusNotice(this.status);
 
   constructor(
     private readonly deps: IngameDeps,
@@ -50,9 +48,7 @@ export class FlashcardsIngame implements Screen {
   }
 
   onDestroy(): void {
-    this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.notice.stop();
   }
 
   /** A word is a favourite when its own category's map holds it, whichever group dealt it. */
@@ -98,20 +94,12 @@ export class FlashcardsIngame implements Screen {
    */
   saveFavourite(word: WordRecord): Promise<void> {
     return changeFavourites(this.deps, word.type, (stored) => toggled(stored, word)).then(
-      () => {
-        if (!this.destroyed) this.saveConfirmation('saved');
-      },
+      () => this.saveConfirmation('saved'),
       (error) => logError(`saving the favourite star of word ${word.id}`, error),
     );
   }
 
   saveConfirmation(text: string): void {
-    this.status.value = text;
-    // Each confirmation clears the status on its own timer, even one that came later.
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.status.value = '';
-    }, CONFIRMATION_MS);
-    this.timers.add(timer);
+    this.notice.show(text);
   }
 }
