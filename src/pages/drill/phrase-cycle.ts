@@ -5,6 +5,7 @@ import { signal } from '@preact/signals-core';
 import { logError } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store';
 import { DrillCycle } from './drill-cycle';
+import { StatusNotice } from '../../platform/notice';
 
 /** How long "saved" stays in the title bar after a confirmed write. */
 export const SAVED_NOTICE_MS = 5000;
@@ -21,7 +22,7 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
   private saving = false;
   private destroyed = false;
   private storeReady: Promise<void> | undefined;
-  private readonly noticeTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly notice = new StatusNotice(this.status, SAVED_NOTICE_MS);
 
   protected constructor(
     protected readonly store: KeyValueStore,
@@ -101,21 +102,14 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
       return;
     }
     if (this.destroyed) return;
-    this.status.value = 'saved';
+    this.notice.show('saved');
     completion();
-    // Each confirmation clears the notice on its own timer; none is cancelled by a later one.
-    const timer = setTimeout(() => {
-      this.noticeTimers.delete(timer);
-      this.status.value = '';
-    }, SAVED_NOTICE_MS);
-    this.noticeTimers.add(timer);
   }
 
   onDestroy(): void {
     this.destroyed = true;
     this.drawId += 1;
-    for (const timer of this.noticeTimers) clearTimeout(timer);
-    this.noticeTimers.clear();
+    this.notice.stop();
   }
 
   private readPhrase(): void {

@@ -10,6 +10,9 @@ import type { CategoryMap } from '../../services/content.types';
 import type { SavedDataService } from '../../services/saveddata.service';
 import { mapSize } from './favourite-lists';
 
+/** How long "saved", "deleted" and "error" stay on the flashcards and favourites screens. */
+export const CONFIRMATION_MS = 8000;
+
 export class FavouritesChangeError extends Error {
   constructor(
     readonly stage: 'read' | 'write',

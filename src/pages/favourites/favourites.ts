@@ -10,8 +10,8 @@ import type { CategoryKey } from '../../services/categories';
 import type { FavouriteEntry } from '../../services/content.types';
 import { withColor, without } from './favourite-changes';
 import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
-import { changeFavourites, FavouritesChangeError } from './favourite-writer';
-import { StatusNotice } from './status-notice';
+import { CONFIRMATION_MS, changeFavourites, FavouritesChangeError } from './favourite-writer';
+import { StatusNotice } from '../../platform/notice';
 
 export const DEFAULT_COLOR = '#bcb9b9';
 
@@ -36,7 +36,7 @@ export class Favourites implements Screen {
   private removeBackHandler: (() => void) | undefined;
   /** Colour writes under way, per word id. */
   private readonly colorWrites = new Map<number, number>();
-  private readonly notice = new StatusNotice(this.status);
+  private readonly notice = new StatusNotice(this.status, CONFIRMATION_MS);
   private destroyed = false;
 
   constructor(private readonly deps: FavouritesDeps) {}

@@ -6,8 +6,8 @@ import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import type { WordRecord } from '../../services/content.types';
 import { toggled } from '../favourites/favourite-changes';
-import { changeFavourites } from '../favourites/favourite-writer';
-import { StatusNotice } from '../favourites/status-notice';
+import { CONFIRMATION_MS, changeFavourites } from '../favourites/favourite-writer';
+import { StatusNotice } from '../../platform/notice';
 import type { FlashcardGroup } from '../flashcards-menu/flashcards-menu.data';
 
 export interface FoldAnimation {
@@ -32,7 +32,7 @@ export class FlashcardsIngame implements Screen {
   readonly deal = signal(0);
   readonly foldAnimation = signal<FoldAnimation | null>(null);
 
-  private readonly notice = new StatusNotice(this.status);
+  private readonly notice = new StatusNotice(this.status, CONFIRMATION_MS);
 
   constructor(
     private readonly deps: IngameDeps,

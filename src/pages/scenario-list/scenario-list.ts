@@ -8,6 +8,7 @@ import { scenarioKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import { MAX_PHRASES, phraseListText, readPhraseList, withoutPhrase, type PhraseEntry } from './phrases';
+import { StatusNotice } from '../../platform/notice';
 
 /** A phrase as the list holds it in memory: `revealed` is never stored. */
 export interface PhraseRow extends PhraseEntry {
@@ -31,7 +32,7 @@ export class ScenarioList implements Screen {
   readonly message = signal<ListMessage>('');
   readonly full = computed(() => this.scenarioList.value.length >= MAX_PHRASES);
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly notice = new StatusNotice<ListMessage>(this.message, NOTICE_MS);
   /** Set from the tap on "Add phrase" until the form is dismissed, so a double tap opens one form. */
   private formOpen = false;
 
@@ -52,8 +53,7 @@ export class ScenarioList implements Screen {
   }
 
   onDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.notice.stop();
   }
 
   /** Reads the stored list; when it cannot be read the list on screen stays as it was. */
@@ -110,7 +110,7 @@ export class ScenarioList implements Screen {
         return kept;
       });
       this.scenarioList.value = kept;
-      this.notify('record deleted');
+      this.notice.show('record deleted');
     } catch (error) {
       logError(`deleting a phrase of ${this.scenarioType}`, error);
     }
@@ -119,16 +119,6 @@ export class ScenarioList implements Screen {
   private formDismissed(result: unknown): void {
     if (result === undefined || result === null || isCloseResult(result)) return;
     // The form has written the phrase: "saved" holds even if the fresh read then fails.
-    void this.reload().then(() => this.notify('saved'));
-  }
-
-  /** Shows `message`; its own timer clears whatever notice is shown 5000 ms later. */
-  private notify(message: ListMessage): void {
-    this.message.value = message;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.message.value = '';
-    }, NOTICE_MS);
-    this.timers.add(timer);
+    void this.reload().then(() => this.notice.show('saved'));
   }
 }
