@@ -2,7 +2,7 @@ import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { InfoBox } from '../../components/info-box';
 import { TitleBar } from '../../components/title-bar';
-import { CategoryRows } from './category-rows';
+import { CategoryRows } from '../../components/category-rows';
 import { SentenceList } from './sentence-list';
 
 function SentenceListView({ screen, deps }: { screen: SentenceList; deps: AppDeps }) {

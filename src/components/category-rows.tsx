@@ -1,4 +1,4 @@
-import { Icon } from '../../components/icon';
+import { Icon } from './icon';
 import './category-rows.css';
 
 export interface CategoryRow {
