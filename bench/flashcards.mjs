@@ -2,23 +2,15 @@
 // category of 500 stored words (rows built and time to the first rows), and 200 star toggles in a
 // row on the flashcards (exact map and count at the end, median time per toggle).
 // Runs after a build: `node bench/flashcards.mjs` (DIST picks another build folder than dist/).
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../scripts/static-server.mjs';
+import { RUNS, chromePath, line, median } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log('Usage: node bench/flashcards.mjs   (after a build; DIST=folder, RUNS=n, default 5)');
   process.exit(0);
 }
 
-const RUNS = Number(process.env.RUNS ?? 5);
-const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const line = (label, value, target) => console.log(`${label.padEnd(58)} ${String(value).padStart(10)}   target ${target}`);
 
 const server = await startServer({ root: process.env.DIST ?? 'dist', port: 0 });
 const browser = await chromium.launch({ executablePath: chromePath });

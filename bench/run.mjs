@@ -6,22 +6,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startServer } from '../scripts/static-server.mjs';
+import { RUNS, chromePath, line, median } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log('Usage: npm run bench   (or node bench/run.mjs after a build; RUNS=n sets the repeats, default 5)');
   process.exit(0);
 }
 
-const RUNS = Number(process.env.RUNS ?? 5);
-const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 const staticDir = mkdtempSync(join(tmpdir(), 'mojiwa-static-'));
@@ -143,7 +136,6 @@ await browser.close();
 app.server.close();
 plain.server.close();
 
-const line = (label, value, target) => console.log(`${label.padEnd(58)} ${String(value).padStart(10)}   target ${target}`);
 for (const [name, visits, plainVisits] of [['cold first visit (no service worker)', results.cold, results.plainCold], ['repeat visit (served by the service worker)', results.repeat, results.plainRepeat]]) {
   console.log(`\n${name}, median of ${RUNS}`);
   const shell = median(visits.map((v) => v.sizes.shell ?? 0));
