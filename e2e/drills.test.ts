@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openHome, openPhone, steppingRandom } from './support/browser';
+import { closeBrowser, openHome, openPhone, steppingRandom, openCard } from './support/browser';
 
 afterAll(closeBrowser);
 
 async function openDrill(page: Page, card: string, title: string): Promise<void> {
   await steppingRandom(page);
   await openHome(page);
-  await page.getByRole('button', { name: `${card}: Play` }).tap();
+  await openCard(page, card);
   await page.getByRole('heading', { name: title }).waitFor();
 }
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, openHome, openPhone, readStore, steppingRandom } from './support/browser';
+import { baseUrl, closeBrowser, openHome, openPhone, readStore, steppingRandom, openCard } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -9,7 +9,7 @@ const SHOTS = 'e2e/.artifacts';
 
 async function openTraining(page: Page, card: string, title: string): Promise<void> {
   await openHome(page);
-  await page.getByRole('button', { name: `${card}: Play` }).tap();
+  await openCard(page, card);
   await page.getByRole('heading', { name: title }).waitFor();
 }
 
@@ -59,7 +59,7 @@ describe('kanji and vocab training', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
     await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByRole('button', { name: 'New. Kanji training: Play' }).tap();
+    await openCard(page, 'New. Kanji training');
     await page.getByLabel('Kanji Type').selectOption('school');
     await drawUntil(page, 'Next Kanji', async () => (await page.locator('.kanji__oval').textContent()) === kanji);
     await viewAnswer(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, openPhone, readStore, writeStore } from './support/browser';
+import { baseUrl, closeBrowser, openPhone, readStore, writeStore, openCard } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -32,7 +32,7 @@ async function soundsOf(page: Page, script: 'hiragana' | 'katakana'): Promise<Ma
 }
 
 async function openLadder(page: Page, card: '1. Hiragana' | '2. Katakana', title: string) {
-  await page.getByRole('button', { name: `${card}: Play` }).tap();
+  await openCard(page, card);
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
 

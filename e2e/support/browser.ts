@@ -98,3 +98,9 @@ export async function steppingRandom(page: Page): Promise<void> {
     };
   });
 }
+
+/** Taps the home screen card whose heading is `heading` (its name starts with the heading). */
+export async function openCard(page: Page, heading: string): Promise<void> {
+  const escaped = heading.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${escaped} `) }).tap();
+}

@@ -14,13 +14,13 @@ interface CardProps {
   action: 'Play' | 'View';
   picture: ComponentChildren;
   onOpen: () => void;
-  label: string;
 }
 
-function Card({ heading, sub, action, picture, onOpen, label }: CardProps) {
+/** A card's name is what it shows: heading, sub-heading and action word. */
+function Card({ heading, sub, action, picture, onOpen }: CardProps) {
   return (
-    <button type="button" class="home-card" onClick={onOpen} aria-label={`${label}: ${action}`}>
-      <span class="home-card__picture">{picture}</span>
+    <button type="button" class="home-card" onClick={onOpen}>
+      <span class="home-card__picture" aria-hidden="true">{picture}</span>
       <span class="home-card__text">
         <span class="home-card__heading">{heading}</span>
         <span class="home-card__sub">{sub}</span>
@@ -85,26 +85,25 @@ function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
             {[0, 1, 2, 3, 4].map((i) => <Icon key={i} name="star-outline" />)}
           </span>
         </button>
-        <Card label="Conjugation challenge" heading="Conjugation challenge" sub="Conjugate verbs & adjectives" action="Play" picture={<Icon name="swap" />} onOpen={open('conjugation')} />
-        <Card label="New. Kanji training" heading="New. Kanji training" sub="Guess kanji (add phrases)" action="Play" picture={<N5 label="Kanji" />} onOpen={open('kanji', 'all')} />
-        <Card label="New. Vocab training" heading="New. Vocab training" sub="Guess vocab (add images)" action="Play" picture={<N5 label="Vocab" />} onOpen={open('vocab', 'all')} />
-        <Card label="1. Hiragana" heading="1. Hiragana" sub="Master Hiragana" action="Play" picture={<LadderPicture screen={screen} ladder="hiragana" />} onOpen={open('ladder', 'hiragana')} />
-        <Card label="2. Katakana" heading="2. Katakana" sub="Master Katakana" action="Play" picture={<LadderPicture screen={screen} ladder="katakana" />} onOpen={open('ladder', 'katakana')} />
-        <Card label="3. Read words" heading="3. Read words" sub="Vocabulary flashcards" action="Play" picture={<FlashCardPicture screen={screen} />} onOpen={open('flashCards')} />
+        <Card heading="Conjugation challenge" sub="Conjugate verbs & adjectives" action="Play" picture={<Icon name="swap" />} onOpen={open('conjugation')} />
+        <Card heading="New. Kanji training" sub="Guess kanji (add phrases)" action="Play" picture={<N5 label="Kanji" />} onOpen={open('kanji', 'all')} />
+        <Card heading="New. Vocab training" sub="Guess vocab (add images)" action="Play" picture={<N5 label="Vocab" />} onOpen={open('vocab', 'all')} />
+        <Card heading="1. Hiragana" sub="Master Hiragana" action="Play" picture={<LadderPicture screen={screen} ladder="hiragana" />} onOpen={open('ladder', 'hiragana')} />
+        <Card heading="2. Katakana" sub="Master Katakana" action="Play" picture={<LadderPicture screen={screen} ladder="katakana" />} onOpen={open('ladder', 'katakana')} />
+        <Card heading="3. Read words" sub="Vocabulary flashcards" action="Play" picture={<FlashCardPicture screen={screen} />} onOpen={open('flashCards')} />
         <Card
-          label="4. Memorize words"
           heading={<>4. Memorize words {palette}</>}
           sub={<>Memorize words by color<br />My count: <b class="home-count">{count}</b></>}
           action="View"
           picture={<Icon name="star" class="home-gold" />}
           onOpen={open('favourites')}
         />
-        <Card label="5. Conversation challenge" heading="5. Conversation challenge" sub="Say the japanese" action="Play" picture={<Icon name="chatbubbles" />} onOpen={open('conversations')} />
-        <Card label="6. Number challenge" heading="6. Number challenge" sub="Read numbers" action="Play" picture={<Icon name="logo-yen" />} onOpen={open('numbers')} />
-        <Card label="7. Word challenge" heading={<>7. Word challenge {palette}</>} sub="Guess the words" action="Play" picture={<Icon name="help" />} onOpen={open('words', 'all')} />
-        <Card label="8. Writing challenge" heading={<>8. Writing challenge {palette}</>} sub="Write the Kana" action="Play" picture={<Icon name="keypad" />} onOpen={open('words', 'kana')} />
-        <Card label="9. Sentence structure" heading="9. Sentence structure" sub="Sentence structure" action="Play" picture={<Icon name="swap" />} onOpen={open('sentences')} />
-        <Card label="10. My Phrases" heading="10. My Phrases" sub="Log learned phrases" action="View" picture={<Icon name={screen.scenario.value} />} onOpen={open('scenarios')} />
+        <Card heading="5. Conversation challenge" sub="Say the japanese" action="Play" picture={<Icon name="chatbubbles" />} onOpen={open('conversations')} />
+        <Card heading="6. Number challenge" sub="Read numbers" action="Play" picture={<Icon name="logo-yen" />} onOpen={open('numbers')} />
+        <Card heading={<>7. Word challenge {palette}</>} sub="Guess the words" action="Play" picture={<Icon name="help" />} onOpen={open('words', 'all')} />
+        <Card heading={<>8. Writing challenge {palette}</>} sub="Write the Kana" action="Play" picture={<Icon name="keypad" />} onOpen={open('words', 'kana')} />
+        <Card heading="9. Sentence structure" sub="Sentence structure" action="Play" picture={<Icon name="swap" />} onOpen={open('sentences')} />
+        <Card heading="10. My Phrases" sub="Log learned phrases" action="View" picture={<Icon name={screen.scenario.value} />} onOpen={open('scenarios')} />
       </main>
     </>
   );
