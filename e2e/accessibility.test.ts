@@ -19,10 +19,10 @@ async function audit(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ content: axeSource });
   const axe = await page.evaluate(async () => {
     const root = document.querySelector('.screen.modal') ?? document.querySelector('.screen:not([hidden])') ?? document.body;
-    const result = await (window as unknown as { axe: { run: (el: Element, o: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe.run(root, {
+    type Axe = { run: (context: object, options: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> };
+    // The pink words of the favourites screen's memory-chain example are the colour it is about.
+    const result = await (window as unknown as { axe: Axe }).axe.run({ include: [root], exclude: [['.fav-pink']] }, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      // Colour contrast is judged by eye on the screenshots: the brand red bar and faint decorations are deliberate.
-      rules: { 'color-contrast': { enabled: false } },
     });
     return result.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
   });
