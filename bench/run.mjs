@@ -18,7 +18,14 @@ if (process.argv.includes('--help')) {
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 const staticDir = mkdtempSync(join(tmpdir(), 'mojiwa-static-'));
-writeFileSync(join(staticDir, 'index.html'), '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>static</title><style>html,body{margin:0;height:100%}div{position:fixed;inset:0;display:grid;place-items:center}span{color:#c8102e;font-size:20vh}</style></head><body><div><span lang="ja">こ</span></div></body></html>');
+// The plain page: the same first letter, no script of its own but a minimal service worker, so that
+// its repeat visit is served from a cache like the app's.
+const PLAIN_PAGE = '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>static</title><style>html,body{margin:0;height:100%}div{position:fixed;inset:0;display:grid;place-items:center}span{color:#c8102e;font-size:20vh}</style></head><body><div><span lang="ja">こ</span></div><script>navigator.serviceWorker&&navigator.serviceWorker.register("sw.js")</script></body></html>';
+writeFileSync(join(staticDir, 'index.html'), PLAIN_PAGE);
+writeFileSync(
+  join(staticDir, 'sw.js'),
+  "self.addEventListener('install',e=>{self.skipWaiting();e.waitUntil(caches.open('p').then(c=>c.addAll(['./'])))});self.addEventListener('activate',e=>e.waitUntil(self.clients.claim()));self.addEventListener('fetch',e=>e.respondWith(caches.match(e.request).then(r=>r||fetch(e.request))));",
+);
 
 const app = await startServer({ root: 'dist', port: 0 });
 const plain = await startServer({ root: staticDir, port: 0 });
@@ -109,11 +116,21 @@ async function storeRoundTrips(page, n = 50) {
   }, n);
 }
 
+// A repeat visit comes some time after the first, not while the new worker is still finishing its
+// install and clean-up; both pages get the same pause before it.
+const SETTLE_MS = 1000;
 const results = { cold: [], repeat: [], plainCold: [], plainRepeat: [], heap: [], store: [] };
 for (let run = 0; run < RUNS; run++) {
   {
     const { context, page } = await newPhone('block');
     results.plainCold.push(await visit(page, plain.url, { app: false }));
+    await context.close();
+  }
+  {
+    const { context, page } = await newPhone('allow');
+    await visit(page, plain.url, { app: false });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+    await page.waitForTimeout(SETTLE_MS);
     results.plainRepeat.push(await visit(page, plain.url, { app: false }));
     await context.close();
   }
@@ -128,6 +145,7 @@ for (let run = 0; run < RUNS; run++) {
     const { context, page } = await newPhone('allow');
     await visit(page, app.url, { app: true });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+    await page.waitForTimeout(SETTLE_MS);
     results.repeat.push(await visit(page, app.url, { app: true }));
     await context.close();
   }
