@@ -32,7 +32,7 @@ export function TitleBar({ deps, screen, children, badge = false, status }: Titl
       <h1 class="title-bar__title">{children}</h1>
       {status ? <span class="title-bar__status" role="status">{status}</span> : null}
       {badge ? (
-        <span class="count-badge" aria-label={`${savedData.wordCount.value} favourite words`}>
+        <span class="count-badge" role="img" aria-label={`${savedData.wordCount.value} favourite words`}>
           {savedData.wordCount.value}
         </span>
       ) : null}

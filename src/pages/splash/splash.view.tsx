@@ -12,7 +12,7 @@ function SplashView({ screen }: { screen: Splash }) {
     );
   }
   return (
-    <div class="splash" aria-label="Loading">
+    <div class="splash" role="status" aria-label="Loading">
       <span class="splash__letter" lang="ja">{screen.letter.value}</span>
     </div>
   );
