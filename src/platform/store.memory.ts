@@ -8,7 +8,6 @@ interface Hold {
   op: Op;
   key?: string;
   waiting: { run: () => void; fail: (e: unknown) => void }[];
-  released: boolean;
 }
 
 export class MemoryStore implements KeyValueStore {
@@ -30,10 +29,9 @@ export class MemoryStore implements KeyValueStore {
 
   /** Holds operations `op` (of `key`, or of any key) until the returned release or fail is called. */
   hold(op: Op, key?: string): { release: () => void; fail: (error?: unknown) => void } {
-    const hold: Hold = { op, key, waiting: [], released: false };
+    const hold: Hold = { op, key, waiting: [] };
     this.holds.push(hold);
     const finish = (how: 'run' | 'fail', error?: unknown) => {
-      hold.released = true;
       this.holds.splice(this.holds.indexOf(hold), 1);
       for (const w of hold.waiting) {
         if (how === 'run') w.run();
