@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
-import preact from '@preact/preset-vite';
-import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+
+import preact from '@preact/preset-vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The first paint is the red letter styled inline in index.html. The app's stylesheet goes to the
 // end of the body, so it no longer holds that paint back, while the app's script (which runs after

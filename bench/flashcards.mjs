@@ -3,20 +3,25 @@
 // row on the flashcards (exact map and count at the end, median time per toggle).
 // Runs after a build: `node bench/flashcards.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
+
 import { startServer } from '../scripts/static-server.mjs';
-import { RUNS, chromePath, line, median } from './support.mjs';
+import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log('Usage: node bench/flashcards.mjs   (after a build; DIST=folder, RUNS=n, default 5)');
   process.exit(0);
 }
 
-
 const server = await startServer({ root: process.env.DIST ?? 'dist', port: 0 });
 const browser = await chromium.launch({ executablePath: chromePath });
 
 async function openHome() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await page.goto(server.url);
   await page.locator('.splash').waitFor({ state: 'detached', timeout: 20000 });
@@ -42,7 +47,18 @@ async function writeStore(page, values) {
 }
 
 const synthetic = Object.fromEntries(
-  Array.from({ length: 500 }, (_, i) => [i + 1, { id: i + 1, japanese: 'ねこ', romanji: 'neko', meaning: `animal ${i + 1}`, img: 'cat', type: 'animals', script: 'hiragana' }]),
+  Array.from({ length: 500 }, (_, i) => [
+    i + 1,
+    {
+      id: i + 1,
+      japanese: 'ねこ',
+      romanji: 'neko',
+      meaning: `animal ${i + 1}`,
+      img: 'cat',
+      type: 'animals',
+      script: 'hiragana',
+    },
+  ]),
 );
 
 /** Taps the favourites card and times it until the first rows are on screen. */
@@ -51,7 +67,9 @@ async function openFavourites(page) {
     () =>
       new Promise((done) => {
         const t0 = performance.now();
-        const card = [...document.querySelectorAll('.screen:not([hidden]) button')].find((b) => b.textContent.includes('4. Memorize words'));
+        const card = [...document.querySelectorAll('.screen:not([hidden]) button')].find((b) =>
+          b.textContent.includes('4. Memorize words'),
+        );
         card.click();
         const check = () => {
           const rows = document.querySelectorAll('.screen:not([hidden]) .virtual-list__row');
@@ -118,12 +136,22 @@ for (let run = 0; run < RUNS; run++) {
     const expected = stars.map((_, k) => Math.ceil((200 - k) / stars.length) % 2 === 1);
     const want = pressed.map((p, k) => p !== expected[k]);
     const deadline = performance.now() + 10000;
-    while (performance.now() < deadline && stars.some((s, k) => (s.getAttribute('aria-pressed') === 'true') !== want[k])) {
+    while (
+      performance.now() < deadline &&
+      stars.some((s, k) => (s.getAttribute('aria-pressed') === 'true') !== want[k])
+    ) {
       await new Promise((r) => setTimeout(r, 20));
     }
     // Intermediate states can pass through the final one; whatever is still queued lands well within this.
     await new Promise((r) => setTimeout(r, 1500));
-    return { times, pressed, sequentialCount, want, final: stars.map((s) => s.getAttribute('aria-pressed') === 'true'), burstCount: badge() };
+    return {
+      times,
+      pressed,
+      sequentialCount,
+      want,
+      final: stars.map((s) => s.getAttribute('aria-pressed') === 'true'),
+      burstCount: badge(),
+    };
   });
   const stored = JSON.parse(
     await page.evaluate(async () => {
@@ -142,7 +170,12 @@ for (let run = 0; run < RUNS; run++) {
   const expectedSequential = outcome.pressed.filter(Boolean).length;
   if (outcome.sequentialCount === expectedSequential) toggling.sequentialOk += 1;
   const wantCount = outcome.want.filter(Boolean).length;
-  if (outcome.burstCount === wantCount && Object.keys(stored).length === wantCount && outcome.final.every((f, k) => f === outcome.want[k])) toggling.burstOk += 1;
+  if (
+    outcome.burstCount === wantCount &&
+    Object.keys(stored).length === wantCount &&
+    outcome.final.every((f, k) => f === outcome.want[k])
+  )
+    toggling.burstOk += 1;
   toggling.sequential.push(median(outcome.times));
   await context.close();
 }
@@ -152,8 +185,16 @@ server.server.close();
 
 console.log(`\nfavourites, median of ${RUNS}`);
 line('  rows built for a category of 500 words', median(opening.rows), '< 40 (aim 30)');
-line('  favourites screen to its first rows, first opening', `${median(opening.first).toFixed(0)} ms`, '< 100 ms (aim 50)');
-line('  favourites screen to its first rows, opened again', `${median(opening.again).toFixed(0)} ms`, '< 100 ms (aim 50)');
+line(
+  '  favourites screen to its first rows, first opening',
+  `${median(opening.first).toFixed(0)} ms`,
+  '< 100 ms (aim 50)',
+);
+line(
+  '  favourites screen to its first rows, opened again',
+  `${median(opening.again).toFixed(0)} ms`,
+  '< 100 ms (aim 50)',
+);
 line('  200 star toggles one after another: right count', `${toggling.sequentialOk}/${RUNS}`, `${RUNS}/${RUNS}`);
 line('  200 star toggles tapped at once: right map and count', `${toggling.burstOk}/${RUNS}`, `${RUNS}/${RUNS}`);
 line('  time per star toggle, median', `${median(toggling.sequential).toFixed(2)} ms`, '- (aim 5 ms)');

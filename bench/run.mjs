@@ -6,9 +6,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { chromium } from 'playwright-core';
+
 import { startServer } from '../scripts/static-server.mjs';
-import { RUNS, chromePath, line, median } from './support.mjs';
+import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log('Usage: npm run bench   (or node bench/run.mjs after a build; RUNS=n sets the repeats, default 5)');
@@ -20,7 +22,8 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const staticDir = mkdtempSync(join(tmpdir(), 'mojiwa-static-'));
 // The plain page: the same first letter, no script of its own but a minimal service worker, so that
 // its repeat visit is served from a cache like the app's.
-const PLAIN_PAGE = '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>static</title><style>html,body{margin:0;height:100%}div{position:fixed;inset:0;display:grid;place-items:center}span{color:#c8102e;font-size:20vh}</style></head><body><div><span lang="ja">こ</span></div><script>navigator.serviceWorker&&navigator.serviceWorker.register("sw.js")</script></body></html>';
+const PLAIN_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>static</title><style>html,body{margin:0;height:100%}div{position:fixed;inset:0;display:grid;place-items:center}span{color:#c8102e;font-size:20vh}</style></head><body><div><span lang="ja">こ</span></div><script>navigator.serviceWorker&&navigator.serviceWorker.register("sw.js")</script></body></html>';
 writeFileSync(join(staticDir, 'index.html'), PLAIN_PAGE);
 writeFileSync(
   join(staticDir, 'sw.js'),
@@ -42,7 +45,12 @@ function kindOf(url) {
 }
 
 async function newPhone(serviceWorkers) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers,
+  });
   const page = await context.newPage();
   return { context, page };
 }
@@ -67,7 +75,9 @@ async function visit(page, url, { app: isApp }) {
   page.on('response', onResponse);
   await page.goto(url);
   if (isApp) {
-    await page.waitForFunction(() => performance.getEntriesByName('content-loaded').length > 0, null, { timeout: 20000 });
+    await page.waitForFunction(() => performance.getEntriesByName('content-loaded').length > 0, null, {
+      timeout: 20000,
+    });
   } else {
     await page.waitForLoadState('load');
   }
@@ -76,7 +86,9 @@ async function visit(page, url, { app: isApp }) {
   page.off('response', onResponse);
   await Promise.all(pending);
   const timing = await page.evaluate(() => {
-    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint') ?? performance.getEntriesByType('paint')[0];
+    const paint =
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-paint') ??
+      performance.getEntriesByType('paint')[0];
     const mark = performance.getEntriesByName('content-loaded')[0];
     return { firstPaint: paint ? paint.startTime : NaN, content: mark ? mark.startTime : NaN };
   });
@@ -99,16 +111,31 @@ async function storeRoundTrips(page, n = 50) {
       req.onsuccess = () => ok(req.result);
       req.onerror = () => fail(req.error);
     });
-    const req = (r) => new Promise((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
+    const req = (r) =>
+      new Promise((ok, fail) => {
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => fail(r.error);
+      });
     const times = [];
     for (let i = 0; i < rounds; i++) {
       const t0 = performance.now();
       const raw = await req(db.transaction('kv').objectStore('kv').get('favourites-bench'));
       const map = raw ? JSON.parse(raw) : {};
-      map[i] = { id: i, japanese: 'ねこ', romanji: 'neko', meaning: 'cat', img: 'cat', type: 'animals', script: 'hiragana' };
+      map[i] = {
+        id: i,
+        japanese: 'ねこ',
+        romanji: 'neko',
+        meaning: 'cat',
+        img: 'cat',
+        type: 'animals',
+        script: 'hiragana',
+      };
       const tx = db.transaction('kv', 'readwrite');
       tx.objectStore('kv').put(JSON.stringify(map), 'favourites-bench');
-      await new Promise((ok, fail) => { tx.oncomplete = ok; tx.onerror = () => fail(tx.error); });
+      await new Promise((ok, fail) => {
+        tx.oncomplete = ok;
+        tx.onerror = () => fail(tx.error);
+      });
       times.push(performance.now() - t0);
     }
     db.close();
@@ -154,7 +181,10 @@ await browser.close();
 app.server.close();
 plain.server.close();
 
-for (const [name, visits, plainVisits] of [['cold first visit (no service worker)', results.cold, results.plainCold], ['repeat visit (served by the service worker)', results.repeat, results.plainRepeat]]) {
+for (const [name, visits, plainVisits] of [
+  ['cold first visit (no service worker)', results.cold, results.plainCold],
+  ['repeat visit (served by the service worker)', results.repeat, results.plainRepeat],
+]) {
   console.log(`\n${name}, median of ${RUNS}`);
   const shell = median(visits.map((v) => v.sizes.shell ?? 0));
   line('  JS + CSS + HTML before the home screen (gzip)', `${kb(shell)} KB`, '< 32 KB (aim 20)');
@@ -169,7 +199,11 @@ for (const [name, visits, plainVisits] of [['cold first visit (no service worker
   const content = median(visits.map((v) => v.content));
   line('  three content loads settled', `${content.toFixed(0)} ms`, '-');
   line('  content ratio to the static page paint', `${(content / plainPaint).toFixed(2)}x`, '-');
-  line('  content in memory after first paint', `${median(visits.map((v) => v.content - v.firstPaint)).toFixed(0)} ms`, '< 100 ms (aim 50)');
+  line(
+    '  content in memory after first paint',
+    `${median(visits.map((v) => v.content - v.firstPaint)).toFixed(0)} ms`,
+    '< 100 ms (aim 50)',
+  );
 }
 console.log('');
 line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');

@@ -11,4 +11,5 @@ export function median(xs) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-export const line = (label, value, target) => console.log(`${label.padEnd(58)} ${String(value).padStart(10)}   target ${target}`);
+export const line = (label, value, target) =>
+  console.log(`${label.padEnd(58)} ${String(value).padStart(10)}   target ${target}`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openHome, openPhone, steppingRandom, openCard } from './support/browser';
+
+import { closeBrowser, openCard, openHome, openPhone, steppingRandom } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -20,30 +21,45 @@ describe('question drills', () => {
     ['7. Word challenge', 'Word challenge', /^Whats the japanese word\?$/, 'Type notes here.', 'Next word'],
     ['8. Writing challenge', 'Writing challenge', /^Write the kana$/, 'Type notes here..', 'Next word'],
     ['6. Number challenge', 'Number challenge', /^Whats the japanese word\?$/, 'Type notes here', 'Next number'],
-    ['5. Conversation challenge', 'Conversation challenge', /^Say this in japanese$/, 'Type notes here', 'Next scenario'],
-    ['Conjugation challenge', 'Conjugation challenge', /^Conjugate this (Godan 1|Godan 2|Irregular) verb$/, 'Type notes here', 'Next scenario'],
-  ])('%s: asks, reveals the answer, then draws the next item with empty notes', async (card, title, prompt, placeholder, next) => {
-    const { page, context, errors } = await openPhone();
-    await openDrill(page, card, title);
-    await expect(promptText(page).textContent()).resolves.toMatch(prompt);
-    const first = await question(page).textContent();
-    const notes = page.getByPlaceholder(placeholder, { exact: true });
-    await notes.fill('<b>my guess</b>');
+    [
+      '5. Conversation challenge',
+      'Conversation challenge',
+      /^Say this in japanese$/,
+      'Type notes here',
+      'Next scenario',
+    ],
+    [
+      'Conjugation challenge',
+      'Conjugation challenge',
+      /^Conjugate this (Godan 1|Godan 2|Irregular) verb$/,
+      'Type notes here',
+      'Next scenario',
+    ],
+  ])(
+    '%s: asks, reveals the answer, then draws the next item with empty notes',
+    async (card, title, prompt, placeholder, next) => {
+      const { page, context, errors } = await openPhone();
+      await openDrill(page, card, title);
+      await expect(promptText(page).textContent()).resolves.toMatch(prompt);
+      const first = await question(page).textContent();
+      const notes = page.getByPlaceholder(placeholder, { exact: true });
+      await notes.fill('<b>my guess</b>');
 
-    await page.getByRole('button', { name: 'View answer' }).tap();
-    await answer(page).waitFor();
-    await expect(answer(page).textContent()).resolves.not.toBe('');
-    await expect(promptText(page).count()).resolves.toBe(0);
-    await expect(question(page).textContent()).resolves.toBe(first);
-    await expect(notes.inputValue()).resolves.toBe('<b>my guess</b>');
+      await page.getByRole('button', { name: 'View answer' }).tap();
+      await answer(page).waitFor();
+      await expect(answer(page).textContent()).resolves.not.toBe('');
+      await expect(promptText(page).count()).resolves.toBe(0);
+      await expect(question(page).textContent()).resolves.toBe(first);
+      await expect(notes.inputValue()).resolves.toBe('<b>my guess</b>');
 
-    await page.getByRole('button', { name: next, exact: true }).tap();
-    await page.getByRole('button', { name: 'View answer' }).waitFor();
-    await expect(notes.inputValue()).resolves.toBe('');
-    await expect(question(page).textContent()).resolves.not.toBe(first);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await page.getByRole('button', { name: next, exact: true }).tap();
+      await page.getByRole('button', { name: 'View answer' }).waitFor();
+      await expect(notes.inputValue()).resolves.toBe('');
+      await expect(question(page).textContent()).resolves.not.toBe(first);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('number challenge: a new difficulty keeps the answer on show and applies to the next number', async () => {
     const { page, context } = await openPhone();
@@ -82,9 +98,13 @@ describe('question drills', () => {
     await page.getByRole('button', { name: 'View answer' }).tap();
     await expect(answer(page).locator('p').count()).resolves.toBe(9);
     await page.getByLabel('Conjugation Type').selectOption('Formal');
-    await expect(answer(page).locator('p').allTextContents()).resolves.toEqual([expect.stringMatching(/^Formal: .+ます$/)]);
+    await expect(answer(page).locator('p').allTextContents()).resolves.toEqual([
+      expect.stringMatching(/^Formal: .+ます$/),
+    ]);
     await page.getByLabel('Conjugation Type').selectOption('Informal Past');
-    await expect(answer(page).locator('p').allTextContents()).resolves.toEqual([expect.stringMatching(/^Informal Past: .+[たで]$/)]);
+    await expect(answer(page).locator('p').allTextContents()).resolves.toEqual([
+      expect.stringMatching(/^Informal Past: .+[たで]$/),
+    ]);
     await expect(question(page).textContent()).resolves.toBe(verb);
     await context.close();
   });

@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser, openHome, openPhone, readStore } from './support/browser';
 
 afterAll(closeBrowser);
@@ -16,7 +17,10 @@ async function swipeLeft(context: BrowserContext, page: Page, target: Locator): 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -37,7 +41,10 @@ describe('word flashcards and favourites', () => {
     await openGroup(page, 'people');
 
     const card = shown(page).locator('.fc-card').first();
-    const meaning = ((await card.locator('.fc-card__star').getAttribute('aria-label')) ?? '').replace(/^Favourite: /, '');
+    const meaning = ((await card.locator('.fc-card__star').getAttribute('aria-label')) ?? '').replace(
+      /^Favourite: /,
+      '',
+    );
     await swipeLeft(context, page, card);
     await shown(page).locator('.fc-card.is-open').waitFor();
     const cardBox = (await card.boundingBox())!;
@@ -76,10 +83,13 @@ describe('word flashcards and favourites', () => {
     await picker.waitFor({ state: 'detached' });
     await shown(page).getByRole('status').filter({ hasText: 'saved' }).waitFor();
     const swatchColour = () =>
-      shown(page).getByRole('button', { name: `Colour of ${meaning}` }).locator('.fav-row__swatch').evaluate((el) => {
-        const [r, g, b] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
-        return `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
-      });
+      shown(page)
+        .getByRole('button', { name: `Colour of ${meaning}` })
+        .locator('.fav-row__swatch')
+        .evaluate((el) => {
+          const [r, g, b] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
+          return `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
+        });
     await expect(swatchColour()).resolves.toBe(chosen);
 
     await page.reload();
@@ -88,7 +98,9 @@ describe('word flashcards and favourites', () => {
     await page.getByRole('heading', { name: 'Memorize' }).waitFor();
     await expect(swatchColour()).resolves.toBe(chosen);
 
-    await shown(page).getByRole('button', { name: `Remove ${meaning}` }).tap();
+    await shown(page)
+      .getByRole('button', { name: `Remove ${meaning}` })
+      .tap();
     await page.getByRole('alertdialog', { name: 'Remove word' }).getByRole('button', { name: 'Delete' }).tap();
     await shown(page).getByRole('status').filter({ hasText: 'deleted' }).waitFor();
     await expect(badge(page).textContent()).resolves.toBe('0');

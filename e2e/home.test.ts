@@ -1,16 +1,25 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
-import { PHONE, baseUrl, closeBrowser, openHome, openPhone, writeStore } from './support/browser';
-import { findChromium } from './support/chromium';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { pictureUrl } from '../src/platform/assets';
+import { baseUrl, closeBrowser, openHome, openPhone, PHONE, writeStore } from './support/browser';
+import { findChromium } from './support/chromium';
 
 afterAll(closeBrowser);
 
 const favourites = (ids: number[]) =>
-  JSON.stringify(Object.fromEntries(ids.map((id) => [id, { id, japanese: 'ねこ', romanji: 'neko', meaning: 'cat', img: 'cat', type: 'animals', script: 'hiragana' }])));
+  JSON.stringify(
+    Object.fromEntries(
+      ids.map((id) => [
+        id,
+        { id, japanese: 'ねこ', romanji: 'neko', meaning: 'cat', img: 'cat', type: 'animals', script: 'hiragana' },
+      ]),
+    ),
+  );
 
 describe('start-up and the home screen', () => {
   it('paints the red こ first, then shows the home screen with the count 0 and its thirteen cards', async () => {
@@ -22,9 +31,19 @@ describe('start-up and the home screen', () => {
     await expect(page.locator('.title-bar .count-badge').textContent()).resolves.toBe('0');
     await expect(page.locator('.home-card').count()).resolves.toBe(13);
     await expect(page.locator('.home-card__heading').allTextContents()).resolves.toEqual([
-      'Conjugation challenge', 'New. Kanji training', 'New. Vocab training', '1. Hiragana', '2. Katakana',
-      '3. Read words', '4. Memorize words ', '5. Conversation challenge', '6. Number challenge',
-      '7. Word challenge ', '8. Writing challenge ', '9. Sentence structure', '10. My Phrases',
+      'Conjugation challenge',
+      'New. Kanji training',
+      'New. Vocab training',
+      '1. Hiragana',
+      '2. Katakana',
+      '3. Read words',
+      '4. Memorize words ',
+      '5. Conversation challenge',
+      '6. Number challenge',
+      '7. Word challenge ',
+      '8. Writing challenge ',
+      '9. Sentence structure',
+      '10. My Phrases',
     ]);
     await expect(page.getByRole('button', { name: /Rate App/ }).isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
@@ -34,7 +53,11 @@ describe('start-up and the home screen', () => {
   it('shows favourites stored before start as the count, on the badge and on the favourites card', async () => {
     const { page, context } = await openPhone();
     await openHome(page);
-    await writeStore(page, { 'favourites-animals': favourites([1, 2, 3]), 'favourites-food': favourites([7]), 'favourites-body': '{broken' });
+    await writeStore(page, {
+      'favourites-animals': favourites([1, 2, 3]),
+      'favourites-food': favourites([7]),
+      'favourites-body': '{broken',
+    });
     await page.reload();
     await openHome(page);
     await page.locator('.title-bar .count-badge', { hasText: '4' }).waitFor();
@@ -71,12 +94,15 @@ describe('start-up and the home screen', () => {
     await page.reload();
     await openHome(page);
     // Word pictures come from the worker's cache as well, a picture name with a space included.
-    const width = await page.evaluate(async (src) => {
-      const picture = new Image();
-      picture.src = src;
-      await picture.decode();
-      return picture.naturalWidth;
-    }, pictureUrl('people', 'raising hand'));
+    const width = await page.evaluate(
+      async (src) => {
+        const picture = new Image();
+        picture.src = src;
+        await picture.decode();
+        return picture.naturalWidth;
+      },
+      pictureUrl('people', 'raising hand'),
+    );
     expect(width).toBe(64);
     await page.getByRole('button', { name: 'Open menu' }).tap();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
@@ -96,10 +122,17 @@ describe('start-up and the home screen', () => {
     await openHome(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
     const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
     expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
     const manifest = await (await page.request.get(new URL('manifest.webmanifest', baseUrl()).href)).json();
-    expect(manifest).toMatchObject({ name: 'Mojiwa', display: 'standalone', orientation: 'portrait', theme_color: '#c8102e' });
+    expect(manifest).toMatchObject({
+      name: 'Mojiwa',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#c8102e',
+    });
     await context.close();
   });
 
@@ -107,7 +140,9 @@ describe('start-up and the home screen', () => {
     const moving = async (reducedMotion: 'reduce' | 'no-preference') => {
       const { page, context } = await openPhone({ reducedMotion });
       await openHome(page);
-      const names = await page.locator('.home-ladder__step.is-climbing, .home-flash__top').evaluateAll((els) => els.map((e) => getComputedStyle(e).animationName));
+      const names = await page
+        .locator('.home-ladder__step.is-climbing, .home-flash__top')
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e).animationName));
       await context.close();
       return names;
     };

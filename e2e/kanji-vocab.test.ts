@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, openHome, openPhone, readStore, steppingRandom, openCard } from './support/browser';
+
+import { baseUrl, closeBrowser, openCard, openHome, openPhone, readStore, steppingRandom } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -92,7 +94,9 @@ describe('kanji and vocab training', () => {
     const url = `${baseUrl()}assets/images/animals/cat.png`;
     await address.fill(url);
     await expect(picture.getAttribute('src')).resolves.toBe(url);
-    await expect(picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).resolves.toBeGreaterThan(0);
+    await expect(
+      picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+    ).resolves.toBeGreaterThan(0);
     await phrase.fill('a cat in the rain');
     await expect(page.locator('.vocab__notes').textContent()).resolves.toBe('a cat in the rain');
     await page.screenshot({ path: `${SHOTS}/vocab-answer.png` });

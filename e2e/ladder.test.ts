@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, openPhone, readStore, writeStore, openCard } from './support/browser';
+
+import { baseUrl, closeBrowser, openCard, openPhone, readStore, writeStore } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -72,7 +73,9 @@ describe('kana ladder', () => {
     await expect(page.locator('.lg-time').textContent()).resolves.toBe('3s');
     await expect(page.locator('.lg-grade').textContent()).resolves.toBe('Complete!');
     // A first perfect game: the record colour, but no star (there was no record to beat).
-    await expect(page.locator('.lg-grade').evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 167, 0)');
+    await expect(page.locator('.lg-grade').evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
+      'rgb(255, 167, 0)',
+    );
     await expect(page.getByRole('img', { name: 'New record' }).count()).resolves.toBe(0);
     await expect(readStore(page, 'hiragana-scores')).resolves.toBe('{"y":{"time":3,"score":3,"gameLength":3}}');
 
@@ -80,8 +83,16 @@ describe('kana ladder', () => {
     await page.getByRole('heading', { name: 'Hiragana', exact: true }).waitFor();
     await expect(rung(page, 'y').locator('.ladder__time').textContent()).resolves.toBe('3s');
     await expect(rung(page, 'y').getAttribute('class')).resolves.toContain('is-completed');
-    await expect(rung(page, 'y').locator('.ladder__mark').evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('1');
-    await expect(rung(page, 'k').locator('.ladder__mark').evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0.16');
+    await expect(
+      rung(page, 'y')
+        .locator('.ladder__mark')
+        .evaluate((el) => getComputedStyle(el).opacity),
+    ).resolves.toBe('1');
+    await expect(
+      rung(page, 'k')
+        .locator('.ladder__mark')
+        .evaluate((el) => getComputedStyle(el).opacity),
+    ).resolves.toBe('0.16');
 
     await page.reload();
     await untilHome(page);

@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+
 import { sentenceMap } from '../src/pages/sentences/sentences.data';
 import { closeBrowser, openHome, openPhone, readStore, writeStore } from './support/browser';
 
@@ -46,7 +47,10 @@ describe('sentence game', () => {
     }
     await page.getByRole('button', { name: 'Next Question' }).tap();
     await page.getByRole('button', { name: 'Finish Game' }).waitFor();
-    await expect(page.locator('.sentences__rating').allTextContents()).resolves.toEqual(['Almost!', `Score: 1/${total}`]);
+    await expect(page.locator('.sentences__rating').allTextContents()).resolves.toEqual([
+      'Almost!',
+      `Score: 1/${total}`,
+    ]);
     await page.getByRole('button', { name: 'Finish Game' }).tap();
     await page.getByRole('heading', { name: 'Sentence structure List' }).waitFor();
     expect(errors).toEqual([]);
@@ -87,7 +91,10 @@ describe('My Phrases', () => {
     await add(markup, 'ただいま');
     await page.getByText('2 / 50 phrases stored.').waitFor();
     await expect(page.getByRole('status').filter({ hasText: 'saved' }).isVisible()).resolves.toBe(true);
-    await expect(page.locator('.scenario-list__scenario').allTextContents()).resolves.toEqual(['1) Leaving the house', `2) ${markup}`]);
+    await expect(page.locator('.scenario-list__scenario').allTextContents()).resolves.toEqual([
+      '1) Leaving the house',
+      `2) ${markup}`,
+    ]);
     await expect(page.locator('.scenario-list img').count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: 'Show answer' }).nth(1).tap();
@@ -116,7 +123,9 @@ describe('My Phrases', () => {
   it('offers no new phrase at 50 and shows an unreadable list calmly', async () => {
     const { page, context, errors } = await openPhone();
     await openHome(page);
-    const fifty = JSON.stringify(Array.from({ length: 50 }, (_, i) => ({ id: i + 1, scenario: `s${i + 1}`, romanji: `r${i + 1}` })));
+    const fifty = JSON.stringify(
+      Array.from({ length: 50 }, (_, i) => ({ id: i + 1, scenario: `s${i + 1}`, romanji: `r${i + 1}` })),
+    );
     await writeStore(page, { 'scenario-Work': fifty, 'scenario-Weather': '{broken' });
     await page.getByRole('button', { name: /10\. My Phrases/ }).tap();
     await page.getByRole('button', { name: 'View Work' }).tap();

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { closeBrowser, openHome, openPhone, readStore, writeStore } from './support/browser';
 
 afterAll(closeBrowser);

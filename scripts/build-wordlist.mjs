@@ -31,7 +31,9 @@ function scriptOf(japanese) {
   return null;
 }
 
-const lines = readFileSync(SOURCE, 'utf8').split('\n').filter((line) => line.trim() !== '');
+const lines = readFileSync(SOURCE, 'utf8')
+  .split('\n')
+  .filter((line) => line.trim() !== '');
 const header = lines.shift();
 const problems = [];
 if (header !== 'type\tjapanese\tromanji\tkanji\tmeaning\timg') problems.push(`unexpected header: ${header}`);

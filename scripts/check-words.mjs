@@ -38,7 +38,10 @@ for (const line of new TextDecoder('euc-jp').decode(readFileSync(edictPath)).spl
 }
 
 const ADJECTIVE_CATEGORIES = new Set(['opinions', 'taste', 'feelings', 'size']);
-const rows = readFileSync(join(root, 'scripts/wordlist.tsv'), 'utf8').trim().split('\n').slice(1)
+const rows = readFileSync(join(root, 'scripts/wordlist.tsv'), 'utf8')
+  .trim()
+  .split('\n')
+  .slice(1)
   .map((line) => {
     const [type, japanese, romanji, kanji, meaning, img] = line.split('\t');
     return { type, japanese, romanji, kanji, meaning, img };
@@ -60,10 +63,28 @@ for (const word of rows) {
     faults.push(`${label}: no adjective entry`);
   }
   const glosses = entries.map((e) => e.gloss.toLowerCase()).join(' ');
-  const senses = word.meaning.split(',').map((part) => part.replace(/\(.*?\)/g, '').replace(/^\s*to /, '').trim().toLowerCase());
+  const senses = word.meaning.split(',').map((part) =>
+    part
+      .replace(/\(.*?\)/g, '')
+      .replace(/^\s*to /, '')
+      .trim()
+      .toLowerCase(),
+  );
   const missing = senses.filter((sense) => sense && !glosses.includes(sense));
-  if (missing.length > 0) unsure.push(`${label} "${word.meaning}": ${entries.map((e) => e.gloss).join(' | ').slice(0, 160)}`);
-  if (args.includes('--glosses')) console.log(`${label}\t${word.meaning}\t${entries.map((e) => e.gloss).join(' | ').slice(0, 200)}`);
+  if (missing.length > 0)
+    unsure.push(
+      `${label} "${word.meaning}": ${entries
+        .map((e) => e.gloss)
+        .join(' | ')
+        .slice(0, 160)}`,
+    );
+  if (args.includes('--glosses'))
+    console.log(
+      `${label}\t${word.meaning}\t${entries
+        .map((e) => e.gloss)
+        .join(' | ')
+        .slice(0, 200)}`,
+    );
 }
 
 if (unsure.length > 0) console.log(`Meanings to judge by eye (${unsure.length}):\n  ${unsure.join('\n  ')}`);
@@ -71,4 +92,6 @@ if (faults.length > 0) {
   console.error(`Faults (${faults.length}):\n  ${faults.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`All ${rows.length} words are dictionary entries; ${rows.filter((w) => w.kanji).length} kanji spellings match their readings.`);
+console.log(
+  `All ${rows.length} words are dictionary entries; ${rows.filter((w) => w.kanji).length} kanji spellings match their readings.`,
+);

@@ -41,7 +41,10 @@ function installDataset() {
   if (existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).version === VERSION) return dir;
   mkdirSync(scratch, { recursive: true });
   if (!existsSync(join(scratch, 'package.json'))) {
-    writeFileSync(join(scratch, 'package.json'), JSON.stringify({ name: 'mojiwa-emoji-scratch', private: true }) + '\n');
+    writeFileSync(
+      join(scratch, 'package.json'),
+      JSON.stringify({ name: 'mojiwa-emoji-scratch', private: true }) + '\n',
+    );
   }
   console.log(`Installing ${PACKAGE}@${VERSION} into ${scratch} ...`);
   execFileSync('npm', ['install', '--no-save', '--no-audit', '--no-fund', `${PACKAGE}@${VERSION}`], {

@@ -1,9 +1,12 @@
 // Serves the production build on 127.0.0.1 and prints its address.
 import { existsSync } from 'node:fs';
+
 import { startServer } from './static-server.mjs';
 
 if (process.argv.includes('--help')) {
-  console.log('Usage: node scripts/serve.mjs [--port N] [--root DIR]   serves DIR (default dist/) on 127.0.0.1 (default port 4173)');
+  console.log(
+    'Usage: node scripts/serve.mjs [--port N] [--root DIR]   serves DIR (default dist/) on 127.0.0.1 (default port 4173)',
+  );
   process.exit(0);
 }
 const at = process.argv.indexOf('--port');

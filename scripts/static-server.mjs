@@ -1,8 +1,8 @@
 // A small static file server for the built app: used by `npm start`, the browser tests and the
 // benchmark. Paths are decoded and resolved inside the root only; anything else is a 404.
-import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {

@@ -1,6 +1,7 @@
 // Opens the built app in Chromium on a phone-sized touch screen.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+
 import { findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -11,7 +12,13 @@ let shared: Promise<Browser> | undefined;
 export function browser(): Promise<Browser> {
   shared ??= chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
   return shared;
 }
@@ -29,8 +36,12 @@ export interface Phone {
   errors: string[];
 }
 
-export async function openPhone(options: { serviceWorkers?: 'allow' | 'block'; reducedMotion?: 'reduce' | 'no-preference' } = {}): Promise<Phone> {
-  const context = await (await browser()).newContext({
+export async function openPhone(
+  options: { serviceWorkers?: 'allow' | 'block'; reducedMotion?: 'reduce' | 'no-preference' } = {},
+): Promise<Phone> {
+  const context = await (
+    await browser()
+  ).newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,

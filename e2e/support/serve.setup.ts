@@ -1,9 +1,11 @@
 // Serves the built app (dist/, or E2E_DIST) on a free loopback port for the browser tests, and
 // stops the server when they are done.
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+
 import type { TestProject } from 'vitest/node';
+
 // @ts-expect-error: a plain ES module shared with `npm start`, without type declarations
 import { startServer } from '../../scripts/static-server.mjs';
 

@@ -1,5 +1,5 @@
 // Creates each app-wide service once, the platform ports, and the root.
-import { FetchAssetReader, type AssetReader } from '../platform/assets';
+import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { DialogController } from '../platform/dialog';
 import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
@@ -32,12 +32,15 @@ export class AppModule {
     const store = options.store ?? new IdbStore();
     const assets = options.assets ?? new FetchAssetReader();
     const phone = options.phone ?? new BrowserPhone();
-    const nav = new Nav(async (name: ScreenName, params: Params) => {
-      const def = await loadScreen(name, eager);
-      if (!def) return null;
-      // Every lifecycle moment is optional, so any screen class is a Screen.
-      return { screen: def.create(this.deps, params) as Screen, view: def.View };
-    }, { afterRender: options.afterRender });
+    const nav = new Nav(
+      async (name: ScreenName, params: Params) => {
+        const def = await loadScreen(name, eager);
+        if (!def) return null;
+        // Every lifecycle moment is optional, so any screen class is a Screen.
+        return { screen: def.create(this.deps, params) as Screen, view: def.View };
+      },
+      { afterRender: options.afterRender },
+    );
     this.dialog = new DialogController(nav);
     this.deps = {
       nav,

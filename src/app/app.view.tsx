@@ -1,4 +1,5 @@
 import type { FunctionComponent } from 'preact';
+
 import type { OpenAlert } from '../platform/dialog';
 import type { StackEntry } from '../platform/nav';
 import type { AppModule } from './app.module';
@@ -6,10 +7,26 @@ import type { AppDeps } from './deps';
 
 type AnyView = FunctionComponent<{ screen: unknown; deps: AppDeps }>;
 
-function ScreenHost({ entry, deps, hidden, modal }: { entry: StackEntry; deps: AppDeps; hidden: boolean; modal: boolean }) {
+function ScreenHost({
+  entry,
+  deps,
+  hidden,
+  modal,
+}: {
+  entry: StackEntry;
+  deps: AppDeps;
+  hidden: boolean;
+  modal: boolean;
+}) {
   const View = entry.view as AnyView;
   return (
-    <div class={`screen ${modal ? 'modal' : ''}`} hidden={hidden} inert={hidden || undefined} role={modal ? 'dialog' : undefined} aria-modal={modal || undefined}>
+    <div
+      class={`screen ${modal ? 'modal' : ''}`}
+      hidden={hidden}
+      inert={hidden || undefined}
+      role={modal ? 'dialog' : undefined}
+      aria-modal={modal || undefined}
+    >
       <View screen={entry.screen} deps={deps} />
     </div>
   );
@@ -25,7 +42,9 @@ function SideMenu({ module }: { module: AppModule }) {
         <ul>
           {app.pages.map((page) => (
             <li key={page.title}>
-              <button type="button" onClick={() => app.openPage(page)}>{page.title}</button>
+              <button type="button" onClick={() => app.openPage(page)}>
+                {page.title}
+              </button>
             </li>
           ))}
         </ul>
@@ -42,7 +61,9 @@ function Alert({ alert }: { alert: OpenAlert }) {
         {alert.message ? <p>{alert.message}</p> : null}
         <div class="alert__buttons">
           {alert.buttons.map((b) => (
-            <button key={b.text} type="button" onClick={() => alert.choose(b)}>{b.text}</button>
+            <button key={b.text} type="button" onClick={() => alert.choose(b)}>
+              {b.text}
+            </button>
           ))}
         </div>
       </div>

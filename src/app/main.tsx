@@ -1,15 +1,17 @@
 // The base styles first: they declare the order of the style layers.
 import './global.css';
 import '@preact/signals';
+
 import { render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
+
 import { screen as home } from '../pages/home/home.view';
 import { screen as splash } from '../pages/splash/splash.view';
 import { bindSystemBack } from '../platform/history';
 import { logError } from '../platform/log';
-import type { ScreenDef } from './screen-def';
 import { AppModule } from './app.module';
 import { MyAppView } from './app.view';
+import type { ScreenDef } from './screen-def';
 
 window.addEventListener('unhandledrejection', (e) => logError('unhandled', e.reason));
 window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.message));

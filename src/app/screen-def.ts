@@ -1,6 +1,7 @@
 // How a screen's layout file hands its screen to the app: every
 // src/pages/<name>/<name>.view.tsx exports `screen`, built by the stack on every push.
 import type { ComponentChild } from 'preact';
+
 import type { Params } from '../platform/nav';
 import type { AppDeps } from './deps';
 

@@ -11,7 +11,10 @@ export function folderOf(name: ScreenName): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
-export async function loadScreen(name: ScreenName, eager: Partial<Record<ScreenName, ScreenDef>>): Promise<ScreenDef | null> {
+export async function loadScreen(
+  name: ScreenName,
+  eager: Partial<Record<ScreenName, ScreenDef>>,
+): Promise<ScreenDef | null> {
   const ready = eager[name];
   if (ready) return ready;
   const folder = folderOf(name);

@@ -1,6 +1,6 @@
 // Test doubles for screen classes: every port in memory, with failures on demand.
 import type { AssetReader } from '../platform/assets';
-import { DialogController, type AlertOptions } from '../platform/dialog';
+import { type AlertOptions, DialogController } from '../platform/dialog';
 import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
 import { MemoryStore } from '../platform/store.memory';
@@ -95,15 +95,40 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
 
 /** A word record with sensible defaults. */
 export function word(id: number, fields: Partial<WordRecord> = {}): WordRecord {
-  return { id, japanese: 'ねこ', romanji: 'neko', meaning: 'cat', img: 'cat', type: 'animals', script: 'hiragana', ...fields };
+  return {
+    id,
+    japanese: 'ねこ',
+    romanji: 'neko',
+    meaning: 'cat',
+    img: 'cat',
+    type: 'animals',
+    script: 'hiragana',
+    ...fields,
+  };
 }
 
 /** A small letter table: one column per script. */
 export function letterTable(): LetterTable {
   return {
     letters: {
-      hiragana: { columns: { vowel: { a: { symbol: 'あ', pronunciation: 'a' }, i: { symbol: 'い', pronunciation: 'i' }, u: { symbol: 'う', pronunciation: 'u' } } } },
-      katakana: { columns: { vowel: { a: { symbol: 'ア', pronunciation: 'a' }, i: { symbol: 'イ', pronunciation: 'i' }, u: { symbol: 'ウ', pronunciation: 'u' } } } },
+      hiragana: {
+        columns: {
+          vowel: {
+            a: { symbol: 'あ', pronunciation: 'a' },
+            i: { symbol: 'い', pronunciation: 'i' },
+            u: { symbol: 'う', pronunciation: 'u' },
+          },
+        },
+      },
+      katakana: {
+        columns: {
+          vowel: {
+            a: { symbol: 'ア', pronunciation: 'a' },
+            i: { symbol: 'イ', pronunciation: 'i' },
+            u: { symbol: 'ウ', pronunciation: 'u' },
+          },
+        },
+      },
     },
   };
 }

@@ -4,7 +4,9 @@ import './bg-letter.css';
 export function BgLetter({ letter, opacity = 0.09 }: { letter: string; opacity?: number }) {
   return (
     <div class="bg-letter" aria-hidden="true">
-      <span lang="ja" style={{ opacity }}>{letter}</span>
+      <span lang="ja" style={{ opacity }}>
+        {letter}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { Icon } from './icon';
 import './category-rows.css';
+
+import { Icon } from './icon';
 
 export interface CategoryRow {
   readonly name: string;
@@ -7,14 +8,25 @@ export interface CategoryRow {
 }
 
 /** A menu of categories: each row shows its icon drawn faint, its name and a "View" button. */
-export function CategoryRows({ groups, onView }: { groups: readonly CategoryRow[]; onView: (group: CategoryRow) => void }) {
+export function CategoryRows({
+  groups,
+  onView,
+}: {
+  groups: readonly CategoryRow[];
+  onView: (group: CategoryRow) => void;
+}) {
   return (
     <ul class="category-rows">
       {groups.map((group) => (
         <li key={group.name} class="category-rows__row">
           <Icon name={group.icon} class="category-rows__icon" />
           <span class="category-rows__name">{group.name}</span>
-          <button type="button" class="button category-rows__view" aria-label={`View ${group.name}`} onClick={() => onView(group)}>
+          <button
+            type="button"
+            class="button category-rows__view"
+            aria-label={`View ${group.name}`}
+            onClick={() => onView(group)}
+          >
             View
           </button>
         </li>

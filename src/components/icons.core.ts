@@ -1,24 +1,24 @@
 // The icons of the shell and the home screen: they ship in the first chunk.
 // Each glyph is its own module, so the bundle holds only the icons named here.
-import menu from 'ionicons-svg/menu.svg?raw';
 import arrowBack from 'ionicons-svg/arrow-back.svg?raw';
+import baseball from 'ionicons-svg/baseball.svg?raw';
+import basket from 'ionicons-svg/basket.svg?raw';
+import brush from 'ionicons-svg/brush.svg?raw';
+import cafe from 'ionicons-svg/cafe.svg?raw';
+import chatbubbles from 'ionicons-svg/chatbubbles.svg?raw';
+import close from 'ionicons-svg/close.svg?raw';
 import colorPalette from 'ionicons-svg/color-palette.svg?raw';
+import football from 'ionicons-svg/football.svg?raw';
+import help from 'ionicons-svg/help.svg?raw';
+import keypad from 'ionicons-svg/keypad.svg?raw';
+import logoYen from 'ionicons-svg/logo-yen.svg?raw';
+import menu from 'ionicons-svg/menu.svg?raw';
+import rainy from 'ionicons-svg/rainy.svg?raw';
+import restaurant from 'ionicons-svg/restaurant.svg?raw';
 import star from 'ionicons-svg/star.svg?raw';
 import starOutline from 'ionicons-svg/star-outline.svg?raw';
 import swapHorizontal from 'ionicons-svg/swap-horizontal.svg?raw';
 import thunderstorm from 'ionicons-svg/thunderstorm.svg?raw';
-import chatbubbles from 'ionicons-svg/chatbubbles.svg?raw';
-import logoYen from 'ionicons-svg/logo-yen.svg?raw';
-import help from 'ionicons-svg/help.svg?raw';
-import keypad from 'ionicons-svg/keypad.svg?raw';
-import restaurant from 'ionicons-svg/restaurant.svg?raw';
-import basket from 'ionicons-svg/basket.svg?raw';
-import cafe from 'ionicons-svg/cafe.svg?raw';
-import football from 'ionicons-svg/football.svg?raw';
-import rainy from 'ionicons-svg/rainy.svg?raw';
-import baseball from 'ionicons-svg/baseball.svg?raw';
-import brush from 'ionicons-svg/brush.svg?raw';
-import close from 'ionicons-svg/close.svg?raw';
 
 export const CORE_ICONS = {
   menu,

@@ -1,6 +1,7 @@
 // Icons by the names the screens use. The shell's icons are here at once; the rest arrive with
 // one small chunk after start-up, and an icon waiting for it draws as an empty square meanwhile.
 import { signal } from '@preact/signals-core';
+
 import { logError } from '../platform/log';
 import { CORE_ICONS } from './icons.core';
 import type { MORE_ICONS } from './icons.more';

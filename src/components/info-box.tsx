@@ -1,5 +1,6 @@
-import type { ComponentChildren } from 'preact';
 import './info-box.css';
+
+import type { ComponentChildren } from 'preact';
 
 interface InfoBoxProps {
   children: ComponentChildren;
@@ -12,7 +13,9 @@ export function InfoBox({ children, status }: InfoBoxProps) {
   return (
     <div class="info-box">
       <div class="info-box__text">{children}</div>
-      <span class="info-box__status" role="status">{status}</span>
+      <span class="info-box__status" role="status">
+        {status}
+      </span>
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { useState } from 'preact/hooks';
-import { pictureUrl } from '../platform/assets';
 import './picture.css';
+
+import { useState } from 'preact/hooks';
+
+import { pictureUrl } from '../platform/assets';
 
 interface PictureProps {
   /** A word's picture by its category and picture name, or any address. */
@@ -18,5 +20,14 @@ export function Picture({ type, img, src, alt, class: cls }: PictureProps) {
   if (!url || failed === url) {
     return <span class={`picture picture--missing ${cls ?? ''}`} role="img" aria-label={alt} />;
   }
-  return <img class={`picture ${cls ?? ''}`} src={url} alt={alt} loading="lazy" decoding="async" onError={() => setFailed(url)} />;
+  return (
+    <img
+      class={`picture ${cls ?? ''}`}
+      src={url}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(url)}
+    />
+  );
 }

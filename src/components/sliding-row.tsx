@@ -3,9 +3,10 @@
 // list on the phone; the row only reports where it came to rest and slides itself when told to.
 // The back stays in the tab order: focusing one of its buttons slides the row open, so the row
 // works from a keyboard or a screen reader as well.
+import './sliding-row.css';
+
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import './sliding-row.css';
 
 interface SlidingRowProps {
   /** Whether the row is slid open; the row slides to match when this changes. */
@@ -77,7 +78,9 @@ export function SlidingRow({ open, onOpenChange, front, back, class: cls }: Slid
     <div class={`sliding-row ${open ? 'is-open' : ''} ${cls ?? ''}`}>
       <div class="sliding-row__track" ref={track}>
         <div class="sliding-row__front">{front}</div>
-        <div class="sliding-row__back" onFocusIn={openOnFocus}>{back}</div>
+        <div class="sliding-row__back" onFocusIn={openOnFocus}>
+          {back}
+        </div>
       </div>
     </div>
   );

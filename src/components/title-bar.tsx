@@ -1,7 +1,9 @@
+import './title-bar.css';
+
 import type { ComponentChildren } from 'preact';
+
 import type { AppDeps } from '../app/deps';
 import { Icon } from './icon';
-import './title-bar.css';
 
 interface TitleBarProps {
   deps: AppDeps;
@@ -30,7 +32,11 @@ export function TitleBar({ deps, screen, children, badge = false, status }: Titl
         </button>
       )}
       <h1 class="title-bar__title">{children}</h1>
-      {status ? <span class="title-bar__status" role="status">{status}</span> : null}
+      {status ? (
+        <span class="title-bar__status" role="status">
+          {status}
+        </span>
+      ) : null}
       {badge ? (
         <span class="count-badge" role="img" aria-label={`${savedData.wordCount.value} favourite words`}>
           {savedData.wordCount.value}

@@ -1,6 +1,7 @@
 // An alert dialog with a title, a message and buttons. The open alert is a signal the app's view
 // draws; a tap on a button, on the backdrop, or the phone's back closes it.
 import { signal } from '@preact/signals-core';
+
 import type { Nav } from './nav';
 
 export interface AlertButton {

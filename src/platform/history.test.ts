@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { bindSystemBack } from './history';
 import { Nav, type Screen, type ScreenName } from './nav';
 

@@ -3,6 +3,7 @@
 // the stack closes its topmost thing, and the entry is set again if more is left to close. With
 // nothing to close there is no extra entry, so back leaves the app as usual.
 import { effect } from '@preact/signals-core';
+
 import type { Nav } from './nav';
 
 const TRAP = { mojiwa: 'back' } as const;

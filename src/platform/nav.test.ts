@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Nav, type Screen, type ScreenName } from './nav';
 
 /** A screen that writes each moment it receives into a shared log. */
@@ -70,7 +71,14 @@ describe('screen stack', () => {
     await tick();
     nav.dismiss(nav.modals.value[0].screen, 'close');
     expect(log.filter((l) => l.startsWith('HomePage'))).toEqual([]);
-    expect(log).toEqual(['ScenarioForm:built', 'ScenarioForm:loaded', 'ScenarioForm:willAppear', 'ScenarioForm:didAppear', 'ScenarioForm:willLeave', 'ScenarioForm:destroy']);
+    expect(log).toEqual([
+      'ScenarioForm:built',
+      'ScenarioForm:loaded',
+      'ScenarioForm:willAppear',
+      'ScenarioForm:didAppear',
+      'ScenarioForm:willLeave',
+      'ScenarioForm:destroy',
+    ]);
     expect(results).toEqual(['close']);
   });
 

@@ -2,6 +2,7 @@
 // menu, and the phone's system back. Each push builds a new instance; the moments every screen may
 // implement are called here, in the one order the whole app relies on.
 import { computed, signal } from '@preact/signals-core';
+
 import { logError } from './log';
 
 export type Params = Readonly<Record<string, unknown>>;
@@ -23,12 +24,25 @@ export interface Screen {
 }
 
 export const SCREEN_NAMES = [
-  'HomePage', 'About', 'Splash',
-  'AlphabetMenu', 'AlphabetIngame',
-  'FlashcardsMenu', 'FlashcardsIngame', 'Favourites',
-  'Words', 'Numbers', 'Kanji', 'Vocab', 'Conversations', 'Conjugation',
-  'SentenceList', 'Sentences',
-  'Scenarios', 'ScenarioList', 'ScenarioForm',
+  'HomePage',
+  'About',
+  'Splash',
+  'AlphabetMenu',
+  'AlphabetIngame',
+  'FlashcardsMenu',
+  'FlashcardsIngame',
+  'Favourites',
+  'Words',
+  'Numbers',
+  'Kanji',
+  'Vocab',
+  'Conversations',
+  'Conjugation',
+  'SentenceList',
+  'Sentences',
+  'Scenarios',
+  'ScenarioList',
+  'ScenarioForm',
 ] as const;
 export type ScreenName = (typeof SCREEN_NAMES)[number];
 
@@ -56,14 +70,21 @@ export class Nav {
   private readonly interceptors = signal<readonly (() => void)[]>([]);
   /** How many things the phone's back would close; the history binding keeps a trap entry for them. */
   readonly closable = computed(
-    () => Math.max(0, this.stack.value.length - 1) + this.modals.value.length + this.interceptors.value.length + (this.menuOpen.value ? 1 : 0),
+    () =>
+      Math.max(0, this.stack.value.length - 1) +
+      this.modals.value.length +
+      this.interceptors.value.length +
+      (this.menuOpen.value ? 1 : 0),
   );
 
   private nextId = 1;
   private pending: Promise<unknown> = Promise.resolve();
   private readonly afterRender: (fn: () => void) => void;
 
-  constructor(private readonly factory: ScreenFactory, options: NavOptions = {}) {
+  constructor(
+    private readonly factory: ScreenFactory,
+    options: NavOptions = {},
+  ) {
     this.afterRender = options.afterRender ?? ((fn) => queueMicrotask(fn));
   }
 
@@ -182,7 +203,11 @@ export class Nav {
     return false;
   }
 
-  private async build(name: ScreenName, params: Params, onDismiss?: (result: unknown) => void): Promise<StackEntry | null> {
+  private async build(
+    name: ScreenName,
+    params: Params,
+    onDismiss?: (result: unknown) => void,
+  ): Promise<StackEntry | null> {
     try {
       const made = await this.factory(name, params);
       if (!made) return null;

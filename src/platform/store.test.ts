@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from './store.memory';
+
 import { readStoredList, readStoredMap } from './documents';
+import { MemoryStore } from './store.memory';
 
 describe('per-key queue', () => {
   it('runs two changes of one key one after another, the second starting from what the first wrote', async () => {

@@ -3,6 +3,7 @@
 // read-modify-write of one key goes through `queue`, so changes of a key run one after another,
 // each starting from what the previous one wrote.
 import { createStore, get, set, type UseStore } from 'idb-keyval';
+
 import { logError } from './log';
 
 export interface KeyValueStore {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { FakeAssets, word } from '../app/testing';
 import { DictionaryService } from './dictionary.service';
 
@@ -37,7 +38,9 @@ describe('loading the content files', () => {
 
   it('keeps the later entry, in the earlier place, of a key written twice', () => {
     // The loader parses with JSON.parse, whose rule this fixture pins down.
-    const column = JSON.parse('{"ja":{"symbol":"ぢゃ","pronunciation":"ja"},"gya":{"symbol":"ぎゃ","pronunciation":"gya"},"ja":{"symbol":"じゃ","pronunciation":"ja"}}');
+    const column = JSON.parse(
+      '{"ja":{"symbol":"ぢゃ","pronunciation":"ja"},"gya":{"symbol":"ぎゃ","pronunciation":"gya"},"ja":{"symbol":"じゃ","pronunciation":"ja"}}',
+    );
     expect(Object.keys(column)).toEqual(['ja', 'gya']);
     expect(column.ja.symbol).toBe('じゃ');
   });
@@ -54,7 +57,11 @@ describe('random words', () => {
     [0, [2, 3, 4, 5, 6]],
     [0.999999, [6, 7, 8, 9, 10]],
   ])('for all words, with r = %d, gives five neighbours in file order, never the first word', (r, ids) => {
-    expect(loaded(() => r).getRandomWords(5, false).map((w) => w.id)).toEqual(ids);
+    expect(
+      loaded(() => r)
+        .getRandomWords(5, false)
+        .map((w) => w.id),
+    ).toEqual(ids);
   });
 
   it('for a category gives three distinct words of it, whatever amount is asked', () => {

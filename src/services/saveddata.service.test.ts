@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { settle, word } from '../app/testing';
 import { MemoryStore } from '../platform/store.memory';
 import { CATEGORY_KEYS } from './categories';

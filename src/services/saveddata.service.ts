@@ -1,7 +1,8 @@
 // The learner's favourites, held in memory by category with their total count, and the cache of
 // the ladder scores of the script shown last.
 import { signal } from '@preact/signals-core';
-import { readStoredMap, type DocMap } from '../platform/documents';
+
+import { type DocMap, readStoredMap } from '../platform/documents';
 import { favouritesKey } from '../platform/keys';
 import { logError } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';

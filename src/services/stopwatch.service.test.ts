@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StopwatchService } from './stopwatch.service';
 
 describe('stopwatch', () => {

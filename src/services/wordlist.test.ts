@@ -5,8 +5,10 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
+
 import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
+
 import { CATEGORY_KEYS } from './categories';
 import type { WordRecord } from './content.types';
 
@@ -15,23 +17,59 @@ const words: WordRecord[] = JSON.parse(readFileSync(new URL('wordlist.json', ASS
 
 // Per category: words, in hiragana, in katakana, with kanji.
 const CATEGORY_COUNTS: Record<string, [number, number, number, number]> = {
-  people: [18, 18, 0, 0], jobs: [14, 13, 1, 0], body: [41, 41, 0, 0], family: [22, 22, 0, 0],
-  animals: [51, 35, 16, 0], plants: [10, 9, 1, 0], food: [39, 24, 15, 0], time: [30, 30, 0, 0],
-  elements: [11, 11, 0, 0], directions: [9, 9, 0, 0], materials: [12, 11, 1, 0], measures: [7, 0, 7, 0],
-  society: [16, 15, 1, 0], home: [19, 9, 10, 0], tools: [10, 7, 3, 0], stationery: [17, 12, 5, 0],
-  clothing: [14, 7, 7, 0], transport: [8, 7, 1, 0], language: [6, 5, 1, 0], media: [5, 4, 1, 0],
-  colors: [12, 10, 2, 0], numbers: [13, 13, 0, 0], opinions: [17, 17, 0, 0], taste: [6, 6, 0, 0],
-  feelings: [9, 9, 0, 0], size: [7, 7, 0, 0], actions: [22, 22, 0, 22], 'actions-2': [11, 11, 0, 11],
-  'actions-3': [9, 9, 0, 9], 'actions-4': [10, 10, 0, 10], 'actions-5': [18, 18, 0, 18],
-  'actions-6': [25, 25, 0, 25], 'actions-7': [16, 16, 0, 16], restaurant: [17, 0, 17, 0],
-  sport: [6, 1, 5, 0], others: [10, 10, 0, 0],
+  people: [18, 18, 0, 0],
+  jobs: [14, 13, 1, 0],
+  body: [41, 41, 0, 0],
+  family: [22, 22, 0, 0],
+  animals: [51, 35, 16, 0],
+  plants: [10, 9, 1, 0],
+  food: [39, 24, 15, 0],
+  time: [30, 30, 0, 0],
+  elements: [11, 11, 0, 0],
+  directions: [9, 9, 0, 0],
+  materials: [12, 11, 1, 0],
+  measures: [7, 0, 7, 0],
+  society: [16, 15, 1, 0],
+  home: [19, 9, 10, 0],
+  tools: [10, 7, 3, 0],
+  stationery: [17, 12, 5, 0],
+  clothing: [14, 7, 7, 0],
+  transport: [8, 7, 1, 0],
+  language: [6, 5, 1, 0],
+  media: [5, 4, 1, 0],
+  colors: [12, 10, 2, 0],
+  numbers: [13, 13, 0, 0],
+  opinions: [17, 17, 0, 0],
+  taste: [6, 6, 0, 0],
+  feelings: [9, 9, 0, 0],
+  size: [7, 7, 0, 0],
+  actions: [22, 22, 0, 22],
+  'actions-2': [11, 11, 0, 11],
+  'actions-3': [9, 9, 0, 9],
+  'actions-4': [10, 10, 0, 10],
+  'actions-5': [18, 18, 0, 18],
+  'actions-6': [25, 25, 0, 25],
+  'actions-7': [16, 16, 0, 16],
+  restaurant: [17, 0, 17, 0],
+  sport: [6, 1, 5, 0],
+  others: [10, 10, 0, 0],
 };
 
 const KEYS = ['id', 'japanese', 'romanji', 'meaning', 'img', 'type', 'script'];
 const KEYS_WITH_KANJI = ['id', 'japanese', 'romanji', 'kanji', 'meaning', 'img', 'type', 'script'];
 
 // wanakana spells these extended katakana letter by letter (フォ as "fuo"); Hepburn writes them so.
-const EXTENDED_KANA = { ふぁ: 'fa', ふぃ: 'fi', ふぇ: 'fe', ふぉ: 'fo', てぃ: 'ti', でぃ: 'di', うぇ: 'we', うぃ: 'wi', うぉ: 'wo' };
+const EXTENDED_KANA = {
+  ふぁ: 'fa',
+  ふぃ: 'fi',
+  ふぇ: 'fe',
+  ふぉ: 'fo',
+  てぃ: 'ti',
+  でぃ: 'di',
+  うぇ: 'we',
+  うぃ: 'wi',
+  うぉ: 'wo',
+};
 const MACRONS: Record<string, string[]> = { ā: ['aa'], ī: ['ii'], ū: ['uu'], ē: ['ee', 'ei'], ō: ['ou', 'oo'] };
 
 // Latin letters with macrons; the apostrophe marks ん before a vowel or y (きんようび kin'yōbi).
@@ -101,15 +139,18 @@ describe('the word list', () => {
     expect(words.filter((w) => w.kanji !== undefined)).toHaveLength(111);
   });
 
-  it.each(Object.entries(CATEGORY_COUNTS))('has the words of "%s" in the right numbers', (type, [all, hira, kata, kanji]) => {
-    const inCategory = words.filter((w) => w.type === type);
-    expect([
-      inCategory.length,
-      inCategory.filter((w) => w.script === 'hiragana').length,
-      inCategory.filter((w) => w.script === 'katakana').length,
-      inCategory.filter((w) => w.kanji !== undefined).length,
-    ]).toEqual([all, hira, kata, kanji]);
-  });
+  it.each(Object.entries(CATEGORY_COUNTS))(
+    'has the words of "%s" in the right numbers',
+    (type, [all, hira, kata, kanji]) => {
+      const inCategory = words.filter((w) => w.type === type);
+      expect([
+        inCategory.length,
+        inCategory.filter((w) => w.script === 'hiragana').length,
+        inCategory.filter((w) => w.script === 'katakana').length,
+        inCategory.filter((w) => w.kanji !== undefined).length,
+      ]).toEqual([all, hira, kata, kanji]);
+    },
+  );
 
   it('keeps each category in one run, in the order of the category keys', () => {
     expect(Object.keys(CATEGORY_COUNTS)).toEqual([...CATEGORY_KEYS]);
@@ -119,7 +160,9 @@ describe('the word list', () => {
 
   it('numbers the words 1 to 567 in file order, with the keys in record order', () => {
     expect(words.map((w) => w.id)).toEqual(Array.from({ length: 567 }, (_, i) => i + 1));
-    const wrongKeys = words.filter((w) => Object.keys(w).join() !== (w.kanji === undefined ? KEYS : KEYS_WITH_KANJI).join());
+    const wrongKeys = words.filter(
+      (w) => Object.keys(w).join() !== (w.kanji === undefined ? KEYS : KEYS_WITH_KANJI).join(),
+    );
     expect(wrongKeys.map((w) => w.id)).toEqual([]);
   });
 
@@ -131,14 +174,23 @@ describe('the word list', () => {
   it('keeps every field within its length and alphabet', () => {
     const outside = (text: string | undefined, min: number, max: number) =>
       text !== undefined && (text.length < min || text.length > max);
-    const wrong = words.filter((w) =>
-      outside(w.japanese, 1, 8) || outside(w.romanji, 1, 18) || outside(w.kanji, 2, 4) ||
-      outside(w.meaning, 2, 21) || !/^[a-z0-9 -]{2,17}$/.test(w.img) || !ROMANJI.test(w.romanji));
+    const wrong = words.filter(
+      (w) =>
+        outside(w.japanese, 1, 8) ||
+        outside(w.romanji, 1, 18) ||
+        outside(w.kanji, 2, 4) ||
+        outside(w.meaning, 2, 21) ||
+        !/^[a-z0-9 -]{2,17}$/.test(w.img) ||
+        !ROMANJI.test(w.romanji),
+    );
     expect(wrong).toEqual([]);
   });
 
   it('writes each word purely in the script its record names', () => {
-    const pattern = { hiragana: /^[\u3041-\u3096][\u3041-\u3096ー]*$/u, katakana: /^[\u30a1-\u30fa][\u30a1-\u30faー]*$/u };
+    const pattern = {
+      hiragana: /^[\u3041-\u3096][\u3041-\u3096ー]*$/u,
+      katakana: /^[\u30a1-\u30fa][\u30a1-\u30faー]*$/u,
+    };
     expect(words.filter((w) => !pattern[w.script]?.test(w.japanese))).toEqual([]);
   });
 
@@ -152,7 +204,10 @@ describe('the word list', () => {
   it('gives each verb kanji whose kana endings agree with its reading', () => {
     const disagree = words.filter((w) => {
       if (w.kanji === undefined) return false;
-      const shape = [...w.kanji].map((ch) => (/[\u3041-\u3096]/u.test(ch) ? ch : '.+')).join('').replace(/(\.\+)+/g, '.+');
+      const shape = [...w.kanji]
+        .map((ch) => (/[\u3041-\u3096]/u.test(ch) ? ch : '.+'))
+        .join('')
+        .replace(/(\.\+)+/g, '.+');
       return !/[^\u3041-\u3096]/u.test(w.kanji) || !new RegExp(`^${shape}$`, 'u').test(w.japanese);
     });
     expect(disagree).toEqual([]);
@@ -161,7 +216,9 @@ describe('the word list', () => {
 
 describe('the word table', () => {
   const script = (name: string, ...args: string[]) =>
-    spawnSync(process.execPath, [fileURLToPath(new URL(`../../scripts/${name}`, import.meta.url)), ...args], { encoding: 'utf8' });
+    spawnSync(process.execPath, [fileURLToPath(new URL(`../../scripts/${name}`, import.meta.url)), ...args], {
+      encoding: 'utf8',
+    });
 
   it('is what the shipped word list was built from', () => {
     const run = script('build-wordlist.mjs', '--check');

@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle, type TestDeps } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable } from '../../services/content.types';
 import type { ScoresCache } from '../../services/saveddata.service';
 import { AlphabetIngame, TIMED_OUT } from './alphabet-ingame';
 
-const letterTable = JSON.parse(readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8')) as LetterTable;
+const letterTable = JSON.parse(
+  readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8'),
+) as LetterTable;
 
 interface Setup {
   stored?: Record<string, unknown>;
@@ -76,23 +80,26 @@ describe('ladder game', () => {
   it.each([
     ['y', ['ya', 'yo', 'yu']],
     ['w', ['n', 'wa', 'wo']],
-  ])('asks every letter of the three-letter stage %s once, always offering the same three options, then ends', async (column, letters) => {
-    const { game } = await gameOnStack({ column });
-    const asked: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      expect(game.endGame.value).toBe(false);
+  ])(
+    'asks every letter of the three-letter stage %s once, always offering the same three options, then ends',
+    async (column, letters) => {
+      const { game } = await gameOnStack({ column });
+      const asked: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        expect(game.endGame.value).toBe(false);
+        game.nextQuestion();
+        asked.push(game.questionQueue.value[0]);
+        expect([...game.multipleChoice.value].sort()).toEqual(letters);
+        game.submitAnswer(game.current.value!.pronunciation);
+        expect(game.answerStatus.value).toBe(true);
+      }
+      expect(asked.sort()).toEqual(letters);
+      expect(game.endGame.value).toBe(true);
+      expect(game.gameState.value.score).toBe(3);
       game.nextQuestion();
-      asked.push(game.questionQueue.value[0]);
-      expect([...game.multipleChoice.value].sort()).toEqual(letters);
-      game.submitAnswer(game.current.value!.pronunciation);
-      expect(game.answerStatus.value).toBe(true);
-    }
-    expect(asked.sort()).toEqual(letters);
-    expect(game.endGame.value).toBe(true);
-    expect(game.gameState.value.score).toBe(3);
-    game.nextQuestion();
-    expect(game.awaitingAnswer.value).toBe(false);
-  });
+      expect(game.awaitingAnswer.value).toBe(false);
+    },
+  );
 
   it('offers each K letter beside the first two other letters of the column, in letter-table order', async () => {
     const { game } = await gameOnStack({ column: 'k' });
@@ -103,9 +110,18 @@ describe('ladder game', () => {
       expect([...game.multipleChoice.value].sort()).toEqual(expected.sort());
       game.submitAnswer(right);
     }
-    expect(game.gameState.value.answerBreakdown.map((r) => r.question).sort()).toEqual(
-      ['ga', 'ge', 'gi', 'go', 'gu', 'ka', 'ke', 'ki', 'ko', 'ku'],
-    );
+    expect(game.gameState.value.answerBreakdown.map((r) => r.question).sort()).toEqual([
+      'ga',
+      'ge',
+      'gi',
+      'go',
+      'gu',
+      'ka',
+      'ke',
+      'ki',
+      'ko',
+      'ku',
+    ]);
   });
 
   describe('the clock and the time-limit watch', () => {
@@ -278,11 +294,19 @@ describe('ladder game', () => {
 
     it.each([
       ['the cache of this ladder', { cache: hira({ y: record(12, 2, 3) }) }, 'Best Time: 12s'],
-      ['the store, when the cache is empty', { stored: { 'hiragana-scores': JSON.stringify({ y: record(0, 3, 3) }) } }, 'Best Time: 0s'],
-      ['the store, when the cache holds the other ladder', {
-        cache: { script: 'katakana', scores: { y: record(5, 3, 3) } } as ScoresCache,
-        stored: { 'hiragana-scores': JSON.stringify({ y: record(9, 3, 3) }) },
-      }, 'Best Time: 9s'],
+      [
+        'the store, when the cache is empty',
+        { stored: { 'hiragana-scores': JSON.stringify({ y: record(0, 3, 3) }) } },
+        'Best Time: 0s',
+      ],
+      [
+        'the store, when the cache holds the other ladder',
+        {
+          cache: { script: 'katakana', scores: { y: record(5, 3, 3) } } as ScoresCache,
+          stored: { 'hiragana-scores': JSON.stringify({ y: record(9, 3, 3) }) },
+        },
+        'Best Time: 9s',
+      ],
       ['nothing, with no record', {}, 'Best Time: Na'],
       ['nothing, when the stored value is unreadable', { stored: { 'hiragana-scores': '{broken' } }, 'Best Time: Na'],
     ])('shows the best time from %s', async (_case, setup, text) => {
@@ -303,7 +327,15 @@ describe('ladder game', () => {
     it.each([
       // stored y record, answers → saved?, highlight, star, grade
       ['first game, perfect', undefined, [{}, {}, {}], true, true, false, 'Complete!'],
-      ['perfect and quicker than the stored perfect game', record(5, 3, 3), [{}, {}, {}], true, true, true, 'Complete!'],
+      [
+        'perfect and quicker than the stored perfect game',
+        record(5, 3, 3),
+        [{}, {}, {}],
+        true,
+        true,
+        true,
+        'Complete!',
+      ],
       ['fewer right but quicker', record(5, 3, 3), [{ right: false }, {}, {}], false, true, false, 'Almost!'],
       ['more right but slower', record(1, 2, 3), [{ afterMs: 4000 }, {}, {}], true, false, false, 'Complete!'],
       ['same score, same time', record(4, 3, 3), [{ afterMs: 4000 }, {}, {}], false, false, false, 'Complete!'],
@@ -319,7 +351,10 @@ describe('ladder game', () => {
       const after = deps.store.data.get('hiragana-scores');
       if (saved) {
         const { score, finalTime } = game.gameState.value;
-        const expected = JSON.stringify({ ...(old ? { vowel: record(17, 4, 5) } : {}), y: { time: finalTime, score, gameLength: 3 } });
+        const expected = JSON.stringify({
+          ...(old ? { vowel: record(17, 4, 5) } : {}),
+          y: { time: finalTime, score, gameLength: 3 },
+        });
         expect(after).toBe(expected);
         expect(deps.savedData.alphabetIngame.value).toEqual({ script: 'hiragana', scores: JSON.parse(expected) });
       } else {

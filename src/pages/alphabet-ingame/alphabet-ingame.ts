@@ -2,6 +2,7 @@
 // romanised options each and a 30-second clock per letter; then the results, at which point the
 // stage's record is saved if this game beats it.
 import { computed, signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { readStoredMap } from '../../platform/documents';
 import { scoresKey } from '../../platform/keys';
@@ -13,15 +14,15 @@ import type { StageRecord } from '../../services/saveddata.service';
 import { scriptTypeFrom } from '../alphabet-menu/alphabet-menu.data';
 import { beatsRecord, stageRecordOf, validScores, withStageRecord } from '../alphabet-menu/scores';
 import {
-  QUESTION_SECONDS,
+  type AnswerRecord,
   capitaliseWords,
   earnsStar,
   gradeOf,
   isRecordHighlight,
   optionsFor,
+  QUESTION_SECONDS,
   shuffle,
   totalTime,
-  type AnswerRecord,
 } from './ladder-rules';
 
 export const TIMED_OUT = 'wrong answer';
@@ -73,7 +74,13 @@ export class AlphabetIngame implements Screen {
   readonly answerStatus = signal<boolean | undefined>(undefined);
   readonly endGame = signal(false);
   readonly resultsScreen = signal(false);
-  readonly gameState = signal<GameState>({ gameLengthQ: 0, score: 0, finalTime: 0, answerBreakdown: [], scoreAnim: { currentScore: 0 } });
+  readonly gameState = signal<GameState>({
+    gameLengthQ: 0,
+    score: 0,
+    finalTime: 0,
+    answerBreakdown: [],
+    scoreAnim: { currentScore: 0 },
+  });
   /** The stage's stored record as it stood when the screen loaded; undefined for none. */
   readonly bestScore = signal<StageRecord | undefined>(undefined);
 
@@ -284,7 +291,8 @@ export class AlphabetIngame implements Screen {
       const stored = readStoredMap(raw, key);
       if (this.destroyed || stored === undefined) return;
       this.bestScore.value = stageRecordOf(stored, this.column);
-      savedData.alphabetIngame.value = raw === undefined || raw === null ? undefined : { script: this.scriptType, scores: validScores(stored) };
+      savedData.alphabetIngame.value =
+        raw === undefined || raw === null ? undefined : { script: this.scriptType, scores: validScores(stored) };
     } catch (error) {
       logError(`reading ${key}`, error);
     }
@@ -316,7 +324,8 @@ export class AlphabetIngame implements Screen {
         easing,
         round: true,
         onUpdate: (currentScore) => {
-          if (currentScore !== this.gameState.peek().scoreAnim.currentScore) this.patchState({ scoreAnim: { currentScore } });
+          if (currentScore !== this.gameState.peek().scoreAnim.currentScore)
+            this.patchState({ scoreAnim: { currentScore } });
         },
         onComplete: () => {
           if (step + 1 < t.countSteps.length) count(step + 1, target);

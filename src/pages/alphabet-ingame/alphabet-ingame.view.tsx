@@ -1,11 +1,13 @@
+import './alphabet-ingame.css';
+
 import { useEffect, useRef } from 'preact/hooks';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title-bar';
 import { CSS_EASINGS, prefersReducedMotion } from '../../platform/tween';
 import { AlphabetIngame } from './alphabet-ingame';
-import './alphabet-ingame.css';
 
 const RECORD_COLOUR = '#ffa700';
 
@@ -67,7 +69,11 @@ function Mark({ screen }: { screen: AlphabetIngame }) {
   return (
     <span class="lg-mark" ref={el} role="status">
       {status === true ? <Icon name="checkmark" class="lg-mark--right" label="Right" /> : null}
-      {status === false ? <span class="lg-mark--wrong" role="img" aria-label="Wrong">x</span> : null}
+      {status === false ? (
+        <span class="lg-mark--wrong" role="img" aria-label="Wrong">
+          x
+        </span>
+      ) : null}
     </span>
   );
 }
@@ -93,7 +99,11 @@ function Rings({ screen, row }: { screen: AlphabetIngame; row: { current: HTMLDi
     const anims = RINGS.map((ring, i) => {
       const node = rings.current[i];
       if (!node || typeof node.animate !== 'function') return undefined;
-      const wide = { width: `${rowEl.offsetWidth * 0.8}px`, height: `${button.offsetHeight * ring.height}px`, opacity: 0 };
+      const wide = {
+        width: `${rowEl.offsetWidth * 0.8}px`,
+        height: `${button.offsetHeight * ring.height}px`,
+        opacity: 0,
+      };
       // Each ring waits for its start within every play of the set and rests, faded, after its pulse.
       return node.animate(
         [
@@ -111,7 +121,13 @@ function Rings({ screen, row }: { screen: AlphabetIngame; row: { current: HTMLDi
   return (
     <span class="lg-rings decorative" aria-hidden="true">
       {RINGS.map((_, i) => (
-        <span key={i} class="lg-rings__ring" ref={(node) => { rings.current[i] = node; }} />
+        <span
+          key={i}
+          class="lg-rings__ring"
+          ref={(node) => {
+            rings.current[i] = node;
+          }}
+        />
       ))}
     </span>
   );
@@ -122,10 +138,14 @@ function Board({ screen, deps }: { screen: AlphabetIngame; deps: AppDeps }) {
   const answered = screen.answerStatus.value !== undefined;
   return (
     <section class="lg-board" aria-label="Question">
-      <p class="lg-timer" aria-live="off">Time limit: {deps.stopwatch.clock.value}</p>
+      <p class="lg-timer" aria-live="off">
+        Time limit: {deps.stopwatch.clock.value}
+      </p>
       <p class="lg-answer">{answered && letter ? `Answer: ${letter.pronunciation}` : ''}</p>
       <div class="lg-stage-row">
-        <span class={`lg-letter ${screen.wideLetters ? 'lg-letter--wide' : ''}`} lang="ja">{letter?.symbol ?? ''}</span>
+        <span class={`lg-letter ${screen.wideLetters ? 'lg-letter--wide' : ''}`} lang="ja">
+          {letter?.symbol ?? ''}
+        </span>
         <Mark screen={screen} />
       </div>
     </section>
@@ -140,9 +160,16 @@ function Results({ screen }: { screen: AlphabetIngame }) {
   return (
     <section class="lg-results" aria-label="Results">
       <h2 class="lg-results__heading">Results</h2>
-      <div class="lg-bar" role="img" aria-label={`${score}/${gameLengthQ}`} style={{ visibility: screen.resultBarShown.value ? 'visible' : 'hidden' }}>
+      <div
+        class="lg-bar"
+        role="img"
+        aria-label={`${score}/${gameLengthQ}`}
+        style={{ visibility: screen.resultBarShown.value ? 'visible' : 'hidden' }}
+      >
         <span class="lg-bar__fill" style={{ width: `${screen.resultBarFill.value * 100}%` }} />
-        <span class="lg-bar__label">{score}/{gameLengthQ}</span>
+        <span class="lg-bar__label">
+          {score}/{gameLengthQ}
+        </span>
       </div>
       <p class="lg-time" style={highlight ? { color: RECORD_COLOUR, borderColor: RECORD_COLOUR } : undefined}>
         {scoreAnim.currentScore}s
@@ -167,19 +194,33 @@ function Actions({ screen }: { screen: AlphabetIngame }) {
   const row = useRef<HTMLDivElement>(null);
   let content;
   if (screen.resultsScreen.value) {
-    content = <button type="button" class="button lg-actions__main" onClick={() => screen.openPage()}>End game</button>;
+    content = (
+      <button type="button" class="button lg-actions__main" onClick={() => screen.openPage()}>
+        End game
+      </button>
+    );
   } else if (screen.endGame.value) {
-    content = <button type="button" class="button button--green lg-actions__main" onClick={() => screen.viewScore()}>View score</button>;
+    content = (
+      <button type="button" class="button button--green lg-actions__main" onClick={() => screen.viewScore()}>
+        View score
+      </button>
+    );
   } else if (screen.awaitingAnswer.value) {
     content = (
       <div class="lg-options" role="group" aria-label="Options">
         {screen.multipleChoice.value.map((option) => (
-          <button key={option} type="button" class="button lg-option" onClick={() => screen.submitAnswer(option)}>{option}</button>
+          <button key={option} type="button" class="button lg-option" onClick={() => screen.submitAnswer(option)}>
+            {option}
+          </button>
         ))}
       </div>
     );
   } else {
-    content = <button type="button" class="button lg-actions__main" onClick={() => screen.nextQuestion()}>Next question</button>;
+    content = (
+      <button type="button" class="button lg-actions__main" onClick={() => screen.nextQuestion()}>
+        Next question
+      </button>
+    );
   }
   return (
     <div class="lg-actions" ref={row}>
@@ -192,7 +233,9 @@ function Actions({ screen }: { screen: AlphabetIngame }) {
 function AlphabetIngameView({ screen, deps }: { screen: AlphabetIngame; deps: AppDeps }) {
   return (
     <>
-      <TitleBar deps={deps} screen={screen} badge>{screen.title}</TitleBar>
+      <TitleBar deps={deps} screen={screen} badge>
+        {screen.title}
+      </TitleBar>
       <main class="screen__content ladder-game">
         <div class="lg-scoreboard">
           <span class="lg-scoreboard__stage">{screen.stageLabel}</span>

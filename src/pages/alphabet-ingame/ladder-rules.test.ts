@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
+import type { StageRecord } from '../../services/saveddata.service';
 import {
+  type AnswerRecord,
   capitaliseWords,
   earnsStar,
   gradeOf,
@@ -7,9 +10,7 @@ import {
   optionsFor,
   shuffle,
   totalTime,
-  type AnswerRecord,
 } from './ladder-rules';
-import type { StageRecord } from '../../services/saveddata.service';
 
 const K = ['ka', 'ki', 'ku', 'ke', 'ko', 'ga', 'gi', 'gu', 'ge', 'go'];
 const Y = ['ya', 'yu', 'yo'];
@@ -60,7 +61,7 @@ describe('shuffle', () => {
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     expect(counts.size).toBe(6);
-    for (const n of counts.values()) expect(Math.abs(n - runs / 6)).toBeLessThan(runs / 6 * 0.06);
+    for (const n of counts.values()) expect(Math.abs(n - runs / 6)).toBeLessThan((runs / 6) * 0.06);
   });
 });
 

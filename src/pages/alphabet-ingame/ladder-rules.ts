@@ -51,12 +51,22 @@ export function gradeOf(score: number, gameLengthQ: number): 'Complete!' | 'Almo
  * its score), or there was no stored record and every answer was right. `best` is the record as it
  * stood before this game.
  */
-export function isRecordHighlight(best: StageRecord | undefined, score: number, gameLengthQ: number, finalTime: number): boolean {
+export function isRecordHighlight(
+  best: StageRecord | undefined,
+  score: number,
+  gameLengthQ: number,
+  finalTime: number,
+): boolean {
   return best ? finalTime < best.time : score === gameLengthQ;
 }
 
 /** The star: a perfect game quicker than a stored record. A first record earns no star. */
-export function earnsStar(best: StageRecord | undefined, score: number, gameLengthQ: number, finalTime: number): boolean {
+export function earnsStar(
+  best: StageRecord | undefined,
+  score: number,
+  gameLengthQ: number,
+  finalTime: number,
+): boolean {
   return score === gameLengthQ && best !== undefined && finalTime < best.time;
 }
 

@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 import { isHiragana, isKatakana } from 'wanakana';
+
 import type { Script } from '../../services/content.types';
 import { levels, scriptTypeFrom } from './alphabet-menu.data';
 
-const letterTable = JSON.parse(readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8')) as {
+const letterTable = JSON.parse(
+  readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8'),
+) as {
   letters: Record<Script, { columns: Record<string, Record<string, { symbol: string; pronunciation: string }>> }>;
 };
 
@@ -12,14 +16,17 @@ describe('levels', () => {
   it.each<[Script, (text: string) => boolean]>([
     ['hiragana', isHiragana],
     ['katakana', isKatakana],
-  ])('%s: one stage per column of the letter table, in its order, each marked by a kana of the script', (script, ofScript) => {
-    const stages = levels[script];
-    expect(stages.map((s) => s.id)).toEqual(Object.keys(letterTable.letters[script].columns));
-    for (const stage of stages) {
-      expect([...stage.bgSymbol]).toHaveLength(1);
-      expect(ofScript(stage.bgSymbol)).toBe(true);
-    }
-  });
+  ])(
+    '%s: one stage per column of the letter table, in its order, each marked by a kana of the script',
+    (script, ofScript) => {
+      const stages = levels[script];
+      expect(stages.map((s) => s.id)).toEqual(Object.keys(letterTable.letters[script].columns));
+      for (const stage of stages) {
+        expect([...stage.bgSymbol]).toHaveLength(1);
+        expect(ofScript(stage.bgSymbol)).toBe(true);
+      }
+    },
+  );
 
   it('ends the hiragana ladder with Digraphs2 and the katakana ladder with Digraphs+', () => {
     expect(levels.hiragana.at(-1)?.name).toBe('Digraphs2');

@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle, type TestDeps } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable } from '../../services/content.types';
 import { AlphabetIngame } from '../alphabet-ingame/alphabet-ingame';
 import { AlphabetMenu } from './alphabet-menu';
 
-const letterTable = JSON.parse(readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8')) as LetterTable;
+const letterTable = JSON.parse(
+  readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8'),
+) as LetterTable;
 const record = (time: number, score: number, gameLength: number) => ({ time, score, gameLength });
 const scores = (members: Record<string, unknown>) => JSON.stringify(members);
 
@@ -41,14 +45,17 @@ describe('ladder menu', () => {
     ['hiragana', 'Hiragana', 12, 'Digraphs2'],
     ['KATAKANA', 'Katakana', 13, 'Digraphs+'],
     [undefined, 'Hiragana', 12, 'Digraphs2'],
-  ])('on a fresh install, the %s ladder shows every stage faint and without a time', async (type, title, count, last) => {
-    const menu = await openMenu(setup(), type);
-    expect(menu.title).toBe(title);
-    expect(menu.rungs.value).toHaveLength(count);
-    expect(menu.rungs.value.at(-1)?.stage.name).toBe(last);
-    expect(menu.rungs.value.every((r) => !r.completed && r.bestTime === '')).toBe(true);
-    expect(menu.infoText).toBe('Set a record by naming hiragana characters as quickly as possible!');
-  });
+  ])(
+    'on a fresh install, the %s ladder shows every stage faint and without a time',
+    async (type, title, count, last) => {
+      const menu = await openMenu(setup(), type);
+      expect(menu.title).toBe(title);
+      expect(menu.rungs.value).toHaveLength(count);
+      expect(menu.rungs.value.at(-1)?.stage.name).toBe(last);
+      expect(menu.rungs.value.every((r) => !r.completed && r.bestTime === '')).toBe(true);
+      expect(menu.infoText).toBe('Set a record by naming hiragana characters as quickly as possible!');
+    },
+  );
 
   it('marks only stages whose best game had every answer right, with their time', async () => {
     const deps = setup({
@@ -89,7 +96,10 @@ describe('ladder menu', () => {
   });
 
   it("never shows the other ladder's records while its own read is under way", async () => {
-    const deps = setup({ 'hiragana-scores': scores({ k: record(41, 10, 10) }), 'katakana-scores': scores({ k: record(30, 10, 10) }) });
+    const deps = setup({
+      'hiragana-scores': scores({ k: record(41, 10, 10) }),
+      'katakana-scores': scores({ k: record(30, 10, 10) }),
+    });
     const hiragana = await openMenu(deps, 'hiragana');
     expect(shown(hiragana).k).toBe('41s');
     deps.nav.pop();

@@ -2,6 +2,7 @@
 // stage's best game had every answer right. The scores are read again each time the menu is about
 // to appear, so a return from a game shows the record it has just saved.
 import { computed } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { readStoredMap } from '../../platform/documents';
 import { scoresKey } from '../../platform/keys';
@@ -78,7 +79,9 @@ export class AlphabetMenu implements Screen {
       if (!isLatest()) return;
       const stored = readStoredMap(raw, key);
       savedData.alphabetIngame.value =
-        stored === undefined || raw === undefined || raw === null ? undefined : { script: this.scriptType, scores: validScores(stored) };
+        stored === undefined || raw === undefined || raw === null
+          ? undefined
+          : { script: this.scriptType, scores: validScores(stored) };
     } catch (error) {
       logError(`reading ${key}`, error);
       if (isLatest()) savedData.alphabetIngame.value = undefined;

@@ -1,9 +1,10 @@
+import './alphabet-menu.css';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { InfoBox } from '../../components/info-box';
 import { TitleBar } from '../../components/title-bar';
 import { AlphabetMenu, type Rung } from './alphabet-menu';
-import './alphabet-menu.css';
 
 function LadderRung({ rung, onStart }: { rung: Rung; onStart: () => void }) {
   const { stage, completed, bestTime } = rung;
@@ -24,7 +25,9 @@ function LadderRung({ rung, onStart }: { rung: Rung; onStart: () => void }) {
 function AlphabetMenuView({ screen, deps }: { screen: AlphabetMenu; deps: AppDeps }) {
   return (
     <>
-      <TitleBar deps={deps} screen={screen} badge>{screen.title}</TitleBar>
+      <TitleBar deps={deps} screen={screen} badge>
+        {screen.title}
+      </TitleBar>
       <main class="screen__content ladder-menu">
         <InfoBox>{screen.infoText}</InfoBox>
         <div class="ladder">
@@ -32,7 +35,11 @@ function AlphabetMenuView({ screen, deps }: { screen: AlphabetMenu; deps: AppDep
           <span class="ladder__rail ladder__rail--right" aria-hidden="true" />
           <ol class="ladder__rungs" aria-label={`${screen.title} stages`}>
             {screen.rungs.value.map((rung) => (
-              <LadderRung key={rung.stage.id} rung={rung} onStart={() => screen.openPage(rung.stage.id, screen.scriptType)} />
+              <LadderRung
+                key={rung.stage.id}
+                rung={rung}
+                onStart={() => screen.openPage(rung.stage.id, screen.scriptType)}
+              />
             ))}
           </ol>
         </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { StageRecord } from '../../services/saveddata.service';
 import { beatsRecord, isCompleted, stageRecordOf, validScores, withStageRecord } from './scores';
 
@@ -51,7 +52,9 @@ describe('beatsRecord (best-of rule)', () => {
 
 describe('withStageRecord', () => {
   it('replaces one stage, keeps the others exactly as read and writes members in stored order', () => {
-    const stored = JSON.parse('{"vowel":{"time":17,"score":4,"gameLength":5},"odd":"kept","k":{"time":60,"score":9,"gameLength":10}}');
+    const stored = JSON.parse(
+      '{"vowel":{"time":17,"score":4,"gameLength":5},"odd":"kept","k":{"time":60,"score":9,"gameLength":10}}',
+    );
     const next = withStageRecord(stored, 'k', { gameLength: 10, score: 10, time: 41 } as StageRecord);
     expect(JSON.stringify(next)).toBe(
       '{"vowel":{"time":17,"score":4,"gameLength":5},"odd":"kept","k":{"time":41,"score":10,"gameLength":10}}',

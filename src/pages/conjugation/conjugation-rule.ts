@@ -127,20 +127,20 @@ export interface VerbSource {
 
 /** A verb entry of the drill, with the field names the drill shows and keeps. */
 export interface VerbEntry {
-  'Kanji': string;
-  'Hiragana': string;
+  Kanji: string;
+  Hiragana: string;
   'Meaning 1': string;
   'Meaning 2'?: string;
   'Meaning 3'?: string;
-  'Romaji'?: string;
-  'Type': VerbClass;
-  'Stem': string;
-  'Formal': string;
-  'Formal2': string;
+  Romaji?: string;
+  Type: VerbClass;
+  Stem: string;
+  Formal: string;
+  Formal2: string;
   'Formal Negative': string;
   'Formal Negative3': string;
-  'Informal': string;
-  'Informal4': string;
+  Informal: string;
+  Informal4: string;
   'Informal Negative': string;
   'Informal Negative5': string;
   'Te Form': string;
@@ -150,37 +150,37 @@ export interface VerbEntry {
   'Conjugated end 2 (pres inf neg)'?: string;
   'Conjugated end 3 (past inf neg)'?: string;
   'Stem step 2'?: string;
-  'Column1': string;
-  'Column2': string;
-  'Column3'?: string;
+  Column1: string;
+  Column2: string;
+  Column3?: string;
 }
 
 export function verbEntry(source: VerbSource): VerbEntry {
   const forms = conjugate(source.hiragana, source.type);
   const entry: VerbEntry = {
-    'Kanji': source.kanji,
-    'Hiragana': source.hiragana,
+    Kanji: source.kanji,
+    Hiragana: source.hiragana,
     'Meaning 1': source.meanings[0],
-    'Type': source.type,
-    'Stem': forms.stem,
-    'Formal': forms.formal,
-    'Formal2': forms.formalPast,
+    Type: source.type,
+    Stem: forms.stem,
+    Formal: forms.formal,
+    Formal2: forms.formalPast,
     'Formal Negative': forms.formalNegative,
     'Formal Negative3': forms.formalPastNegative,
-    'Informal': forms.informal,
-    'Informal4': forms.informalPast,
+    Informal: forms.informal,
+    Informal4: forms.informalPast,
     'Informal Negative': forms.informalNegative,
     'Informal Negative5': forms.informalPastNegative,
     'Te Form': forms.teForm,
-    'Column1': '',
-    'Column2': '',
+    Column1: '',
+    Column2: '',
   };
-  if (source.type === 'Irregular') return { ...entry, 'Column3': '' };
+  if (source.type === 'Irregular') return { ...entry, Column3: '' };
   const kept: VerbEntry = {
     ...entry,
     'Meaning 2': source.meanings[1] ?? '',
     'Meaning 3': source.meanings[2] ?? '',
-    'Romaji': source.romaji ?? '',
+    Romaji: source.romaji ?? '',
     'Stem step 2': '',
   };
   if (source.type === 'Godan 2') return kept;

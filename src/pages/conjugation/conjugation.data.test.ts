@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
+
 import { verbs } from './conjugation.data';
 import { PAST_EXCEPTIONS, type VerbClass, type VerbEntry } from './conjugation-rule';
 
@@ -9,7 +11,12 @@ const EDICT = '/usr/share/edict/edict';
 
 // Verbs the list writes in kana, and the headword under which the dictionary files them.
 const KANA_HEADWORDS: Record<string, string> = {
-  'もらう': '貰う', 'ある': '有る', 'やる': '遣る', 'いる': '居る', 'できる': '出来る', 'する': '為る',
+  もらう: '貰う',
+  ある: '有る',
+  やる: '遣る',
+  いる: '居る',
+  できる: '出来る',
+  する: '為る',
 };
 
 function classFromTag(tag: string): VerbClass | undefined {
@@ -66,7 +73,14 @@ describe('verb list', () => {
 
   it('files 帰る, 入る, 知る, 走る, 行く and ある as changing-kana verbs and する, 来る as irregular', () => {
     const typeOf = (kanji: string, kana: string) => verbs.find((v) => v.Kanji === kanji && v.Hiragana === kana)?.Type;
-    for (const [kanji, kana] of [['帰る', 'かえる'], ['入る', 'はいる'], ['知る', 'しる'], ['走る', 'はしる'], ['行く', 'いく'], ['', 'ある']]) {
+    for (const [kanji, kana] of [
+      ['帰る', 'かえる'],
+      ['入る', 'はいる'],
+      ['知る', 'しる'],
+      ['走る', 'はしる'],
+      ['行く', 'いく'],
+      ['', 'ある'],
+    ]) {
       expect(typeOf(kanji, kana), kana).toBe('Godan 1');
     }
     expect(typeOf('', 'する')).toBe('Irregular');
@@ -109,7 +123,9 @@ describe('verb list', () => {
       const EXCEPTION_TAGS = ['v5k-s', 'v5r-i', 'v5u-s', 'v5aru'];
       const known = new Set(['ある', ...Object.keys(PAST_EXCEPTIONS)]);
       const unknown = verbs
-        .filter((verb) => [...(dictionary?.get(dictionaryKey(verb))?.tags ?? [])].some((t) => EXCEPTION_TAGS.includes(t)))
+        .filter((verb) =>
+          [...(dictionary?.get(dictionaryKey(verb))?.tags ?? [])].some((t) => EXCEPTION_TAGS.includes(t)),
+        )
         .filter((verb) => !known.has(verb.Hiragana))
         .map((verb) => verb.Kanji || verb.Hiragana);
       expect(unknown).toEqual([]);

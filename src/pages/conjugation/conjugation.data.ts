@@ -1,6 +1,6 @@
 // The verb list of the conjugation drill. Each verb keeps its class here, checked against a
 // dictionary; every conjugated form is produced from the dictionary form by the conjugation rule.
-import { verbEntry, type VerbClass, type VerbEntry } from './conjugation-rule';
+import { type VerbClass, type VerbEntry, verbEntry } from './conjugation-rule';
 
 const G1: VerbClass = 'Godan 1';
 const G2: VerbClass = 'Godan 2';
@@ -198,7 +198,7 @@ const ROWS: readonly VerbRow[] = [
   ['太る', 'ふとる', 'futoru', G1, 'to put on weight'],
   ['触る', 'さわる', 'sawaru', G1, 'to touch'],
   ['渡る', 'わたる', 'wataru', G1, 'to cross (over)'],
-  ['頑張る', 'がんばる', 'ganbaru', G1, 'to do one\'s best', 'to keep going'],
+  ['頑張る', 'がんばる', 'ganbaru', G1, "to do one's best", 'to keep going'],
   ['光る', 'ひかる', 'hikaru', G1, 'to shine', 'to glitter'],
   ['集まる', 'あつまる', 'atsumaru', G1, 'to gather', 'to come together'],
   ['決まる', 'きまる', 'kimaru', G1, 'to be decided'],
@@ -352,7 +352,7 @@ const ROWS: readonly VerbRow[] = [
   ['重ねる', 'かさねる', 'kasaneru', G2, 'to pile up', 'to put on top of each other'],
   ['伸びる', 'のびる', 'nobiru', G2, 'to grow', 'to stretch', 'to improve'],
   ['用いる', 'もちいる', 'mochiiru', G2, 'to use', 'to make use of'],
-  ['覚める', 'さめる', 'sameru', G2, 'to wake up', 'to come to one\'s senses'],
+  ['覚める', 'さめる', 'sameru', G2, 'to wake up', "to come to one's senses"],
   ['生える', 'はえる', 'haeru', G2, 'to grow (hair or plants)'],
   ['抑える', 'おさえる', 'osaeru', G2, 'to hold down', 'to control'],
   ['売り切れる', 'うりきれる', 'urikireru', G2, 'to be sold out'],

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps } from '../../app/testing';
 import { Conjugation } from './conjugation';
 import { verbs } from './conjugation.data';
 
-const sequence = (...values: number[]) => () => values.shift() ?? 0;
+const sequence =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 const indexOf = (kana: string) => verbs.findIndex((v) => v.Hiragana === kana);
 /** The random value that draws the verb at `index`. */
 const at = (index: number) => (index + 0.5) / verbs.length;
@@ -12,9 +16,15 @@ describe('conjugation challenge', () => {
   it('shows nine lines under "All" and exactly one for any other form', () => {
     const screen = new Conjugation(makeTestDeps(), sequence(at(indexOf('かえる'))));
     expect(screen.answerLines.value.map((l) => l.label + l.text)).toEqual([
-      'Formal: かえります', 'Formal Past: かえりました', 'Formal Negative: かえりません',
-      'Formal Past Negative: かえりませんでした', 'Informal: かえる', 'Informal Past: かえった',
-      'Informal Negative: かえらない', 'Informal Past Negative: かえらなかった', 'Te form: かえって',
+      'Formal: かえります',
+      'Formal Past: かえりました',
+      'Formal Negative: かえりません',
+      'Formal Past Negative: かえりませんでした',
+      'Informal: かえる',
+      'Informal Past: かえった',
+      'Informal Negative: かえらない',
+      'Informal Past Negative: かえらなかった',
+      'Te form: かえって',
     ]);
     for (const option of screen.options.slice(1)) {
       screen.chooseForm(option.value);

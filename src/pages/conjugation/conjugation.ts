@@ -1,12 +1,22 @@
 // The conjugation challenge: a verb and its class; the answer lists its conjugated forms, all nine
 // or the one chosen. The choice filters the answer at once and never narrows the verbs drawn.
 import { computed, signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { DrillCycle, type DrillOption } from '../drill/drill-cycle';
-import type { VerbEntry } from './conjugation-rule';
 import { verbs } from './conjugation.data';
+import type { VerbEntry } from './conjugation-rule';
 
-type FormField = 'Formal' | 'Formal2' | 'Formal Negative' | 'Formal Negative3' | 'Informal' | 'Informal4' | 'Informal Negative' | 'Informal Negative5' | 'Te Form';
+type FormField =
+  | 'Formal'
+  | 'Formal2'
+  | 'Formal Negative'
+  | 'Formal Negative3'
+  | 'Informal'
+  | 'Informal4'
+  | 'Informal Negative'
+  | 'Informal Negative5'
+  | 'Te Form';
 
 /** The answer lines in their order: the form the selector names, its label, the field shown. */
 export const FORM_LINES: readonly { form: string; label: string; field: FormField }[] = [
@@ -30,7 +40,10 @@ export class Conjugation extends DrillCycle<VerbEntry> {
   readonly sentenceMap: Readonly<Record<'ALL', readonly VerbEntry[]>> = { ALL: verbs };
   /** The form practised; each visit starts at "All". */
   readonly conversationCategory = signal('All');
-  readonly options: readonly DrillOption[] = ['All', ...FORM_LINES.map((l) => l.form)].map((form) => ({ text: form, value: form }));
+  readonly options: readonly DrillOption[] = ['All', ...FORM_LINES.map((l) => l.form)].map((form) => ({
+    text: form,
+    value: form,
+  }));
   readonly title = 'Conjugation challenge';
   readonly selectorLabel = 'Conjugation Type';
   readonly placeholder = 'Type notes here';
@@ -41,7 +54,10 @@ export class Conjugation extends DrillCycle<VerbEntry> {
     const verb = this.question.value;
     if (!verb) return [];
     const chosen = this.conversationCategory.value;
-    return FORM_LINES.filter((l) => chosen === 'All' || chosen === l.form).map((l) => ({ label: l.label, text: verb[l.field] }));
+    return FORM_LINES.filter((l) => chosen === 'All' || chosen === l.form).map((l) => ({
+      label: l.label,
+      text: verb[l.field],
+    }));
   });
 
   constructor(_deps: AppDeps, random?: () => number) {

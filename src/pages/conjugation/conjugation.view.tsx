@@ -11,14 +11,23 @@ function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps 
       screen={screen}
       title={screen.title}
       shape="band"
-      top={verb ? (
-        <>
-          <p class="drill__top-text" lang="ja">{screen.headline(verb)}</p>
-          <p class="drill__top-sub">{verb['Meaning 1']}</p>
-        </>
-      ) : null}
+      top={
+        verb ? (
+          <>
+            <p class="drill__top-text" lang="ja">
+              {screen.headline(verb)}
+            </p>
+            <p class="drill__top-sub">{verb['Meaning 1']}</p>
+          </>
+        ) : null
+      }
       selector={
-        <DrillSelector label={screen.selectorLabel} value={screen.conversationCategory.value} options={screen.options} onChange={(v) => screen.chooseForm(v)} />
+        <DrillSelector
+          label={screen.selectorLabel}
+          value={screen.conversationCategory.value}
+          options={screen.options}
+          onChange={(v) => screen.chooseForm(v)}
+        />
       }
       answerScreen={screen.answerScreen.value}
       prompt={verb ? screen.prompt(verb) : ''}
@@ -26,12 +35,19 @@ function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps 
         <div class="drill__answer--small">
           {screen.answerLines.value.map((line) => (
             <p key={line.label} class="conjugation__line">
-              {line.label}<span lang="ja">{line.text}</span>
+              {line.label}
+              <span lang="ja">{line.text}</span>
             </p>
           ))}
         </div>
       }
-      fields={<NotesField value={screen.notes.value} placeholder={screen.placeholder} onInput={(v) => (screen.notes.value = v)} />}
+      fields={
+        <NotesField
+          value={screen.notes.value}
+          placeholder={screen.placeholder}
+          onInput={(v) => (screen.notes.value = v)}
+        />
+      }
       onViewAnswer={() => screen.viewAnswer()}
       nextLabel={screen.nextLabel}
       onNext={() => screen.nextQuestion()}

@@ -51,9 +51,9 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
   ],
   Times: [
     ['What time is it now?', '今 何時ですか。', 'Ima nanji desu ka.'],
-    ['It is three o\'clock.', '3時です。', 'Sanji desu.'],
+    ["It is three o'clock.", '3時です。', 'Sanji desu.'],
     ['It is half past seven.', '7時半です。', 'Shichiji han desu.'],
-    ['What day is it today?', '今日は 何曜日ですか。', 'Kyō wa nan\'yōbi desu ka.'],
+    ['What day is it today?', '今日は 何曜日ですか。', "Kyō wa nan'yōbi desu ka."],
     ['Today is Monday.', '今日は 月曜日です。', 'Kyō wa getsuyōbi desu.'],
     ['What is the date tomorrow?', '明日は 何日ですか。', 'Ashita wa nannichi desu ka.'],
     ['Yesterday was Sunday.', '昨日は 日曜日でした。', 'Kinō wa nichiyōbi deshita.'],
@@ -77,10 +77,14 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
     ['To Kyoto Station, please.', '京都駅まで お願いします。', 'Kyōto eki made onegai shimasu.'],
     ['How long does it take?', 'どのくらい かかりますか。', 'Dono kurai kakarimasu ka.'],
     ['It is about ten minutes on foot.', '歩いて 10分ぐらいです。', 'Aruite juppun gurai desu.'],
-    ['Let\'s go to the park together.', 'いっしょに 公園へ 行きましょう。', 'Issho ni kōen e ikimashō.'],
+    ["Let's go to the park together.", 'いっしょに 公園へ 行きましょう。', 'Issho ni kōen e ikimashō.'],
   ],
   Shopping: [
-    ['Excuse me, do you have a bigger size?', 'すみません、 もっと 大きい サイズは ありますか。', 'Sumimasen, motto ōkii saizu wa arimasu ka.'],
+    [
+      'Excuse me, do you have a bigger size?',
+      'すみません、 もっと 大きい サイズは ありますか。',
+      'Sumimasen, motto ōkii saizu wa arimasu ka.',
+    ],
     ['How much is this shirt?', 'この シャツは いくらですか。', 'Kono shatsu wa ikura desu ka.'],
     ['I am just looking.', '見て いる だけです。', 'Mite iru dake desu.'],
     ['May I try this on?', '試着しても いいですか。', 'Shichaku shite mo ii desu ka.'],
@@ -106,17 +110,17 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
     ['I will buy bread at the supermarket.', 'スーパーで パンを 買います。', 'Sūpā de pan o kaimasu.'],
   ],
   Eating: [
-    ['Let\'s eat. (said before a meal)', 'いただきます。', 'Itadakimasu.'],
+    ["Let's eat. (said before a meal)", 'いただきます。', 'Itadakimasu.'],
     ['What would you like to eat?', '何を 食べたいですか。', 'Nani o tabetai desu ka.'],
     ['I eat rice every morning.', '毎朝 ごはんを 食べます。', 'Maiasa gohan o tabemasu.'],
-    ['I can\'t eat meat.', '肉は 食べられません。', 'Niku wa taberaremasen.'],
+    ["I can't eat meat.", '肉は 食べられません。', 'Niku wa taberaremasen.'],
     ['Thank you for the meal. (said after eating)', 'ごちそうさまでした。', 'Gochisōsama deshita.'],
   ],
   Drinking: [
     ['Would you like something to drink?', '何か 飲みますか。', 'Nani ka nomimasu ka.'],
     ['A coffee, please.', 'コーヒーを ください。', 'Kōhī o kudasai.'],
-    ['I don\'t drink alcohol.', 'お酒は 飲みません。', 'Osake wa nomimasen.'],
-    ['Let\'s have a drink together.', 'いっしょに 飲みましょう。', 'Issho ni nomimashō.'],
+    ["I don't drink alcohol.", 'お酒は 飲みません。', 'Osake wa nomimasen.'],
+    ["Let's have a drink together.", 'いっしょに 飲みましょう。', 'Issho ni nomimashō.'],
     ['Some water, please.', 'お水を ください。', 'Omizu o kudasai.'],
   ],
   Do: [
@@ -130,7 +134,7 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
     ['I make breakfast every day.', '毎日 朝ごはんを 作ります。', 'Mainichi asagohan o tsukurimasu.'],
     ['What are you making?', '何を 作って いますか。', 'Nani o tsukutte imasu ka.'],
     ['My mother made a cake.', '母が ケーキを 作りました。', 'Haha ga kēki o tsukurimashita.'],
-    ['Let\'s make curry together.', 'いっしょに カレーを 作りましょう。', 'Issho ni karē o tsukurimashō.'],
+    ["Let's make curry together.", 'いっしょに カレーを 作りましょう。', 'Issho ni karē o tsukurimashō.'],
     ['I made a new friend.', '新しい 友達が できました。', 'Atarashii tomodachi ga dekimashita.'],
   ],
   Reading: [
@@ -149,13 +153,17 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
   Watching: [
     ['I watch TV every evening.', '毎晩 テレビを 見ます。', 'Maiban terebi o mimasu.'],
     ['Did you see that film?', 'その 映画を 見ましたか。', 'Sono eiga o mimashita ka.'],
-    ['Let\'s watch a film on Saturday.', '土曜日に 映画を 見ましょう。', 'Doyōbi ni eiga o mimashō.'],
+    ["Let's watch a film on Saturday.", '土曜日に 映画を 見ましょう。', 'Doyōbi ni eiga o mimashō.'],
     ['I watched football yesterday.', '昨日 サッカーを 見ました。', 'Kinō sakkā o mimashita.'],
     ['Please look at this photo.', 'この 写真を 見て ください。', 'Kono shashin o mite kudasai.'],
   ],
   Plans: [
     ['Are you free tomorrow?', '明日は 暇ですか。', 'Ashita wa hima desu ka.'],
-    ['What are your plans for the summer holidays?', '夏休みの 予定は 何ですか。', 'Natsuyasumi no yotei wa nan desu ka.'],
+    [
+      'What are your plans for the summer holidays?',
+      '夏休みの 予定は 何ですか。',
+      'Natsuyasumi no yotei wa nan desu ka.',
+    ],
     ['I am planning to go to Osaka.', '大阪へ 行く つもりです。', 'Ōsaka e iku tsumori desu.'],
     ['Shall we meet at the station at five?', '5時に 駅で 会いましょうか。', 'Goji ni eki de aimashō ka.'],
     ['Sorry, I have plans today.', 'すみません、 今日は 予定が あります。', 'Sumimasen, kyō wa yotei ga arimasu.'],
@@ -171,7 +179,7 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
     ['That was a great match.', 'おもしろい 試合でした。', 'Omoshiroi shiai deshita.'],
   ],
   Fight: [
-    ['Please don\'t fight.', 'けんかを しないで ください。', 'Kenka o shinaide kudasai.'],
+    ["Please don't fight.", 'けんかを しないで ください。', 'Kenka o shinaide kudasai.'],
     ['I had a fight with my younger brother.', '弟と けんかを しました。', 'Otōto to kenka o shimashita.'],
     ['Why did you fight?', 'どうして けんかを しましたか。', 'Dōshite kenka o shimashita ka.'],
   ],
@@ -179,7 +187,7 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
     ['I am glad to see you again.', 'また 会えて うれしいです。', 'Mata aete ureshii desu.'],
     ['Where shall we meet?', 'どこで 会いましょうか。', 'Doko de aimashō ka.'],
     ['I met a friend at the café.', '喫茶店で 友達に 会いました。', 'Kissaten de tomodachi ni aimashita.'],
-    ['Let\'s meet again soon.', 'また 近いうちに 会いましょう。', 'Mata chikai uchi ni aimashō.'],
+    ["Let's meet again soon.", 'また 近いうちに 会いましょう。', 'Mata chikai uchi ni aimashō.'],
   ],
   Open: [
     ['Please open the window.', '窓を 開けて ください。', 'Mado o akete kudasai.'],
@@ -198,63 +206,45 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
     ['I received a letter from my mother.', '母から 手紙を もらいました。', 'Haha kara tegami o moraimashita.'],
     ['What did you get for your birthday?', '誕生日に 何を もらいましたか。', 'Tanjōbi ni nani o moraimashita ka.'],
   ],
-  Play: [
-    ['Let\'s play in the park.', '公園で 遊びましょう。', 'Kōen de asobimashō.'],
-  ],
-  Shower: [
-    ['I take a shower every morning.', '毎朝 シャワーを 浴びます。', 'Maiasa shawā o abimasu.'],
-  ],
+  Play: [["Let's play in the park.", '公園で 遊びましょう。', 'Kōen de asobimashō.']],
+  Shower: [['I take a shower every morning.', '毎朝 シャワーを 浴びます。', 'Maiasa shawā o abimasu.']],
   Wash: [
     ['Please wash your hands.', '手を 洗って ください。', 'Te o aratte kudasai.'],
     ['I wash the dishes after dinner.', '晩ごはんの 後で お皿を 洗います。', 'Bangohan no ato de osara o araimasu.'],
   ],
   Walking: [
     ['I walk to school.', '学校まで 歩いて 行きます。', 'Gakkō made aruite ikimasu.'],
-    ['Let\'s walk along the river.', '川に 沿って 歩きましょう。', 'Kawa ni sotte arukimashō.'],
+    ["Let's walk along the river.", '川に 沿って 歩きましょう。', 'Kawa ni sotte arukimashō.'],
   ],
-  'To say': [
-    ['What did you say?', '何と 言いましたか。', 'Nan to iimashita ka.'],
-  ],
-  'To insert': [
-    ['Please insert your card.', 'カードを 入れて ください。', 'Kādo o irete kudasai.'],
-  ],
-  'To sing': [
-    ['Let\'s sing a song.', '歌を 歌いましょう。', 'Uta o utaimashō.'],
-  ],
-  'To be born': [
-    ['I was born in Osaka.', '大阪で 生まれました。', 'Ōsaka de umaremashita.'],
-  ],
-  'To sell': [
-    ['That shop sells fish.', 'あの 店で 魚を 売って います。', 'Ano mise de sakana o utte imasu.'],
-  ],
+  'To say': [['What did you say?', '何と 言いましたか。', 'Nan to iimashita ka.']],
+  'To insert': [['Please insert your card.', 'カードを 入れて ください。', 'Kādo o irete kudasai.']],
+  'To sing': [["Let's sing a song.", '歌を 歌いましょう。', 'Uta o utaimashō.']],
+  'To be born': [['I was born in Osaka.', '大阪で 生まれました。', 'Ōsaka de umaremashita.']],
+  'To sell': [['That shop sells fish.', 'あの 店で 魚を 売って います。', 'Ano mise de sakana o utte imasu.']],
   'Get up': [
     ['What time do you get up?', '何時に 起きますか。', 'Nanji ni okimasu ka.'],
     ['I got up late this morning.', '今朝は 遅く 起きました。', 'Kesa wa osoku okimashita.'],
   ],
-  'To send': [
-    ['I sent an email to my teacher.', '先生に メールを 送りました。', 'Sensei ni mēru o okurimashita.'],
-  ],
+  'To send': [['I sent an email to my teacher.', '先生に メールを 送りました。', 'Sensei ni mēru o okurimashita.']],
   'To remember': [
     ['Do you remember me?', '私を 覚えて いますか。', 'Watashi o oboete imasu ka.'],
-    ['I can\'t remember his name.', '彼の 名前が 思い出せません。', 'Kare no namae ga omoidasemasen.'],
+    ["I can't remember his name.", '彼の 名前が 思い出せません。', 'Kare no namae ga omoidasemasen.'],
   ],
   'To swim': [
     ['Can you swim?', '泳げますか。', 'Oyogemasu ka.'],
     ['I swam in the sea.', '海で 泳ぎました。', 'Umi de oyogimashita.'],
   ],
-  'To get off': [
-    ['I get off at the next station.', '次の 駅で 降ります。', 'Tsugi no eki de orimasu.'],
-  ],
-  'To finish': [
-    ['What time does work finish?', '仕事は 何時に 終わりますか。', 'Shigoto wa nanji ni owarimasu ka.'],
-  ],
+  'To get off': [['I get off at the next station.', '次の 駅で 降ります。', 'Tsugi no eki de orimasu.']],
+  'To finish': [['What time does work finish?', '仕事は 何時に 終わりますか。', 'Shigoto wa nanji ni owarimasu ka.']],
   'To return': [
     ['What time will you go home?', '何時に 帰りますか。', 'Nanji ni kaerimasu ka.'],
-    ['Please return the book by Friday.', '金曜日までに 本を 返して ください。', 'Kin\'yōbi made ni hon o kaeshite kudasai.'],
+    [
+      'Please return the book by Friday.',
+      '金曜日までに 本を 返して ください。',
+      "Kin'yōbi made ni hon o kaeshite kudasai.",
+    ],
   ],
-  'To take': [
-    ['May I take a photo?', '写真を 撮っても いいですか。', 'Shashin o totte mo ii desu ka.'],
-  ],
+  'To take': [['May I take a photo?', '写真を 撮っても いいですか。', 'Shashin o totte mo ii desu ka.']],
   'To wear tops': [
     ['It is cold, so I will wear a coat.', '寒いから コートを 着ます。', 'Samui kara kōto o kimasu.'],
     ['What will you wear tomorrow?', '明日は 何を 着ますか。', 'Ashita wa nani o kimasu ka.'],
@@ -262,49 +252,47 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
   'To wear glasses': [
     ['My father wears glasses.', '父は めがねを かけて います。', 'Chichi wa megane o kakete imasu.'],
   ],
-  'To call': [
-    ['I will call you tonight.', '今晩 電話を かけます。', 'Konban denwa o kakemasu.'],
-  ],
-  'To lend': [
-    ['Please lend me a pen.', 'ペンを 貸して ください。', 'Pen o kashite kudasai.'],
-  ],
+  'To call': [['I will call you tonight.', '今晩 電話を かけます。', 'Konban denwa o kakemasu.']],
+  'To lend': [['Please lend me a pen.', 'ペンを 貸して ください。', 'Pen o kashite kudasai.']],
   'To put on hat': [
-    ['It is hot, so please put on a hat.', '暑いから 帽子を かぶって ください。', 'Atsui kara bōshi o kabutte kudasai.'],
+    [
+      'It is hot, so please put on a hat.',
+      '暑いから 帽子を かぶって ください。',
+      'Atsui kara bōshi o kabutte kudasai.',
+    ],
   ],
   'To borrow': [
     ['I borrowed a book from the library.', '図書館で 本を 借りました。', 'Toshokan de hon o karimashita.'],
   ],
-  'To vanish': [
-    ['The lights went out.', '電気が 消えました。', 'Denki ga kiemashita.'],
-  ],
-  'To listen': [
-    ['I listen to music on the train.', '電車で 音楽を 聞きます。', 'Densha de ongaku o kikimasu.'],
-  ],
-  'To win': [
-    ['Our team won.', '私たちの チームが 勝ちました。', 'Watashitachi no chīmu ga kachimashita.'],
-  ],
-  'To cut': [
-    ['Please cut the cake.', 'ケーキを 切って ください。', 'Kēki o kitte kudasai.'],
-  ],
-  'To come': [
-    ['Please come to my house.', '私の 家に 来て ください。', 'Watashi no ie ni kite kudasai.'],
-  ],
-  'To turn off': [
-    ['Please turn off the light.', '電気を 消して ください。', 'Denki o keshite kudasai.'],
-  ],
-  'To answer': [
-    ['Please answer the question.', '質問に 答えて ください。', 'Shitsumon ni kotaete kudasai.'],
-  ],
+  'To vanish': [['The lights went out.', '電気が 消えました。', 'Denki ga kiemashita.']],
+  'To listen': [['I listen to music on the train.', '電車で 音楽を 聞きます。', 'Densha de ongaku o kikimasu.']],
+  'To win': [['Our team won.', '私たちの チームが 勝ちました。', 'Watashitachi no chīmu ga kachimashita.']],
+  'To cut': [['Please cut the cake.', 'ケーキを 切って ください。', 'Kēki o kitte kudasai.']],
+  'To come': [['Please come to my house.', '私の 家に 来て ください。', 'Watashi no ie ni kite kudasai.']],
+  'To turn off': [['Please turn off the light.', '電気を 消して ください。', 'Denki o keshite kudasai.']],
+  'To answer': [['Please answer the question.', '質問に 答えて ください。', 'Shitsumon ni kotaete kudasai.']],
   Trouble: [
     ['Please help me!', '助けて ください！', 'Tasukete kudasai!'],
     ['I have lost my passport.', 'パスポートを なくしました。', 'Pasupōto o nakushimashita.'],
   ],
   Studying: [
     ['I study Japanese every day.', '毎日 日本語を 勉強します。', 'Mainichi nihongo o benkyō shimasu.'],
-    ['How long have you been studying Japanese?', 'どのくらい 日本語を 勉強して いますか。', 'Dono kurai nihongo o benkyō shite imasu ka.'],
-    ['Japanese is difficult but fun.', '日本語は 難しいですが、 楽しいです。', 'Nihongo wa muzukashii desu ga, tanoshii desu.'],
+    [
+      'How long have you been studying Japanese?',
+      'どのくらい 日本語を 勉強して いますか。',
+      'Dono kurai nihongo o benkyō shite imasu ka.',
+    ],
+    [
+      'Japanese is difficult but fun.',
+      '日本語は 難しいですが、 楽しいです。',
+      'Nihongo wa muzukashii desu ga, tanoshii desu.',
+    ],
     ['Please say that once more.', 'もう 一度 言って ください。', 'Mō ichido itte kudasai.'],
-    ['Please speak a little more slowly.', 'もう 少し ゆっくり 話して ください。', 'Mō sukoshi yukkuri hanashite kudasai.'],
+    [
+      'Please speak a little more slowly.',
+      'もう 少し ゆっくり 話して ください。',
+      'Mō sukoshi yukkuri hanashite kudasai.',
+    ],
   ],
 };
 

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps } from '../../app/testing';
 import { Conversations } from './conversations';
 import { sentenceMap } from './conversations.data';
 
-const sequence = (...values: number[]) => () => values.shift() ?? 0;
+const sequence =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 describe('conversation challenge', () => {
   it('opens on "All", which holds all 187 sentences, Studying among them', () => {

@@ -1,8 +1,9 @@
 // The conversation challenge: an everyday English sentence to be said in Japanese.
 import { signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
-import { DrillCycle, withAll, type DrillOption } from '../drill/drill-cycle';
-import { CONVERSATION_OPTIONS, sentenceMap, type ConversationEntry } from './conversations.data';
+import { DrillCycle, type DrillOption, withAll } from '../drill/drill-cycle';
+import { CONVERSATION_OPTIONS, type ConversationEntry, sentenceMap } from './conversations.data';
 
 export class Conversations extends DrillCycle<ConversationEntry> {
   readonly sentenceMap = withAll(sentenceMap);

@@ -13,12 +13,30 @@ function ConversationsView({ screen, deps }: { screen: Conversations; deps: AppD
       shape="band"
       top={entry ? <p class="drill__top-text">{entry.question}</p> : null}
       selector={
-        <DrillSelector label={screen.selectorLabel} value={screen.conversationCategory.value} options={screen.options} onChange={(v) => screen.chooseCategory(v)} />
+        <DrillSelector
+          label={screen.selectorLabel}
+          value={screen.conversationCategory.value}
+          options={screen.options}
+          onChange={(v) => screen.chooseCategory(v)}
+        />
       }
       answerScreen={screen.answerScreen.value}
       prompt={screen.prompt}
-      answer={entry ? <><p lang="ja">{entry.answerJp}</p><p>{entry.answerEn}</p></> : null}
-      fields={<NotesField value={screen.notes.value} placeholder={screen.placeholder} onInput={(v) => (screen.notes.value = v)} />}
+      answer={
+        entry ? (
+          <>
+            <p lang="ja">{entry.answerJp}</p>
+            <p>{entry.answerEn}</p>
+          </>
+        ) : null
+      }
+      fields={
+        <NotesField
+          value={screen.notes.value}
+          placeholder={screen.placeholder}
+          onInput={(v) => (screen.notes.value = v)}
+        />
+      }
       onViewAnswer={() => screen.viewAnswer()}
       nextLabel={screen.nextLabel}
       onNext={() => screen.nextQuestion()}

@@ -2,6 +2,7 @@
 // uniformly at random from the screen's current list. Draws are independent, with repeats allowed:
 // no history, no score, no end.
 import { signal } from '@preact/signals-core';
+
 import { logOnce } from '../../platform/log';
 
 /** A uniformly random element; an entry listed twice is twice as likely. */

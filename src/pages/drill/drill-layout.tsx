@@ -1,12 +1,14 @@
 // The layout every drill shares, top to bottom: title bar; the question side in an oval or a
 // full-width band; the selector row; the prompt or the answer; a dashed rule; the fields and the
 // button row; a folded corner at the bottom right.
+import './drill.css';
+
 import type { ComponentChildren } from 'preact';
+
 import type { AppDeps } from '../../app/deps';
 import { FoldedCorner } from '../../components/folded-corner';
 import { TitleBar } from '../../components/title-bar';
 import type { DrillOption } from './drill-cycle';
-import './drill.css';
 
 interface DrillLayoutProps {
   deps: AppDeps;
@@ -35,7 +37,9 @@ export function DrillLayout(props: DrillLayoutProps) {
   const { deps, screen, answerScreen } = props;
   return (
     <>
-      <TitleBar deps={deps} screen={screen} status={props.status}>{props.title}</TitleBar>
+      <TitleBar deps={deps} screen={screen} status={props.status}>
+        {props.title}
+      </TitleBar>
       <main class="screen__content drill">
         <section class={`drill__top drill__top--${props.shape}`} aria-label="Question">
           {props.top}
@@ -51,10 +55,14 @@ export function DrillLayout(props: DrillLayoutProps) {
           {answerScreen ? (
             <>
               {props.answerButtons}
-              <button type="button" class="button drill__button" onClick={props.onNext}>{props.nextLabel}</button>
+              <button type="button" class="button drill__button" onClick={props.onNext}>
+                {props.nextLabel}
+              </button>
             </>
           ) : (
-            <button type="button" class="button drill__button" onClick={props.onViewAnswer}>View answer</button>
+            <button type="button" class="button drill__button" onClick={props.onViewAnswer}>
+              View answer
+            </button>
           )}
         </div>
       </main>
@@ -81,7 +89,9 @@ export function DrillSelector({ label, value, options, onChange }: DrillSelector
       <span class="drill__selector-label">{label}</span>
       <select value={value} onChange={(e) => onChange(e.currentTarget.value)}>
         {options.map((o) => (
-          <option key={o.value} value={o.value} lang={JAPANESE.test(o.text) ? 'ja' : undefined}>{o.text}</option>
+          <option key={o.value} value={o.value} lang={JAPANESE.test(o.text) ? 'ja' : undefined}>
+            {o.text}
+          </option>
         ))}
       </select>
     </label>

@@ -1,5 +1,6 @@
 // The drills' own texts, odd spellings included, side by side.
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps, word } from '../../app/testing';
 import { Conjugation } from '../conjugation/conjugation';
 import { Conversations } from '../conversations/conversations';
@@ -10,11 +11,16 @@ function build(drill: string) {
   const deps = makeTestDeps();
   deps.dictionary.words = [word(1)];
   switch (drill) {
-    case 'writing': return new Words(deps, { type: 'kana' });
-    case 'word': return new Words(deps, { type: 'all' });
-    case 'numbers': return new Numbers(deps);
-    case 'conversations': return new Conversations(deps);
-    default: return new Conjugation(deps);
+    case 'writing':
+      return new Words(deps, { type: 'kana' });
+    case 'word':
+      return new Words(deps, { type: 'all' });
+    case 'numbers':
+      return new Numbers(deps);
+    case 'conversations':
+      return new Conversations(deps);
+    default:
+      return new Conjugation(deps);
   }
 }
 
@@ -25,13 +31,20 @@ describe('drill texts', () => {
     ['numbers', 'Number challenge', 'Type notes here', 'Whats the japanese word?', 'Next number'],
     ['conversations', 'Conversation challenge', 'Type notes here', 'Say this in japanese', 'Next scenario'],
     ['conjugation', 'Conjugation challenge', 'Type notes here', 'Conjugate this {Type} verb', 'Next scenario'],
-  ])('%s: title "%s", placeholder "%s", prompt "%s", next button "%s"', (drill, title, placeholder, prompt, nextLabel) => {
-    const screen = build(drill);
-    const shownPrompt = screen instanceof Conjugation ? screen.prompt(screen.question.value!) : screen.prompt;
-    const expectedPrompt = prompt.replace('{Type}', screen instanceof Conjugation ? screen.question.value!.Type : '');
-    expect({ title: screen.title, placeholder: screen.placeholder, prompt: shownPrompt, nextLabel: screen.nextLabel })
-      .toEqual({ title, placeholder, prompt: expectedPrompt, nextLabel });
-  });
+  ])(
+    '%s: title "%s", placeholder "%s", prompt "%s", next button "%s"',
+    (drill, title, placeholder, prompt, nextLabel) => {
+      const screen = build(drill);
+      const shownPrompt = screen instanceof Conjugation ? screen.prompt(screen.question.value!) : screen.prompt;
+      const expectedPrompt = prompt.replace('{Type}', screen instanceof Conjugation ? screen.question.value!.Type : '');
+      expect({
+        title: screen.title,
+        placeholder: screen.placeholder,
+        prompt: shownPrompt,
+        nextLabel: screen.nextLabel,
+      }).toEqual({ title, placeholder, prompt: expectedPrompt, nextLabel });
+    },
+  );
 
   it('writes prices with 円 in the oval and " えん" / " en" after the readings', () => {
     const screen = new Numbers(makeTestDeps(), () => 0);

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { settle } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
 
 /** A random source that returns the given values in turn. */
-const sequence = (...values: number[]) => () => values.shift() ?? 0;
+const sequence =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 /** Items 'a' and 'b', each with its phrase under "p-<item>" as plain text. */
 class PhraseDrill extends PhraseCycle<string> {
@@ -79,7 +83,12 @@ describe('phrase cycle', () => {
     store.fail('set', 'p-a');
 
     await drill.nextQuestion();
-    expect([drill.answerScreen.value, drill.question.value, drill.notes.value, drill.status.value]).toEqual([true, 'a', 'mine', '']);
+    expect([drill.answerScreen.value, drill.question.value, drill.notes.value, drill.status.value]).toEqual([
+      true,
+      'a',
+      'mine',
+      '',
+    ]);
     expect(store.data.has('p-a')).toBe(false);
 
     await drill.nextQuestion();

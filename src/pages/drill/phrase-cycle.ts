@@ -2,10 +2,11 @@
 // the item's stored value into the fields, and moving on writes the fields back first, drawing the
 // next item only once the store has confirmed the write.
 import { signal } from '@preact/signals-core';
+
 import { logError } from '../../platform/log';
+import { StatusNotice } from '../../platform/notice';
 import type { KeyValueStore } from '../../platform/store';
 import { DrillCycle } from './drill-cycle';
-import { StatusNotice } from '../../platform/notice';
 
 /** How long "saved" stays in the title bar after a confirmed write. */
 export const SAVED_NOTICE_MS = 5000;

@@ -1,9 +1,10 @@
 // The one colour picker of the favourites screen, over the screen while a word's colour is being
 // chosen. It closes on a tap anywhere outside it and outside the colour buttons (those toggle it
 // themselves), and on Escape.
-import { useEffect, useRef } from 'preact/hooks';
-import type { HTMLAttributes } from 'preact';
 import 'vanilla-colorful/hex-color-picker.js';
+
+import type { HTMLAttributes } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 
 declare module 'preact' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -41,7 +42,8 @@ export function ColourPopover({ color, label, onPick, onClose }: ColourPopoverPr
   useEffect(() => {
     const inside = (target: EventTarget | null) =>
       target instanceof Node &&
-      (panel.current?.contains(target) || (target instanceof Element && target.closest(`[${COLOUR_BUTTON_ATTR}]`) !== null));
+      (panel.current?.contains(target) ||
+        (target instanceof Element && target.closest(`[${COLOUR_BUTTON_ATTR}]`) !== null));
     // A tap counts only when it also started outside: a drag that began on the picker and ended
     // beyond it is still the learner choosing a colour. A scroll gesture gives no click at all.
     let startedOutside = false;

@@ -7,9 +7,14 @@ import type { CategoryMap, FavouriteEntry, WordRecord } from '../../services/con
 export function favouriteEntryOf(word: WordRecord): FavouriteEntry {
   const { id, japanese, romanji, kanji, meaning, img, type, script, done } = word;
   return {
-    id, japanese, romanji,
+    id,
+    japanese,
+    romanji,
     ...(kanji !== undefined ? { kanji } : {}),
-    meaning, img, type, script,
+    meaning,
+    img,
+    type,
+    script,
     ...(done ? { done: true } : {}),
   };
 }

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle, word } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap, FavouriteEntry } from '../../services/content.types';
 import { DEFAULT_COLOR, Favourites } from './favourites';
 
-const entry = (id: number, type: CategoryKey, fields: Partial<FavouriteEntry> = {}): FavouriteEntry => word(id, { type, ...fields });
+const entry = (id: number, type: CategoryKey, fields: Partial<FavouriteEntry> = {}): FavouriteEntry =>
+  word(id, { type, ...fields });
 const mapOf = (...entries: FavouriteEntry[]): CategoryMap => Object.fromEntries(entries.map((e) => [String(e.id), e]));
 
 /** A store and memory holding the same favourites, as after start-up. */
@@ -22,7 +24,8 @@ async function setup(maps: Partial<Record<CategoryKey, CategoryMap>>, extra: Rec
   return { deps, store, screen };
 }
 
-const stored = (store: MemoryStore, category: CategoryKey): CategoryMap => JSON.parse(String(store.data.get(`favourites-${category}`) ?? '{}'));
+const stored = (store: MemoryStore, category: CategoryKey): CategoryMap =>
+  JSON.parse(String(store.data.get(`favourites-${category}`) ?? '{}'));
 const ids = (list: readonly FavouriteEntry[]) => list.map((e) => e.id);
 
 beforeEach(() => {
@@ -61,8 +64,15 @@ describe('lists', () => {
   });
 
   it('selects the first category in category order and lists its words by ascending id', async () => {
-    const { screen } = await setup({ food: mapOf(entry(30, 'food'), entry(12, 'food')), body: mapOf(entry(5, 'body')) });
-    expect([screen.categories.value, screen.selectedCategory.value, screen.catIndex.value]).toEqual([['body', 'food'], 'body', 0]);
+    const { screen } = await setup({
+      food: mapOf(entry(30, 'food'), entry(12, 'food')),
+      body: mapOf(entry(5, 'body')),
+    });
+    expect([screen.categories.value, screen.selectedCategory.value, screen.catIndex.value]).toEqual([
+      ['body', 'food'],
+      'body',
+      0,
+    ]);
     screen.catChange('food');
     expect([ids(screen.favList.value), screen.catIndex.value]).toEqual([[12, 30], 1]);
     expect(screen.neighbours.value).toEqual({ previous: 'body', next: undefined });
@@ -73,7 +83,11 @@ describe('lists', () => {
     screen.chooseCategory('food');
     deps.savedData.favByCat.value = { ...deps.savedData.favByCat.value, people: mapOf(entry(1, 'people')) };
     screen.onWillAppear();
-    expect([screen.categories.value, screen.selectedCategory.value, screen.catIndex.value]).toEqual([['people', 'animals', 'food'], 'food', 2]);
+    expect([screen.categories.value, screen.selectedCategory.value, screen.catIndex.value]).toEqual([
+      ['people', 'animals', 'food'],
+      'food',
+      2,
+    ]);
     expect(screen.neighbours.value).toEqual({ previous: 'animals', next: undefined });
   });
 });
@@ -83,13 +97,24 @@ describe('delete', () => {
     const { screen, deps, store } = await setup({ animals: mapOf(entry(3, 'animals')) });
     deps.dialog.answers.push('cancel');
     await screen.deleteWord(screen.favList.value[0]);
-    expect(deps.dialog.shown[0]).toMatchObject({ title: 'Remove word', message: 'Are you sure you want to remove this word from your list?' });
+    expect(deps.dialog.shown[0]).toMatchObject({
+      title: 'Remove word',
+      message: 'Are you sure you want to remove this word from your list?',
+    });
     expect(deps.dialog.shown[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
-    expect([ids(screen.favList.value), deps.savedData.wordCount.value, Object.keys(stored(store, 'animals'))]).toEqual([[3], 1, ['3']]);
+    expect([ids(screen.favList.value), deps.savedData.wordCount.value, Object.keys(stored(store, 'animals'))]).toEqual([
+      [3],
+      1,
+      ['3'],
+    ]);
   });
 
   it('removes the last word of the selected category: the category leaves, the right button names the first remaining', async () => {
-    const { screen, deps, store } = await setup({ people: mapOf(entry(1, 'people')), animals: mapOf(entry(3, 'animals')), food: mapOf(entry(9, 'food')) });
+    const { screen, deps, store } = await setup({
+      people: mapOf(entry(1, 'people')),
+      animals: mapOf(entry(3, 'animals')),
+      food: mapOf(entry(9, 'food')),
+    });
     screen.chooseCategory('animals');
     deps.dialog.answers.push('destructive');
     await screen.deleteWord(screen.favList.value[0]);
@@ -110,7 +135,12 @@ describe('delete', () => {
     store.fail(op, 'favourites-animals');
     deps.dialog.answers.push('destructive');
     await screen.deleteWord(screen.favList.value[0]);
-    expect([ids(screen.favList.value), deps.savedData.wordCount.value, screen.categories.value, screen.status.value]).toEqual([[3], 1, ['animals'], shown]);
+    expect([
+      ids(screen.favList.value),
+      deps.savedData.wordCount.value,
+      screen.categories.value,
+      screen.status.value,
+    ]).toEqual([[3], 1, ['animals'], shown]);
     expect(Object.keys(deps.savedData.favByCat.value.animals)).toEqual(['3']);
   });
 });
@@ -135,7 +165,9 @@ describe('colour', () => {
   });
 
   it("gives the chosen colour to the first word only when another word's button is tapped", async () => {
-    const { screen, store, deps } = await setup({ animals: mapOf(entry(3, 'animals'), entry(4, 'animals', { color: '#445566' })) });
+    const { screen, store, deps } = await setup({
+      animals: mapOf(entry(3, 'animals'), entry(4, 'animals', { color: '#445566' })),
+    });
     const [first, second] = screen.favList.value;
     screen.toggleColorPicker(first);
     screen.pickColor('#ff0000');
@@ -193,6 +225,10 @@ describe('colour', () => {
     await settle();
     expect(Object.keys(stored(store, 'animals'))).toEqual(['4']);
     expect(Object.keys(deps.savedData.favByCat.value.animals)).toEqual(['4']);
-    expect([ids(screen.favList.value), deps.savedData.wordCount.value, screen.status.value]).toEqual([[4], 1, 'deleted']);
+    expect([ids(screen.favList.value), deps.savedData.wordCount.value, screen.status.value]).toEqual([
+      [4],
+      1,
+      'deleted',
+    ]);
   });
 });

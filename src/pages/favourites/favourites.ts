@@ -1,17 +1,18 @@
 // "Memorize": the learner's favourite words by category, each with a colour of their own as a
 // memory aid, and the removal of words. Favourites are never added here.
 import { computed, signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
-import { readStoredMap, type DocMap } from '../../platform/documents';
+import { type DocMap, readStoredMap } from '../../platform/documents';
 import { OLD_FAVOURITES_KEY } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
+import { StatusNotice } from '../../platform/notice';
 import type { CategoryKey } from '../../services/categories';
 import type { FavouriteEntry } from '../../services/content.types';
 import { withColor, without } from './favourite-changes';
 import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
-import { CONFIRMATION_MS, changeFavourites, FavouritesChangeError } from './favourite-writer';
-import { StatusNotice } from '../../platform/notice';
+import { changeFavourites, CONFIRMATION_MS, FavouritesChangeError } from './favourite-writer';
 
 export const DEFAULT_COLOR = '#bcb9b9';
 

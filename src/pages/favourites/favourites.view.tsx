@@ -1,4 +1,7 @@
+import './favourites.css';
+
 import { useRef } from 'preact/hooks';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { BgLetter } from '../../components/bg-letter';
@@ -13,7 +16,6 @@ import type { FavouriteEntry } from '../../services/content.types';
 import { COLOUR_BUTTON_ATTR, ColourPopover } from './colour-popover';
 import { Favourites } from './favourites';
 import { VirtualList } from './virtual-list';
-import './favourites.css';
 
 const ROW_HEIGHT = 76;
 
@@ -21,7 +23,12 @@ function FavouriteRow({ screen, entry }: { screen: Favourites; entry: FavouriteE
   const editing = screen.item.value?.id === entry.id;
   const front = (
     <>
-      <button type="button" class="fav-row__trash" aria-label={`Remove ${entry.meaning}`} onClick={() => void screen.deleteWord(entry)}>
+      <button
+        type="button"
+        class="fav-row__trash"
+        aria-label={`Remove ${entry.meaning}`}
+        onClick={() => void screen.deleteWord(entry)}
+      >
         <Icon name="trash" />
       </button>
       <span class="fav-row__meaning">{entry.meaning}</span>
@@ -77,8 +84,10 @@ function FavouritesView({ screen, deps }: { screen: Favourites; deps: AppDeps })
         {list.length === 0 ? (
           <p class="fav-empty">
             Find words in{' '}
-            <button type="button" class="fav-link" onClick={() => screen.openFlashCardsPage()}>Flash cards</button>
-            {' '}then add them to your favourites list.
+            <button type="button" class="fav-link" onClick={() => screen.openFlashCardsPage()}>
+              Flash cards
+            </button>{' '}
+            then add them to your favourites list.
           </p>
         ) : null}
         <label class="fav-category">
@@ -87,7 +96,11 @@ function FavouritesView({ screen, deps }: { screen: Favourites; deps: AppDeps })
             value={screen.selectedCategory.value}
             onChange={(e) => screen.chooseCategory((e.currentTarget as HTMLSelectElement).value as CategoryKey)}
           >
-            {categories.map((category) => <option key={category} value={category}>{category}</option>)}
+            {categories.map((category) => (
+              <option key={category} value={category}>
+                {category}
+              </option>
+            ))}
           </select>
         </label>
         <VirtualList
@@ -103,7 +116,9 @@ function FavouritesView({ screen, deps }: { screen: Favourites; deps: AppDeps })
             <button type="button" class="button button--light" onClick={() => screen.catChange(previous)}>
               <Icon name="arrow-back" /> {previous}
             </button>
-          ) : <span />}
+          ) : (
+            <span />
+          )}
           {next ? (
             <button type="button" class="button" onClick={() => screen.catChange(next)}>
               {next} <Icon name="arrow-forward" />

@@ -1,8 +1,14 @@
 // Only the rows near the visible part of a scrolling screen are built, so a category with hundreds
 // of favourites opens and scrolls as quickly as one with three. Rows have one fixed height.
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/virtual-core';
 import type { ComponentChildren, RefObject } from 'preact';
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/virtual-core';
 
 interface VirtualListProps<T> {
   items: readonly T[];

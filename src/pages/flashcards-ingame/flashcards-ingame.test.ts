@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle, word } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { WordRecord } from '../../services/content.types';
-import { flashcardGroups, type FlashcardGroup } from '../flashcards-menu/flashcards-menu.data';
+import { type FlashcardGroup, flashcardGroups } from '../flashcards-menu/flashcards-menu.data';
 import { FlashcardsIngame } from './flashcards-ingame';
 
 const group = (reference: FlashcardGroup['reference']) => flashcardGroups.find((g) => g.reference === reference)!;
@@ -91,7 +92,11 @@ describe('saveFavourite', () => {
     write.release();
     await saving;
     expect([game.isFavourite(card), deps.savedData.wordCount.value, game.status.value]).toEqual([true, 1, 'saved']);
-    expect(stored(store, 'favourites-animals')[card.id]).toMatchObject({ id: card.id, japanese: card.japanese, type: 'animals' });
+    expect(stored(store, 'favourites-animals')[card.id]).toMatchObject({
+      id: card.id,
+      japanese: card.japanese,
+      type: 'animals',
+    });
 
     await game.saveFavourite(card);
     expect([game.isFavourite(card), deps.savedData.wordCount.value, game.status.value]).toEqual([false, 0, 'saved']);
@@ -136,7 +141,15 @@ describe('saveFavourite', () => {
     game.markWordAsDone(card);
     await game.saveFavourite(card);
     expect(stored(store, 'favourites-actions')[card.id]).toEqual({
-      id: 6, japanese: 'たべる', romanji: 'taberu', kanji: '食べる', meaning: 'to eat', img: 'eat', type: 'actions', script: 'hiragana', done: true,
+      id: 6,
+      japanese: 'たべる',
+      romanji: 'taberu',
+      kanji: '食べる',
+      meaning: 'to eat',
+      img: 'eat',
+      type: 'actions',
+      script: 'hiragana',
+      done: true,
     });
     expect(game.isFavourite(card)).toBe(true);
     expect(deps.savedData.favByCat.value.animals).toEqual({});

@@ -1,13 +1,14 @@
 // The flashcards game: a few words of one group as cards, uncovered by a swipe and starred as
 // favourites, with a focus point word of the category to look for among them.
 import { signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
+import { StatusNotice } from '../../platform/notice';
 import type { WordRecord } from '../../services/content.types';
 import { toggled } from '../favourites/favourite-changes';
-import { CONFIRMATION_MS, changeFavourites } from '../favourites/favourite-writer';
-import { StatusNotice } from '../../platform/notice';
+import { changeFavourites, CONFIRMATION_MS } from '../favourites/favourite-writer';
 import type { FlashcardGroup } from '../flashcards-menu/flashcards-menu.data';
 
 export interface FoldAnimation {

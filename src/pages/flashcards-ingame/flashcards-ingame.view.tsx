@@ -1,3 +1,5 @@
+import './flashcards-ingame.css';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { FoldedCorner } from '../../components/folded-corner';
@@ -8,7 +10,6 @@ import { SlidingRow } from '../../components/sliding-row';
 import { TitleBar } from '../../components/title-bar';
 import type { WordRecord } from '../../services/content.types';
 import { FlashcardsIngame } from './flashcards-ingame';
-import './flashcards-ingame.css';
 
 function Card({ screen, word, swelling }: { screen: FlashcardsIngame; word: WordRecord; swelling: boolean }) {
   const favourite = screen.isFavourite(word);
@@ -32,12 +33,16 @@ function Card({ screen, word, swelling }: { screen: FlashcardsIngame; word: Word
       {word.done ? null : (
         <span
           class={`fc-card__fold ${swelling && anim ? 'is-swelling decorative' : ''}`}
-          style={swelling && anim ? {
-            '--fold-duration': `${anim.duration}ms`,
-            '--fold-delay': `${anim.delay}ms`,
-            '--fold-padding': `${anim.padding}px`,
-            '--fold-to': anim.color,
-          } : undefined}
+          style={
+            swelling && anim
+              ? {
+                  '--fold-duration': `${anim.duration}ms`,
+                  '--fold-delay': `${anim.delay}ms`,
+                  '--fold-padding': `${anim.padding}px`,
+                  '--fold-to': anim.color,
+                }
+              : undefined
+          }
         >
           <FoldedCorner />
         </span>
@@ -50,7 +55,9 @@ function Card({ screen, word, swelling }: { screen: FlashcardsIngame; word: Word
       class={`fc-card__back ${screen.isHighlighted(word) ? 'is-highlighted' : ''}`}
       onClick={() => screen.markWordAsDone(word)}
     >
-      <span>{word.romanji} ({word.meaning})</span>
+      <span>
+        {word.romanji} ({word.meaning})
+      </span>
       <Picture type={word.type} img={word.img} alt="" class="fc-card__picture" />
     </button>
   );
@@ -81,11 +88,18 @@ function FlashcardsIngameView({ screen, deps }: { screen: FlashcardsIngame; deps
         </InfoBox>
         <div class="fc-focus">
           {focus ? (
-            <button type="button" class="fc-focus__word" aria-label={`Look for: ${focus.meaning}. Next word`} onClick={() => screen.updateFocusPoint()}>
+            <button
+              type="button"
+              class="fc-focus__word"
+              aria-label={`Look for: ${focus.meaning}. Next word`}
+              onClick={() => screen.updateFocusPoint()}
+            >
               <Picture type={focus.type} img={focus.img} alt="" class="fc-focus__picture" />
               <span class="fc-focus__meaning">{focus.meaning}</span>
             </button>
-          ) : <span class="fc-focus__word" />}
+          ) : (
+            <span class="fc-focus__word" />
+          )}
           <button type="button" class="fc-focus__next" onClick={() => screen.updateFocusPoint()}>
             next word <Icon name="arrow-forward" />
           </button>

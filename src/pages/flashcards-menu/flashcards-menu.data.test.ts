@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CATEGORY_KEYS } from '../../services/categories';
 import { flashcardGroups } from './flashcards-menu.data';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps, settle } from '../../app/testing';
 import { FlashcardsMenu } from './flashcards-menu';
 
@@ -21,7 +22,10 @@ describe('FlashcardsMenu', () => {
     menu.openFlashcards(animals(menu));
     await settle();
     expect(deps.pushed).toEqual([
-      { name: 'FlashcardsIngame', params: { type: { name: 'animals', reference: 'animals', icon: 'logo-tux', unlock: 10 } } },
+      {
+        name: 'FlashcardsIngame',
+        params: { type: { name: 'animals', reference: 'animals', icon: 'logo-tux', unlock: 10 } },
+      },
     ]);
   });
 

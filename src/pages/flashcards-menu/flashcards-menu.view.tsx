@@ -1,15 +1,18 @@
+import './flashcards-menu.css';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
 import { TitleBar } from '../../components/title-bar';
 import { FlashcardsMenu } from './flashcards-menu';
-import './flashcards-menu.css';
 
 function FlashcardsMenuView({ screen, deps }: { screen: FlashcardsMenu; deps: AppDeps }) {
   return (
     <>
-      <TitleBar deps={deps} screen={screen} badge>Read words</TitleBar>
+      <TitleBar deps={deps} screen={screen} badge>
+        Read words
+      </TitleBar>
       <main class="screen__content fc-menu">
         <InfoBox>
           <p>Add words to your favourites to unlock them all!</p>
@@ -23,7 +26,9 @@ function FlashcardsMenuView({ screen, deps }: { screen: FlashcardsMenu; deps: Ap
             const open = screen.isOpen(group);
             return (
               <li key={group.name} class="fc-menu__group">
-                <span class="fc-menu__icon"><Icon name={group.icon} /></span>
+                <span class="fc-menu__icon">
+                  <Icon name={group.icon} />
+                </span>
                 <span class="fc-menu__name">
                   {group.name}
                   {screen.showsStar(group) ? <Icon name="star-outline" class="fc-menu__star" label="unlocked" /> : null}

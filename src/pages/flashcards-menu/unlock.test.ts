@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { flashcardGroups } from './flashcards-menu.data';
 import { buttonLabel, isGroupOpen, showsStar } from './unlock';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle, word } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import { HomePage } from './home';
@@ -29,17 +30,20 @@ describe('home screen', () => {
     [0, 'restaurant'],
     [0.5, 'football'],
     [0.99, 'brush'],
-  ])('draws the first phrase icon from r = %d (%s), then moves one place every 3000 ms, wrapping to restaurant', async (r, first) => {
-    vi.spyOn(Math, 'random').mockReturnValue(r);
-    const { home } = await homeOnStack();
-    expect(home.scenario.value).toBe(first);
-    const order = [...home.scenarios];
-    const at = order.indexOf(first as (typeof order)[number]);
-    for (let k = 1; k <= 7; k++) {
-      vi.advanceTimersByTime(3000);
-      expect(home.scenario.value).toBe(order[(at + k) % 7]);
-    }
-  });
+  ])(
+    'draws the first phrase icon from r = %d (%s), then moves one place every 3000 ms, wrapping to restaurant',
+    async (r, first) => {
+      vi.spyOn(Math, 'random').mockReturnValue(r);
+      const { home } = await homeOnStack();
+      expect(home.scenario.value).toBe(first);
+      const order = [...home.scenarios];
+      const at = order.indexOf(first as (typeof order)[number]);
+      for (let k = 1; k <= 7; k++) {
+        vi.advanceTimersByTime(3000);
+        expect(home.scenario.value).toBe(order[(at + k) % 7]);
+      }
+    },
+  );
 
   it('keeps at most one rotation timer, and stops it while another screen is on top', async () => {
     const { deps, home } = await homeOnStack();

@@ -1,12 +1,22 @@
 // The home screen: the app's main menu, the root of the screen stack, built once per run.
 import { signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { settings } from '../../app/settings';
 import type { Params, Screen, ScreenName } from '../../platform/nav';
 
 export type PageKey =
-  | 'ladder' | 'flashCards' | 'favourites' | 'scenarios' | 'sentences' | 'numbers'
-  | 'words' | 'conversations' | 'kanji' | 'vocab' | 'conjugation';
+  | 'ladder'
+  | 'flashCards'
+  | 'favourites'
+  | 'scenarios'
+  | 'sentences'
+  | 'numbers'
+  | 'words'
+  | 'conversations'
+  | 'kanji'
+  | 'vocab'
+  | 'conjugation';
 
 /** Which screen each card opens, and whether the card's page type is passed on as `type`. */
 const PAGES: Record<PageKey, { screen: ScreenName; passType: boolean }> = {

@@ -1,4 +1,7 @@
+import './home.css';
+
 import type { ComponentChildren } from 'preact';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { BgLetter } from '../../components/bg-letter';
@@ -6,7 +9,6 @@ import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title-bar';
 import { CSS_EASINGS } from '../../platform/tween';
 import { HomePage, type Ladder } from './home';
-import './home.css';
 
 interface CardProps {
   heading: ComponentChildren;
@@ -20,7 +22,9 @@ interface CardProps {
 function Card({ heading, sub, action, picture, onOpen }: CardProps) {
   return (
     <button type="button" class="home-card" onClick={onOpen}>
-      <span class="home-card__picture" aria-hidden="true">{picture}</span>
+      <span class="home-card__picture" aria-hidden="true">
+        {picture}
+      </span>
       <span class="home-card__text">
         <span class="home-card__heading">{heading}</span>
         <span class="home-card__sub">{sub}</span>
@@ -42,14 +46,24 @@ function N5({ label }: { label: string }) {
 
 function LadderPicture({ screen, ladder }: { screen: HomePage; ladder: Ladder }) {
   const anim = screen.ladderAnimation.value;
-  const style = anim ? { animationDuration: `${anim.duration}ms`, animationDelay: `${anim.delay}ms`, animationTimingFunction: CSS_EASINGS.easeInQuart } : undefined;
+  const style = anim
+    ? {
+        animationDuration: `${anim.duration}ms`,
+        animationDelay: `${anim.delay}ms`,
+        animationTimingFunction: CSS_EASINGS.easeInQuart,
+      }
+    : undefined;
   return (
     <span class={`home-ladder home-ladder--${ladder} decorative`}>
       <span class="home-ladder__beam home-ladder__beam--left" />
       <span class="home-ladder__beam home-ladder__beam--right" />
       <span class="home-ladder__step home-ladder__step--template" />
       {screen.ladderSteps.value[ladder].map((top) => (
-        <span key={top} class={`home-ladder__step ${anim ? 'is-climbing' : ''}`} style={{ top: `${top}px`, ...style }} />
+        <span
+          key={top}
+          class={`home-ladder__step ${anim ? 'is-climbing' : ''}`}
+          style={{ top: `${top}px`, ...style }}
+        />
       ))}
     </span>
   );
@@ -57,10 +71,18 @@ function LadderPicture({ screen, ladder }: { screen: HomePage; ladder: Ladder })
 
 function FlashCardPicture({ screen }: { screen: HomePage }) {
   const anim = screen.flashCardAnimation.value;
-  const style = anim ? { animationDuration: `${anim.duration}ms`, animationDelay: `${anim.delay}ms`, animationTimingFunction: CSS_EASINGS.easeInQuart } : undefined;
+  const style = anim
+    ? {
+        animationDuration: `${anim.duration}ms`,
+        animationDelay: `${anim.delay}ms`,
+        animationTimingFunction: CSS_EASINGS.easeInQuart,
+      }
+    : undefined;
   return (
     <span class="home-flash decorative">
-      <span class="home-flash__base" lang="ja">ほし</span>
+      <span class="home-flash__base" lang="ja">
+        ほし
+      </span>
       <span class={`home-flash__top ${anim ? 'is-sliding' : ''}`} style={style}>
         <Icon name="thunderstorm" />
       </span>
@@ -82,28 +104,108 @@ function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
         <button type="button" class="button button--green button--block home-rate" onClick={() => screen.openStore()}>
           Rate App
           <span class="home-rate__stars" aria-hidden="true">
-            {[0, 1, 2, 3, 4].map((i) => <Icon key={i} name="star-outline" />)}
+            {[0, 1, 2, 3, 4].map((i) => (
+              <Icon key={i} name="star-outline" />
+            ))}
           </span>
         </button>
-        <Card heading="Conjugation challenge" sub="Conjugate verbs & adjectives" action="Play" picture={<Icon name="swap" />} onOpen={open('conjugation')} />
-        <Card heading="New. Kanji training" sub="Guess kanji (add phrases)" action="Play" picture={<N5 label="Kanji" />} onOpen={open('kanji', 'all')} />
-        <Card heading="New. Vocab training" sub="Guess vocab (add images)" action="Play" picture={<N5 label="Vocab" />} onOpen={open('vocab', 'all')} />
-        <Card heading="1. Hiragana" sub="Master Hiragana" action="Play" picture={<LadderPicture screen={screen} ladder="hiragana" />} onOpen={open('ladder', 'hiragana')} />
-        <Card heading="2. Katakana" sub="Master Katakana" action="Play" picture={<LadderPicture screen={screen} ladder="katakana" />} onOpen={open('ladder', 'katakana')} />
-        <Card heading="3. Read words" sub="Vocabulary flashcards" action="Play" picture={<FlashCardPicture screen={screen} />} onOpen={open('flashCards')} />
+        <Card
+          heading="Conjugation challenge"
+          sub="Conjugate verbs & adjectives"
+          action="Play"
+          picture={<Icon name="swap" />}
+          onOpen={open('conjugation')}
+        />
+        <Card
+          heading="New. Kanji training"
+          sub="Guess kanji (add phrases)"
+          action="Play"
+          picture={<N5 label="Kanji" />}
+          onOpen={open('kanji', 'all')}
+        />
+        <Card
+          heading="New. Vocab training"
+          sub="Guess vocab (add images)"
+          action="Play"
+          picture={<N5 label="Vocab" />}
+          onOpen={open('vocab', 'all')}
+        />
+        <Card
+          heading="1. Hiragana"
+          sub="Master Hiragana"
+          action="Play"
+          picture={<LadderPicture screen={screen} ladder="hiragana" />}
+          onOpen={open('ladder', 'hiragana')}
+        />
+        <Card
+          heading="2. Katakana"
+          sub="Master Katakana"
+          action="Play"
+          picture={<LadderPicture screen={screen} ladder="katakana" />}
+          onOpen={open('ladder', 'katakana')}
+        />
+        <Card
+          heading="3. Read words"
+          sub="Vocabulary flashcards"
+          action="Play"
+          picture={<FlashCardPicture screen={screen} />}
+          onOpen={open('flashCards')}
+        />
         <Card
           heading={<>4. Memorize words {palette}</>}
-          sub={<>Memorize words by color<br />My count: <b class="home-count">{count}</b></>}
+          sub={
+            <>
+              Memorize words by color
+              <br />
+              My count: <b class="home-count">{count}</b>
+            </>
+          }
           action="View"
           picture={<Icon name="star" class="home-gold" />}
           onOpen={open('favourites')}
         />
-        <Card heading="5. Conversation challenge" sub="Say the japanese" action="Play" picture={<Icon name="chatbubbles" />} onOpen={open('conversations')} />
-        <Card heading="6. Number challenge" sub="Read numbers" action="Play" picture={<Icon name="logo-yen" />} onOpen={open('numbers')} />
-        <Card heading={<>7. Word challenge {palette}</>} sub="Guess the words" action="Play" picture={<Icon name="help" />} onOpen={open('words', 'all')} />
-        <Card heading={<>8. Writing challenge {palette}</>} sub="Write the Kana" action="Play" picture={<Icon name="keypad" />} onOpen={open('words', 'kana')} />
-        <Card heading="9. Sentence structure" sub="Sentence structure" action="Play" picture={<Icon name="swap" />} onOpen={open('sentences')} />
-        <Card heading="10. My Phrases" sub="Log learned phrases" action="View" picture={<Icon name={screen.scenario.value} />} onOpen={open('scenarios')} />
+        <Card
+          heading="5. Conversation challenge"
+          sub="Say the japanese"
+          action="Play"
+          picture={<Icon name="chatbubbles" />}
+          onOpen={open('conversations')}
+        />
+        <Card
+          heading="6. Number challenge"
+          sub="Read numbers"
+          action="Play"
+          picture={<Icon name="logo-yen" />}
+          onOpen={open('numbers')}
+        />
+        <Card
+          heading={<>7. Word challenge {palette}</>}
+          sub="Guess the words"
+          action="Play"
+          picture={<Icon name="help" />}
+          onOpen={open('words', 'all')}
+        />
+        <Card
+          heading={<>8. Writing challenge {palette}</>}
+          sub="Write the Kana"
+          action="Play"
+          picture={<Icon name="keypad" />}
+          onOpen={open('words', 'kana')}
+        />
+        <Card
+          heading="9. Sentence structure"
+          sub="Sentence structure"
+          action="Play"
+          picture={<Icon name="swap" />}
+          onOpen={open('sentences')}
+        />
+        <Card
+          heading="10. My Phrases"
+          sub="Log learned phrases"
+          action="View"
+          picture={<Icon name={screen.scenario.value} />}
+          onOpen={open('scenarios')}
+        />
       </main>
     </>
   );

@@ -100,10 +100,7 @@ export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
     k('毎', 'every', 'マイ', 'ごと, -ごと(に)'),
     k('間', 'interval, space, between', 'カン, ケン', 'あいだ, ま'),
   ],
-  school: [
-    k('学', 'study, learning', 'ガク', 'まな(ぶ)'),
-    k('校', 'school', 'コウ', ''),
-  ],
+  school: [k('学', 'study, learning', 'ガク', 'まな(ぶ)'), k('校', 'school', 'コウ', '')],
   earth: [
     k('山', 'mountain', 'サン', 'やま'),
     k('川', 'river', 'セン', 'かわ'),

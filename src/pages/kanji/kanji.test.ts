@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import { Kanji } from './kanji';
 import { sentenceMap } from './kanji.data';
 
 /** A random source that returns the given values in turn. */
-const sequence = (...values: number[]) => () => values.shift() ?? 0;
+const sequence =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 async function kanjiScreen(initial: Record<string, unknown> = {}, ...randoms: number[]) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
@@ -35,8 +39,19 @@ describe('kanji training', () => {
 
   it('opens on "All" with the texts of the screen and a selector of "All" and the 14 themes', async () => {
     const { screen } = await kanjiScreen({}, 0);
-    expect({ title: screen.title, label: screen.selectorLabel, prompt: screen.prompt, placeholder: screen.placeholder, next: screen.nextLabel })
-      .toEqual({ title: 'N5 Kanji training', label: 'Kanji Type', prompt: "What's the meaning?", placeholder: 'Type memorable phrase here', next: 'Next Kanji' });
+    expect({
+      title: screen.title,
+      label: screen.selectorLabel,
+      prompt: screen.prompt,
+      placeholder: screen.placeholder,
+      next: screen.nextLabel,
+    }).toEqual({
+      title: 'N5 Kanji training',
+      label: 'Kanji Type',
+      prompt: "What's the meaning?",
+      placeholder: 'Type memorable phrase here',
+      next: 'Next Kanji',
+    });
     expect(screen.options.map((o) => o.text).join('|')).toBe(
       'All|Numbers|Elements|Directions|Body|People|Time|School|Earth|Animals|Size|Verbs 1|Verbs 2|Other 1|Other 2',
     );

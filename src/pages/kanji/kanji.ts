@@ -1,11 +1,12 @@
 // Kanji training: a kanji to name, its meaning and readings as the answer, and a memorable phrase
 // the learner keeps for it, stored as plain text under the kanji's own key.
 import { signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { kanjiKey } from '../../platform/keys';
-import { withAll, type DrillOption } from '../drill/drill-cycle';
+import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
-import { KANJI_CATEGORIES, sentenceMap, type KanjiEntry } from './kanji.data';
+import { KANJI_CATEGORIES, type KanjiEntry, sentenceMap } from './kanji.data';
 
 export class Kanji extends PhraseCycle<KanjiEntry> {
   readonly sentenceMap = withAll(sentenceMap);

@@ -1,9 +1,11 @@
+import './kanji.css';
+
 import { Fragment } from 'preact';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
 import { Kanji } from './kanji';
-import './kanji.css';
 
 /**
  * A list of readings as it stands, each reading kept whole on one line: a line may break after a
@@ -33,20 +35,39 @@ function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
       title={screen.title}
       status={screen.status.value}
       shape="oval"
-      top={entry ? <p class="drill__top-text kanji__oval" lang="ja">{entry.kanji}</p> : null}
+      top={
+        entry ? (
+          <p class="drill__top-text kanji__oval" lang="ja">
+            {entry.kanji}
+          </p>
+        ) : null
+      }
       selector={
-        <DrillSelector label={screen.selectorLabel} value={screen.conversationCategory.value} options={screen.options} onChange={(v) => screen.chooseCategory(v)} />
+        <DrillSelector
+          label={screen.selectorLabel}
+          value={screen.conversationCategory.value}
+          options={screen.options}
+          onChange={(v) => screen.chooseCategory(v)}
+        />
       }
       answerScreen={answerScreen}
       prompt={screen.prompt}
-      answer={entry ? (
-        <>
-          <p class="kanji__answer-char" lang="ja">{entry.kanji}</p>
-          <p>{entry.meaning}</p>
-          <p>On: <Readings text={entry.on} /></p>
-          <p>Kun: <Readings text={entry.kun} /></p>
-        </>
-      ) : null}
+      answer={
+        entry ? (
+          <>
+            <p class="kanji__answer-char" lang="ja">
+              {entry.kanji}
+            </p>
+            <p>{entry.meaning}</p>
+            <p>
+              On: <Readings text={entry.on} />
+            </p>
+            <p>
+              Kun: <Readings text={entry.kun} />
+            </p>
+          </>
+        ) : null
+      }
       fields={
         <NotesField
           value={screen.notes.value}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readNumber, withCommas } from './number-reading';
 
 describe('readNumber', () => {
@@ -23,7 +24,12 @@ describe('readNumber', () => {
     [18600, '18,600', 'いちまんはっせんろっぴゃく', 'Ichi Man Hassen Roppyaku'],
     [100000, '100,000', 'じゅうまん', 'Jū Man'],
     [380000, '380,000', 'さんじゅうはちまん', 'San Jū Hachi Man'],
-    [1098741, '1,098,741', 'ひゃくきゅうまんはっせんななひゃくよんじゅういち', 'Hyaku Kyū Man Hassen Nana Hyaku Yon Jū Ichi'],
+    [
+      1098741,
+      '1,098,741',
+      'ひゃくきゅうまんはっせんななひゃくよんじゅういち',
+      'Hyaku Kyū Man Hassen Nana Hyaku Yon Jū Ichi',
+    ],
   ])('reads %i as %s / %s / %s', (value, number, hiragana, romanji) => {
     expect(readNumber(value)).toEqual({ number, hiragana, romanji });
   });

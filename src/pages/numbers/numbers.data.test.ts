@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
-import { easy, hard, medium } from './numbers.data';
+
 import type { NumberEntry } from './number-reading';
+import { easy, hard, medium } from './numbers.data';
 
 const valueOf = (entry: NumberEntry) => Number(entry.number.replace(/,/g, ''));
 const digits = (value: number) => String(value).length;
@@ -25,7 +26,12 @@ describe('number lists', () => {
     expect(countWhere(more, (v) => digits(v) === 3)).toBe(181);
     expect(countWhere(more, (v) => digits(v) === 4)).toBe(88);
     expect(countWhere(more, (v) => v >= 10_044 && v <= 10_996)).toBe(12);
-    expect(more.map(valueOf).filter((v) => digits(v) === 5).every((v) => v <= 10_996)).toBe(true);
+    expect(
+      more
+        .map(valueOf)
+        .filter((v) => digits(v) === 5)
+        .every((v) => v <= 10_996),
+    ).toBe(true);
     expect(countWhere(more, (v) => v === 100_000)).toBe(1);
   });
 

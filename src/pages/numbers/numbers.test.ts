@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps } from '../../app/testing';
 import { Numbers } from './numbers';
 import { easy, hard, medium } from './numbers.data';
 
-const sequence = (...values: number[]) => () => values.shift() ?? 0;
+const sequence =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 describe('number challenge', () => {
   it('opens on a number of the medium list', () => {

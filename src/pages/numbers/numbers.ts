@@ -1,9 +1,10 @@
 // The number challenge: a price in yen, written in digits, to be read aloud in Japanese.
 import { signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { DrillCycle, type DrillOption } from '../drill/drill-cycle';
 import type { NumberEntry } from './number-reading';
-import { NUMBER_LISTS, type Difficulty } from './numbers.data';
+import { type Difficulty, NUMBER_LISTS } from './numbers.data';
 
 export const DIFFICULTY_OPTIONS: readonly DrillOption[] = [
   { text: 'Easy', value: 'easy' },

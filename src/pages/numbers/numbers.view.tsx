@@ -12,14 +12,36 @@ function NumbersView({ screen, deps }: { screen: Numbers; deps: AppDeps }) {
       screen={screen}
       title={screen.title}
       shape="oval"
-      top={entry ? <p class="drill__top-text drill__top-text--large" lang="ja">{screen.ovalText(entry)}</p> : null}
+      top={
+        entry ? (
+          <p class="drill__top-text drill__top-text--large" lang="ja">
+            {screen.ovalText(entry)}
+          </p>
+        ) : null
+      }
       selector={
-        <DrillSelector label={screen.selectorLabel} value={screen.difficulty.value} options={DIFFICULTY_OPTIONS} onChange={(v) => screen.chooseDifficulty(v)} />
+        <DrillSelector
+          label={screen.selectorLabel}
+          value={screen.difficulty.value}
+          options={DIFFICULTY_OPTIONS}
+          onChange={(v) => screen.chooseDifficulty(v)}
+        />
       }
       answerScreen={screen.answerScreen.value}
       prompt={screen.prompt}
-      answer={<><p lang="ja">{kana}</p><p>{romanised}</p></>}
-      fields={<NotesField value={screen.notes.value} placeholder={screen.placeholder} onInput={(v) => (screen.notes.value = v)} />}
+      answer={
+        <>
+          <p lang="ja">{kana}</p>
+          <p>{romanised}</p>
+        </>
+      }
+      fields={
+        <NotesField
+          value={screen.notes.value}
+          placeholder={screen.placeholder}
+          onInput={(v) => (screen.notes.value = v)}
+        />
+      }
       onViewAnswer={() => screen.viewAnswer()}
       nextLabel={screen.nextLabel}
       onNext={() => screen.nextQuestion()}

@@ -1,6 +1,7 @@
 // The form that adds one phrase to a category of My Phrases, shown as a modal screen over the
 // category's list. The new phrase is appended to the stored list through the key's queue.
 import { computed, signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { scenarioKey } from '../../platform/keys';
 import { logError } from '../../platform/log';

@@ -1,7 +1,8 @@
+import './scenario-form.css';
+
 import type { ScreenDef } from '../../app/screen-def';
 import { InfoBox } from '../../components/info-box';
 import { ScenarioForm } from './scenario-form';
-import './scenario-form.css';
 
 function ScenarioFormView({ screen }: { screen: ScenarioForm }) {
   const saving = screen.saving.value;
@@ -14,10 +15,16 @@ function ScenarioFormView({ screen }: { screen: ScenarioForm }) {
       <main class="screen__content scenario-form">
         <InfoBox>
           Add a phrase to practice later.
-          {screen.validation.value ? <span class="scenario-form__problem" role="alert">{screen.validation.value}</span> : null}
+          {screen.validation.value ? (
+            <span class="scenario-form__problem" role="alert">
+              {screen.validation.value}
+            </span>
+          ) : null}
         </InfoBox>
         <p class="scenario-form__category">Category: {screen.category}</p>
-        <label class="scenario-form__label" for="scenario-form-scenario">Scenario description*</label>
+        <label class="scenario-form__label" for="scenario-form-scenario">
+          Scenario description*
+        </label>
         <textarea
           id="scenario-form-scenario"
           class="scenario-form__field"
@@ -26,7 +33,9 @@ function ScenarioFormView({ screen }: { screen: ScenarioForm }) {
           value={screen.scenario.value}
           onInput={(e) => (screen.scenario.value = e.currentTarget.value)}
         />
-        <label class="scenario-form__label" for="scenario-form-romanji">Japanese response*</label>
+        <label class="scenario-form__label" for="scenario-form-romanji">
+          Japanese response*
+        </label>
         <textarea
           id="scenario-form-romanji"
           class="scenario-form__field"
@@ -37,10 +46,21 @@ function ScenarioFormView({ screen }: { screen: ScenarioForm }) {
           onInput={(e) => (screen.romanji.value = e.currentTarget.value)}
         />
         <div class="scenario-form__buttons">
-          <button type="button" class="button scenario-form__cancel" disabled={saving} onClick={() => screen.closeModal()}>
+          <button
+            type="button"
+            class="button scenario-form__cancel"
+            disabled={saving}
+            onClick={() => screen.closeModal()}
+          >
             Cancel
           </button>
-          <button type="button" class="button" disabled={!screen.canSubmit.value} aria-busy={saving || undefined} onClick={() => void screen.submitForm()}>
+          <button
+            type="button"
+            class="button"
+            disabled={!screen.canSubmit.value}
+            aria-busy={saving || undefined}
+            onClick={() => void screen.submitForm()}
+          >
             Submit phrase
           </button>
         </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { appendPhrase, flowingText, phraseListText, toPhraseList, withoutPhrase } from './phrases';
 
 const a = { id: 1700000000000, scenario: 'Order water', romanji: 'Mizu o kudasai' };
@@ -8,8 +9,8 @@ describe('stored phrase list', () => {
   it('writes a JSON array with members in the order id, scenario, romanji and no added whitespace', () => {
     const reordered = { romanji: a.romanji, scenario: a.scenario, id: a.id, revealed: true };
     expect(phraseListText([reordered, b])).toBe(
-      '[{"id":1700000000000,"scenario":"Order water","romanji":"Mizu o kudasai"},'
-      + '{"id":1700000000001,"scenario":"Pay \\"now\\"\\nplease","romanji":"おかいけい"}]',
+      '[{"id":1700000000000,"scenario":"Order water","romanji":"Mizu o kudasai"},' +
+        '{"id":1700000000001,"scenario":"Pay \\"now\\"\\nplease","romanji":"おかいけい"}]',
     );
     expect(phraseListText([])).toBe('[]');
   });
@@ -18,16 +19,20 @@ describe('stored phrase list', () => {
     expect(toPhraseList(JSON.parse(phraseListText([a, b])))).toEqual([a, b]);
   });
 
-  it.each([
-    [[a, null]], [[a, 'text']], [[{ ...a, id: '1' }]], [[{ id: 1, scenario: 'x' }]], [[{ ...b, romanji: 3 }]],
-  ])('treats a list with a malformed element as unreadable: %j', (items) => {
-    expect(toPhraseList(items)).toBeUndefined();
-  });
+  it.each([[[a, null]], [[a, 'text']], [[{ ...a, id: '1' }]], [[{ id: 1, scenario: 'x' }]], [[{ ...b, romanji: 3 }]]])(
+    'treats a list with a malformed element as unreadable: %j',
+    (items) => {
+      expect(toPhraseList(items)).toBeUndefined();
+    },
+  );
 
   it('appends at the end and removes every entry with the given id, keeping the order', () => {
     const list = appendPhrase([a, b], 5, 'Greet', 'Ohayou');
     expect(list.map((e) => e.id)).toEqual([a.id, b.id, 5]);
-    expect(withoutPhrase([...list, { ...a, scenario: 'twin' }], a.id)).toEqual([b, { id: 5, scenario: 'Greet', romanji: 'Ohayou' }]);
+    expect(withoutPhrase([...list, { ...a, scenario: 'twin' }], a.id)).toEqual([
+      b,
+      { id: 5, scenario: 'Greet', romanji: 'Ohayou' },
+    ]);
   });
 
   it('shows line breaks as spaces', () => {

@@ -16,8 +16,12 @@ export const MAX_PHRASES = 50;
 function isPhraseEntry(value: unknown): value is PhraseEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  return typeof entry.id === 'number' && Number.isFinite(entry.id)
-    && typeof entry.scenario === 'string' && typeof entry.romanji === 'string';
+  return (
+    typeof entry.id === 'number' &&
+    Number.isFinite(entry.id) &&
+    typeof entry.scenario === 'string' &&
+    typeof entry.romanji === 'string'
+  );
 }
 
 /**
@@ -34,7 +38,12 @@ export function phraseListText(list: readonly PhraseEntry[]): string {
   return JSON.stringify(list.map(({ id, scenario, romanji }) => ({ id, scenario, romanji })));
 }
 
-export function appendPhrase(list: readonly PhraseEntry[], id: number, scenario: string, romanji: string): PhraseEntry[] {
+export function appendPhrase(
+  list: readonly PhraseEntry[],
+  id: number,
+  scenario: string,
+  romanji: string,
+): PhraseEntry[] {
   return [...list, { id, scenario, romanji }];
 }
 

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle, type TestDeps } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import { ScenarioForm } from '../scenario-form/scenario-form';
-import { phraseListText, type PhraseEntry } from './phrases';
+import { type PhraseEntry, phraseListText } from './phrases';
 import { ScenarioList } from './scenario-list';
 
 const KEY = 'scenario-Home life';
-const phrase = (id: number, scenario = `scenario ${id}`, romanji = `romanji ${id}`): PhraseEntry => ({ id, scenario, romanji });
+const phrase = (id: number, scenario = `scenario ${id}`, romanji = `romanji ${id}`): PhraseEntry => ({
+  id,
+  scenario,
+  romanji,
+});
 const stored = (...ids: number[]) => phraseListText(ids.map((id) => phrase(id)));
 
 async function openList(initial: Record<string, unknown> = {}, type = 'Home life') {
@@ -81,7 +86,10 @@ describe('phrase list', () => {
     await form.submitForm();
     await settle();
     expect(deps.nav.modals.value).toHaveLength(0);
-    expect(list.scenarioList.value).toEqual([phrase(1), { id: Date.now(), scenario: 'Thank the host', romanji: 'Gochisousama deshita' }]);
+    expect(list.scenarioList.value).toEqual([
+      phrase(1),
+      { id: Date.now(), scenario: 'Thank the host', romanji: 'Gochisousama deshita' },
+    ]);
     expect(store.data.get(KEY)).toBe(phraseListText(list.scenarioList.value));
     expect(list.message.value).toBe('saved');
     vi.advanceTimersByTime(4999);
@@ -177,7 +185,9 @@ describe('phrase list', () => {
     held.release();
     await Promise.all([saving, deleting]);
     await settle();
-    expect(store.data.get(KEY)).toBe(phraseListText([phrase(2), { id: Date.now(), scenario: 'New', romanji: 'Atarashii' }]));
+    expect(store.data.get(KEY)).toBe(
+      phraseListText([phrase(2), { id: Date.now(), scenario: 'New', romanji: 'Atarashii' }]),
+    );
   });
 
   it.each([

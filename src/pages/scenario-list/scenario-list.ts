@@ -3,12 +3,13 @@
 // change of the stored list goes through the key's queue, so a change always starts from the list
 // the previous one wrote.
 import { computed, signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { scenarioKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
-import { MAX_PHRASES, phraseListText, readPhraseList, withoutPhrase, type PhraseEntry } from './phrases';
 import { StatusNotice } from '../../platform/notice';
+import { MAX_PHRASES, type PhraseEntry, phraseListText, readPhraseList, withoutPhrase } from './phrases';
 
 /** A phrase as the list holds it in memory: `revealed` is never stored. */
 export interface PhraseRow extends PhraseEntry {

@@ -1,12 +1,13 @@
+import './scenario-list.css';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { BgLetter } from '../../components/bg-letter';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
 import { TitleBar } from '../../components/title-bar';
-import { MAX_PHRASES, flowingText } from './phrases';
+import { flowingText, MAX_PHRASES } from './phrases';
 import { ScenarioList } from './scenario-list';
-import './scenario-list.css';
 
 function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDeps }) {
   const list = screen.scenarioList.value;
@@ -18,7 +19,9 @@ function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDep
       </TitleBar>
       <main class="screen__content scenario-list">
         <BgLetter letter={deps.animation.letter} />
-        <InfoBox status={screen.message.value}>{list.length} / {MAX_PHRASES} phrases stored.</InfoBox>
+        <InfoBox status={screen.message.value}>
+          {list.length} / {MAX_PHRASES} phrases stored.
+        </InfoBox>
         <button
           type="button"
           class="button button--block"
@@ -35,7 +38,9 @@ function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDep
               </p>
               <div class="scenario-list__bubble">
                 {entry.revealed ? (
-                  <b class="scenario-list__answer" lang="ja">{flowingText(entry.romanji)}</b>
+                  <b class="scenario-list__answer" lang="ja">
+                    {flowingText(entry.romanji)}
+                  </b>
                 ) : (
                   <button type="button" class="scenario-list__show" onClick={() => screen.revealAnswer(entry)}>
                     Show answer

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps, settle } from '../../app/testing';
 import { Scenarios } from './scenarios';
 

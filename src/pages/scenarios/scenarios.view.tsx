@@ -1,17 +1,22 @@
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
+import { CategoryRows } from '../../components/category-rows';
 import { InfoBox } from '../../components/info-box';
 import { TitleBar } from '../../components/title-bar';
-import { CategoryRows } from '../../components/category-rows';
 import { Scenarios } from './scenarios';
 
 function ScenariosView({ screen, deps }: { screen: Scenarios; deps: AppDeps }) {
   return (
     <>
-      <TitleBar deps={deps} screen={screen} badge>Phrase categories</TitleBar>
+      <TitleBar deps={deps} screen={screen} badge>
+        Phrase categories
+      </TitleBar>
       <main class="screen__content">
         <InfoBox>Whenever you learn a new phrase add it to a phrase category.</InfoBox>
-        <CategoryRows groups={screen.flashcardGroups} onView={(group) => screen.showScenarioList(group.name, group.icon)} />
+        <CategoryRows
+          groups={screen.flashcardGroups}
+          onView={(group) => screen.showScenarioList(group.name, group.icon)}
+        />
       </main>
     </>
   );

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps, settle } from '../../app/testing';
 import { SentenceList } from './sentence-list';
 
 describe('sentence categories', () => {
-  it('pushes a new game for each row, with the row\'s name as type and its icon', async () => {
+  it("pushes a new game for each row, with the row's name as type and its icon", async () => {
     const deps = makeTestDeps();
     const menu = new SentenceList(deps);
     for (const group of menu.sentenceGroups) menu.showSentenceGame(group.name, group.icon);

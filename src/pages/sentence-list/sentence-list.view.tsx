@@ -1,17 +1,22 @@
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
+import { CategoryRows } from '../../components/category-rows';
 import { InfoBox } from '../../components/info-box';
 import { TitleBar } from '../../components/title-bar';
-import { CategoryRows } from '../../components/category-rows';
 import { SentenceList } from './sentence-list';
 
 function SentenceListView({ screen, deps }: { screen: SentenceList; deps: AppDeps }) {
   return (
     <>
-      <TitleBar deps={deps} screen={screen}>Sentence structure List</TitleBar>
+      <TitleBar deps={deps} screen={screen}>
+        Sentence structure List
+      </TitleBar>
       <main class="screen__content">
         <InfoBox>Put words in the correct order.</InfoBox>
-        <CategoryRows groups={screen.sentenceGroups} onView={(group) => screen.showSentenceGame(group.name, group.icon)} />
+        <CategoryRows
+          groups={screen.sentenceGroups}
+          onView={(group) => screen.showSentenceGame(group.name, group.icon)}
+        />
       </main>
     </>
   );

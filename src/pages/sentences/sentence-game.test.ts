@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  EMPTY_SLOT, addWord, isComplete, isRightAnswer, rating, scoreBand, shuffled, splitWords, startPicking, undoWord,
+  addWord,
+  EMPTY_SLOT,
+  isComplete,
+  isRightAnswer,
   type Picking,
+  rating,
+  scoreBand,
+  shuffled,
+  splitWords,
+  startPicking,
+  undoWord,
 } from './sentence-game';
 
 const WORDS = ['わたし', 'は', 'がくせい', 'です'];
@@ -12,9 +22,14 @@ const pick = (state: Picking, ...words: string[]) => words.reduce(addWord, state
 
 describe('splitWords', () => {
   it('cuts at plain spaces only, keeping ideographic spaces and punctuation inside their word', () => {
-    expect(splitWords('はい、　どうぞ きっぷ は 1,200えん です。 T-シャツ')).toEqual(
-      ['はい、　どうぞ', 'きっぷ', 'は', '1,200えん', 'です。', 'T-シャツ'],
-    );
+    expect(splitWords('はい、　どうぞ きっぷ は 1,200えん です。 T-シャツ')).toEqual([
+      'はい、　どうぞ',
+      'きっぷ',
+      'は',
+      '1,200えん',
+      'です。',
+      'T-シャツ',
+    ]);
     // the pattern one might reach for would split the ideographic space
     expect('はい、　どうぞ'.split(/\s+/)).toHaveLength(2);
   });
@@ -33,7 +48,13 @@ describe('shuffled', () => {
 
 describe('picking words', () => {
   it('starts with one empty slot per word and every word in the pool', () => {
-    expect(fresh()).toEqual({ answer: ['_', '_', '_', '_'], wordIndex: 0, wordLength: 4, addedWords: [], shuffledAnswer: WORDS });
+    expect(fresh()).toEqual({
+      answer: ['_', '_', '_', '_'],
+      wordIndex: 0,
+      wordLength: 4,
+      addedWords: [],
+      shuffledAnswer: WORDS,
+    });
   });
 
   it('fills the next slot with the tapped word and takes that chip out of the pool', () => {
@@ -92,9 +113,12 @@ describe('marking', () => {
 
 describe('rating', () => {
   it.each([
-    [0, 'Almost!', 'low'], [3, 'Almost!', 'low'],
-    [4, 'Good!', 'middle'], [6, 'Good!', 'middle'],
-    [7, 'Great!', 'high'], [11, 'Great!', 'high'],
+    [0, 'Almost!', 'low'],
+    [3, 'Almost!', 'low'],
+    [4, 'Good!', 'middle'],
+    [6, 'Good!', 'middle'],
+    [7, 'Great!', 'high'],
+    [11, 'Great!', 'high'],
     [12, 'Perfect!', 'high'],
   ])('%i of 12 rates %s in the %s band', (score, message, band) => {
     expect(rating(score, 12)).toBe(message);
@@ -102,7 +126,9 @@ describe('rating', () => {
   });
 
   it.each([
-    [6, 6, 'Good!'], [3, 3, 'Almost!'], [7, 7, 'Perfect!'],
+    [6, 6, 'Good!'],
+    [3, 3, 'Almost!'],
+    [7, 7, 'Perfect!'],
   ])('%i of %i all right rates %s', (score, questions, message) => {
     expect(rating(score, questions)).toBe(message);
   });

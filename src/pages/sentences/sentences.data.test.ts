@@ -1,14 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 import { isKana, isKatakana, toRomaji } from 'wanakana';
+
 import { sentenceGroups } from '../sentence-list/sentence-list.data';
 import { splitWords } from './sentence-game';
 import { sentenceMap } from './sentences.data';
 
 // Readings of the words that are not written in kana alone (checked against a dictionary).
 const READINGS: Record<string, string> = {
-  '東京': 'とうきょう',
-  '日本': 'にほん',
+  東京: 'とうきょう',
+  日本: 'にほん',
   '500えん': 'ごひゃくえん',
   '1,200えん': 'せんにひゃくえん',
   '30にん': 'さんじゅうにん',
@@ -18,17 +20,17 @@ const READINGS: Record<string, string> = {
   '7じ': 'しちじ',
   '2じはん': 'にじはん',
   '10じ': 'じゅうじ',
-  'Tシャツ': 'ティーシャツ',
+  Tシャツ: 'ティーシャツ',
 };
 
 // Where the spoken reading differs from a letter-by-letter romanisation: particles, the "wa" of a
 // greeting, and "ti", which the converter spells "tei".
 const SPOKEN: Record<string, string> = {
-  'は': 'wa',
-  'へ': 'e',
-  'を': 'o',
+  は: 'wa',
+  へ: 'e',
+  を: 'o',
   'こんにちは、': 'konnichiwa,',
-  'Tシャツ': 'tīshatsu',
+  Tシャツ: 'tīshatsu',
 };
 
 const MACRON: Record<string, string> = { aa: 'ā', ii: 'ī', uu: 'ū', ee: 'ē', oo: 'ō', ou: 'ō' };
@@ -42,15 +44,29 @@ function romanised(kana: string): string {
 // Kana words that are no headword as written: verb forms with the dictionary form they come from,
 // the polite お before a noun, and a family name (null: not in a dictionary of words).
 const BASE_FORMS: Record<string, string | null> = {
-  'きました': 'くる', 'すんで': 'すむ', 'います': 'いる', 'はなします': 'はなす', 'あります': 'ある',
-  'かいました': 'かう', 'かして': 'かす', 'あるいて': 'あるく', 'おきます': 'おきる', 'いきます': 'いく',
-  'たべました': 'たべる', 'べんきょうします': 'べんきょう', 'あきます': 'あく',
-  'おなまえ': 'なまえ', 'おげんき': 'げんき', 'たなか': null,
+  きました: 'くる',
+  すんで: 'すむ',
+  います: 'いる',
+  はなします: 'はなす',
+  あります: 'ある',
+  かいました: 'かう',
+  かして: 'かす',
+  あるいて: 'あるく',
+  おきます: 'おきる',
+  いきます: 'いく',
+  たべました: 'たべる',
+  べんきょうします: 'べんきょう',
+  あきます: 'あく',
+  おなまえ: 'なまえ',
+  おげんき: 'げんき',
+  たなか: null,
 };
 
 const EDICT = '/usr/share/edict/edict';
 
-const entries = Object.entries(sentenceMap).flatMap(([category, list]) => list.map((entry) => ({ category, ...entry })));
+const entries = Object.entries(sentenceMap).flatMap(([category, list]) =>
+  list.map((entry) => ({ category, ...entry })),
+);
 
 describe('sentence table', () => {
   it('holds 12, 10, 10 and 11 sentences under the four category names', () => {

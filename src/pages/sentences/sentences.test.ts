@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps } from '../../app/testing';
 import { Sentences } from './sentences';
 import { sentenceMap } from './sentences.data';
@@ -93,7 +94,13 @@ describe('sentence game', () => {
   });
 
   it.each([
-    [0, 'Almost!'], [3, 'Almost!'], [4, 'Good!'], [6, 'Good!'], [7, 'Great!'], [11, 'Great!'], [12, 'Perfect!'],
+    [0, 'Almost!'],
+    [3, 'Almost!'],
+    [4, 'Good!'],
+    [6, 'Good!'],
+    [7, 'Great!'],
+    [11, 'Great!'],
+    [12, 'Perfect!'],
   ])('rates %i right answers of 12 as %s once the game is over', (right, message) => {
     const { game } = startGame('Introductions');
     for (let q = 0; q < 12; q++) {

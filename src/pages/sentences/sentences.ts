@@ -1,12 +1,21 @@
 // The muddled sentence game: every sentence of a category once, in a random order, rebuilt word by
 // word from shuffled chips and marked whole. Everything stays in memory.
 import { computed, signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import type { Params, Screen } from '../../platform/nav';
 import {
-  addWord, isComplete, isRightAnswer, rating, shuffled, splitWords, startPicking, undoWord, type Picking,
+  addWord,
+  isComplete,
+  isRightAnswer,
+  type Picking,
+  rating,
+  shuffled,
+  splitWords,
+  startPicking,
+  undoWord,
 } from './sentence-game';
-import { sentenceMap, type SentenceEntry } from './sentences.data';
+import { type SentenceEntry, sentenceMap } from './sentences.data';
 
 /** A sentence entry once its question is set up. */
 export interface QuestionEntry extends SentenceEntry {
@@ -38,7 +47,9 @@ export class Sentences implements Screen {
   readonly running = computed(() => this.questionNumber.value < this.sentences.value.length);
   readonly marked = computed(() => this.answerStatus.value !== '');
   /** "Submit" is offered while unmarked and enabled once every slot holds a word. */
-  readonly canSubmit = computed(() => this.sentence.value !== undefined && !this.marked.value && isComplete(this.picking()));
+  readonly canSubmit = computed(
+    () => this.sentence.value !== undefined && !this.marked.value && isComplete(this.picking()),
+  );
 
   constructor(
     private readonly deps: AppDeps,

@@ -1,10 +1,11 @@
+import './sentences.css';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title-bar';
 import { scoreBand } from './sentence-game';
 import { Sentences } from './sentences';
-import './sentences.css';
 
 const bandClass = (score: number) => `sentences__band--${scoreBand(score) ?? 'none'}`;
 
@@ -35,12 +36,16 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
             </div>
             <p class="sentences__label">Answer:</p>
             <p class={`sentences__answer ${almost ? 'is-wrong' : ''}`} lang="ja">
-              {slots.slice(0, -1).map((word, i) => <b key={i}> {word} </b>)}
+              {slots.slice(0, -1).map((word, i) => (
+                <b key={i}> {word} </b>
+              ))}
               {/* the full stop stays on the line of the last slot */}
               <span class="sentences__last">{slots.length > 0 ? <b> {slots[slots.length - 1]} </b> : null}。</span>
             </p>
             {marked ? (
-              <p class={`sentences__status ${almost ? 'is-almost' : 'is-correct'}`} role="status">{screen.answerStatus.value}</p>
+              <p class={`sentences__status ${almost ? 'is-almost' : 'is-correct'}`} role="status">
+                {screen.answerStatus.value}
+              </p>
             ) : null}
             {almost ? (
               <>
@@ -50,11 +55,7 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
                 </p>
               </>
             ) : null}
-            {marked ? (
-              <p class="sentences__reading">
-                {entry.correctAnswerEn.join(' ')}。
-              </p>
-            ) : null}
+            {marked ? <p class="sentences__reading">{entry.correctAnswerEn.join(' ')}。</p> : null}
           </section>
         ) : null}
         <section class="sentences__lower">
@@ -62,7 +63,12 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
             <p class="sentences__pick">Pick word {screen.wordIndex.value + 1}:</p>
           ) : null}
           {!marked && entry ? (
-            <button type="button" class="sentences__undo" aria-label="Take back the last word" onClick={() => screen.undoWord()}>
+            <button
+              type="button"
+              class="sentences__undo"
+              aria-label="Take back the last word"
+              onClick={() => screen.undoWord()}
+            >
               <Icon name="undo" />
             </button>
           ) : null}
@@ -76,18 +82,27 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
             </div>
           ) : null}
           {!marked && entry ? (
-            <button type="button" class="button button--block" disabled={!screen.canSubmit.value} onClick={() => screen.markAnswer()}>
+            <button
+              type="button"
+              class="button button--block"
+              disabled={!screen.canSubmit.value}
+              onClick={() => screen.markAnswer()}
+            >
               Submit
             </button>
           ) : null}
           {marked && running ? (
-            <button type="button" class="button button--block" onClick={() => screen.nextQuestion()}>Next Question</button>
+            <button type="button" class="button button--block" onClick={() => screen.nextQuestion()}>
+              Next Question
+            </button>
           ) : null}
           {!running ? (
             <div class="sentences__end">
               <p class={`sentences__rating ${bandClass(score)}`}>{screen.message.value}</p>
               <p class={`sentences__rating ${bandClass(score)}`}>{scoreText}</p>
-              <button type="button" class="button button--block" onClick={() => screen.endGame()}>Finish Game</button>
+              <button type="button" class="button button--block" onClick={() => screen.endGame()}>
+                Finish Game
+              </button>
             </div>
           ) : null}
         </section>

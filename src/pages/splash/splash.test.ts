@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { letterTable, makeTestDeps, settle, word } from '../../app/testing';
 import { Splash } from './splash';
 

@@ -1,6 +1,7 @@
 // The splash covers the app while the three content files load, then steps through こんにちは
 // and closes itself. A failed load is said in plain words, with a way to try again.
 import { computed, signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
@@ -36,7 +37,11 @@ export class Splash implements Screen {
     const { dictionary } = this.deps;
     this.failed.value = false;
     this.loading.value = true;
-    const results = await Promise.allSettled([dictionary.getDictionary(), dictionary.getHiraganaWords(), dictionary.getSpokenWords()]);
+    const results = await Promise.allSettled([
+      dictionary.getDictionary(),
+      dictionary.getHiraganaWords(),
+      dictionary.getSpokenWords(),
+    ]);
     this.loading.value = false;
     if (this.destroyed) return;
     const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 import { isKana, toHiragana, toRomaji } from 'wanakana';
-import { VOCAB_LETTERS, sentenceMap } from './vocab.data';
+
+import { sentenceMap, VOCAB_LETTERS } from './vocab.data';
 
 const EDICT = '/usr/share/edict/edict';
 
@@ -28,7 +30,9 @@ function spellings(romaji: string): string[] {
 describe('vocab table', () => {
   it('has the 42 letters in kana order, each with words, some 600 to 800 in all', () => {
     expect(Object.keys(sentenceMap)).toEqual([...VOCAB_LETTERS]);
-    expect(VOCAB_LETTERS.join('')).toBe('あいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやよらりれろわ');
+    expect(VOCAB_LETTERS.join('')).toBe(
+      'あいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやよらりれろわ',
+    );
     expect(VOCAB_LETTERS.filter((letter) => sentenceMap[letter].length === 0)).toEqual([]);
     expect(entries.length).toBeGreaterThanOrEqual(600);
     expect(entries.length).toBeLessThanOrEqual(800);
@@ -43,8 +47,9 @@ describe('vocab table', () => {
   });
 
   it('gives every word a kana reading, a meaning and no word twice in a letter', () => {
-    const malformed = entries.filter((e) =>
-      !isKana(withoutAffixMark(e.Furigana)) || !e.Kanji.trim() || !e.Meaning.trim() || !e.Romaji.trim());
+    const malformed = entries.filter(
+      (e) => !isKana(withoutAffixMark(e.Furigana)) || !e.Kanji.trim() || !e.Meaning.trim() || !e.Romaji.trim(),
+    );
     expect(malformed).toEqual([]);
     const keys = entries.map((e) => `${e.Kanji}|${e.Furigana}`);
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
@@ -80,7 +85,21 @@ describe('vocab table', () => {
       if (m[2] && m[3].includes('(uk)')) usuallyKana.add(`${m[1]}|${m[2]}`);
     }
     // Kept in kanji, a form that is in everyday use beside the kana one.
-    const kanjiInUse = ['家|うち', '美味しい|おいしい', '綺麗|きれい', '色々|いろいろ', '鞄|かばん', '眼鏡|めがね', '喉|のど', '葉書|はがき', '分かる|わかる', '要る|いる', '易しい|やさしい', '片仮名|かたかな', '平仮名|ひらがな'];
+    const kanjiInUse = [
+      '家|うち',
+      '美味しい|おいしい',
+      '綺麗|きれい',
+      '色々|いろいろ',
+      '鞄|かばん',
+      '眼鏡|めがね',
+      '喉|のど',
+      '葉書|はがき',
+      '分かる|わかる',
+      '要る|いる',
+      '易しい|やさしい',
+      '片仮名|かたかな',
+      '平仮名|ひらがな',
+    ];
     const written = entries.map((e) => `${withoutAffixMark(e.Kanji)}|${withoutAffixMark(e.Furigana)}`);
     expect(written.filter((pair) => usuallyKana.has(pair) && !kanjiInUse.includes(pair))).toEqual([]);
     // The list names only words of the table that the dictionary marks.
@@ -89,7 +108,9 @@ describe('vocab table', () => {
     const unknown = entries
       .map((e) => [withoutAffixMark(e.Kanji), withoutAffixMark(e.Furigana)])
       // A word usually written in kana is listed under its kanji spelling, with that kana as reading.
-      .filter(([written, reading]) => !pairs.has(`${written}|${reading}`) && !(written === reading && readings.has(reading)))
+      .filter(
+        ([written, reading]) => !pairs.has(`${written}|${reading}`) && !(written === reading && readings.has(reading)),
+      )
       .map(([written, reading]) => `${written} [${reading}]`);
     expect(unknown).toEqual([]);
   });

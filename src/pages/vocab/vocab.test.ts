@@ -1,13 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { makeTestDeps, settle } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
-import { Vocab, pictureAddress } from './vocab';
+import { pictureAddress, Vocab } from './vocab';
 import type { VocabEntry } from './vocab.data';
 
 /** A random source that returns the given values in turn. */
-const sequence = (...values: number[]) => () => values.shift() ?? 0;
+const sequence =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
-const entry = (Kanji: string, Furigana: string, Meaning: string): VocabEntry => ({ Kanji, Furigana, Romaji: '', Meaning });
+const entry = (Kanji: string, Furigana: string, Meaning: string): VocabEntry => ({
+  Kanji,
+  Furigana,
+  Romaji: '',
+  Meaning,
+});
 const BLUE = entry(' 青', 'あお', 'blue');
 const ONE_DAY = entry('一日', 'いちにち', 'one day');
 const FIRST = entry('一日', 'ついたち', 'the first (day of the month)');
@@ -41,9 +50,22 @@ describe('vocab training', () => {
 
   it('has the texts of the screen and a selector of "All" and the 42 letters', async () => {
     const screen = new Vocab(makeTestDeps(), sequence(0));
-    expect({ title: screen.title, label: screen.selectorLabel, img: screen.imgPlaceholder, notes: screen.placeholder, next: screen.nextLabel })
-      .toEqual({ title: 'N5 Vocab training', label: 'Kanji Type', img: 'Image url here..', notes: 'Type memorable phrase here', next: 'Next Word' });
-    expect(screen.options.map((o) => o.value).join('')).toBe('Allあいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやよらりれろわ');
+    expect({
+      title: screen.title,
+      label: screen.selectorLabel,
+      img: screen.imgPlaceholder,
+      notes: screen.placeholder,
+      next: screen.nextLabel,
+    }).toEqual({
+      title: 'N5 Vocab training',
+      label: 'Kanji Type',
+      img: 'Image url here..',
+      notes: 'Type memorable phrase here',
+      next: 'Next Word',
+    });
+    expect(screen.options.map((o) => o.value).join('')).toBe(
+      'Allあいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやよらりれろわ',
+    );
     expect(screen.conversationCategory.value).toBe('All');
   });
 
@@ -73,7 +95,11 @@ describe('vocab training', () => {
   });
 
   it('"Clear" empties both fields at once and stores nothing until "Next Word"', async () => {
-    const { store, screen } = await vocabScreen({ vocab猫: { notes: 'neko', img: 'https://example.org/cat.png' } }, at(3), at(0));
+    const { store, screen } = await vocabScreen(
+      { vocab猫: { notes: 'neko', img: 'https://example.org/cat.png' } },
+      at(3),
+      at(0),
+    );
     screen.viewAnswer();
     screen.clear();
     expect([screen.notes.value, screen.img.value]).toEqual(['', '']);

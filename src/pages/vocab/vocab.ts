@@ -1,11 +1,12 @@
 // Vocab training: a word's meaning to put into Japanese, the word and its reading as the answer,
 // and the learner's own phrase and picture for it, stored together as one record per word.
 import { signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import { vocabKey } from '../../platform/keys';
-import { withAll, type DrillOption } from '../drill/drill-cycle';
+import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
-import { VOCAB_LETTERS, sentenceMap, type VocabEntry } from './vocab.data';
+import { sentenceMap, VOCAB_LETTERS, type VocabEntry } from './vocab.data';
 
 /** What is stored per word: the phrase and the picture address, either possibly empty. */
 export interface VocabRecord {
@@ -45,7 +46,11 @@ export class Vocab extends PhraseCycle<VocabEntry> {
 
   readonly sentenceMap: Readonly<Record<string, readonly VocabEntry[]>>;
 
-  constructor(deps: AppDeps, random?: () => number, table: Readonly<Record<string, readonly VocabEntry[]>> = sentenceMap) {
+  constructor(
+    deps: AppDeps,
+    random?: () => number,
+    table: Readonly<Record<string, readonly VocabEntry[]>> = sentenceMap,
+  ) {
     super(deps.store, random);
     this.sentenceMap = withAll(table);
     this.refreshPhrase();

@@ -1,9 +1,11 @@
+import './vocab.css';
+
 import { useState } from 'preact/hooks';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
-import { Vocab, pictureAddress } from './vocab';
-import './vocab.css';
+import { pictureAddress, Vocab } from './vocab';
 
 /**
  * The learner's picture, filling the circle. The address is outside input: it is only ever an
@@ -40,18 +42,29 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
       shape="oval"
       top={<VocabPicture img={screen.img.value} />}
       selector={
-        <DrillSelector label={screen.selectorLabel} value={screen.conversationCategory.value} options={screen.options} onChange={(v) => screen.chooseCategory(v)} />
+        <DrillSelector
+          label={screen.selectorLabel}
+          value={screen.conversationCategory.value}
+          options={screen.options}
+          onChange={(v) => screen.chooseCategory(v)}
+        />
       }
       answerScreen={answerScreen}
       prompt={entry?.Meaning}
-      answer={entry ? (
-        <>
-          <p>{entry.Meaning}</p>
-          <p class="vocab__written" lang="ja">{entry.Kanji}</p>
-          <p class="vocab__reading" lang="ja">{entry.Furigana}</p>
-          <p class="vocab__notes">{screen.notes.value}</p>
-        </>
-      ) : null}
+      answer={
+        entry ? (
+          <>
+            <p>{entry.Meaning}</p>
+            <p class="vocab__written" lang="ja">
+              {entry.Kanji}
+            </p>
+            <p class="vocab__reading" lang="ja">
+              {entry.Furigana}
+            </p>
+            <p class="vocab__notes">{screen.notes.value}</p>
+          </>
+        ) : null
+      }
       fields={
         <>
           <input
@@ -76,7 +89,11 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
       }
       onViewAnswer={() => screen.viewAnswer()}
       nextLabel={screen.nextLabel}
-      answerButtons={<button type="button" class="button button--light vocab__clear" onClick={() => screen.clear()}>Clear</button>}
+      answerButtons={
+        <button type="button" class="button button--light vocab__clear" onClick={() => screen.clear()}>
+          Clear
+        </button>
+      }
       onNext={() => void screen.nextQuestion()}
     />
   );

@@ -1,16 +1,38 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeTestDeps, word } from '../../app/testing';
 import type { CategoryMap } from '../../services/content.types';
 import { Words } from './words';
 
 const CAT = word(1, { japanese: 'ねこ', romanji: 'neko', meaning: 'cat', type: 'animals' });
-const EAT = word(2, { japanese: 'たべる', kanji: '食べる', romanji: 'taberu', meaning: 'to eat', type: 'actions', img: 'eat' });
-const TEA = word(3, { japanese: 'おちゃ', romanji: 'ocha', meaning: 'tea', type: 'food', img: 'tea', script: 'katakana' });
+const EAT = word(2, {
+  japanese: 'たべる',
+  kanji: '食べる',
+  romanji: 'taberu',
+  meaning: 'to eat',
+  type: 'actions',
+  img: 'eat',
+});
+const TEA = word(3, {
+  japanese: 'おちゃ',
+  romanji: 'ocha',
+  meaning: 'tea',
+  type: 'food',
+  img: 'tea',
+  script: 'katakana',
+});
 
 /** A random source that returns the given values in turn. */
-const sequence = (...values: number[]) => () => values.shift() ?? 0;
+const sequence =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
-function wordsScreen(params: Record<string, unknown>, random: () => number, favourites: Partial<Record<string, CategoryMap>> = {}) {
+function wordsScreen(
+  params: Record<string, unknown>,
+  random: () => number,
+  favourites: Partial<Record<string, CategoryMap>> = {},
+) {
   const deps = makeTestDeps();
   deps.dictionary.words = [CAT, EAT, TEA];
   deps.savedData.favByCat.value = { ...deps.savedData.favByCat.value, ...favourites };
@@ -20,17 +42,41 @@ function wordsScreen(params: Record<string, unknown>, random: () => number, favo
 describe('word and writing challenge', () => {
   it.each([
     [{ type: 'kana' }, 'typeKana', 'Writing challenge', 'Write the kana', 'Type notes here..', 'neko', 'cat'],
-    [{ type: 'all' }, 'guessWord', 'Word challenge', 'Whats the japanese word?', 'Type notes here.', 'cat', 'cat: neko'],
+    [
+      { type: 'all' },
+      'guessWord',
+      'Word challenge',
+      'Whats the japanese word?',
+      'Type notes here.',
+      'cat',
+      'cat: neko',
+    ],
     [{}, 'guessWord', 'Word challenge', 'Whats the japanese word?', 'Type notes here.', 'cat', 'cat: neko'],
-    [{ type: 'hiragana' }, 'guessWord', 'Word challenge', 'Whats the japanese word?', 'Type notes here.', 'cat', 'cat: neko'],
-  ])('with %o plays %s: "%s", prompt "%s", placeholder "%s", oval "%s", answer line "%s"', (params, gameType, title, prompt, placeholder, top, meaningLine) => {
-    const screen = wordsScreen(params, sequence(0));
-    expect({ gameType: screen.gameType, title: screen.title, prompt: screen.prompt, placeholder: screen.placeholder, nextLabel: screen.nextLabel })
-      .toEqual({ gameType, title, prompt, placeholder, nextLabel: 'Next word' });
-    expect(screen.question.value).toBe(CAT);
-    expect(screen.topText(CAT)).toBe(top);
-    expect(screen.meaningLine(CAT)).toBe(meaningLine);
-  });
+    [
+      { type: 'hiragana' },
+      'guessWord',
+      'Word challenge',
+      'Whats the japanese word?',
+      'Type notes here.',
+      'cat',
+      'cat: neko',
+    ],
+  ])(
+    'with %o plays %s: "%s", prompt "%s", placeholder "%s", oval "%s", answer line "%s"',
+    (params, gameType, title, prompt, placeholder, top, meaningLine) => {
+      const screen = wordsScreen(params, sequence(0));
+      expect({
+        gameType: screen.gameType,
+        title: screen.title,
+        prompt: screen.prompt,
+        placeholder: screen.placeholder,
+        nextLabel: screen.nextLabel,
+      }).toEqual({ gameType, title, prompt, placeholder, nextLabel: 'Next word' });
+      expect(screen.question.value).toBe(CAT);
+      expect(screen.topText(CAT)).toBe(top);
+      expect(screen.meaningLine(CAT)).toBe(meaningLine);
+    },
+  );
 
   it('draws from the whole word list, every category and script', () => {
     const screen = wordsScreen({}, sequence(0, 0.4, 0.9));

@@ -1,6 +1,7 @@
 // The word and writing challenge: a random word from the whole word list, one side shown, the
 // other revealed on request, marked with the colour the learner gave it as a favourite.
 import { signal } from '@preact/signals-core';
+
 import type { AppDeps } from '../../app/deps';
 import type { Params } from '../../platform/nav';
 import type { WordRecord } from '../../services/content.types';
@@ -25,7 +26,11 @@ export class Words extends DrillCycle<WordRecord> {
   readonly placeholder: string;
   readonly nextLabel = 'Next word';
 
-  constructor(private readonly deps: AppDeps, params: Params, random?: () => number) {
+  constructor(
+    private readonly deps: AppDeps,
+    params: Params,
+    random?: () => number,
+  ) {
     super(random);
     this.gameType = params.type === 'kana' ? 'typeKana' : 'guessWord';
     ({ title: this.title, prompt: this.prompt, placeholder: this.placeholder } = TEXTS[this.gameType]);

@@ -1,10 +1,11 @@
+import './words.css';
+
 import type { AppDeps } from '../../app/deps';
 import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
 import { Picture } from '../../components/picture';
 import { DrillLayout, NotesField } from '../drill/drill-layout';
 import { NEUTRAL_COLOR, Words } from './words';
-import './words.css';
 
 function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
   const word = screen.question.value;
@@ -12,24 +13,38 @@ function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
     <DrillLayout
       deps={deps}
       screen={screen}
-      title={<>{screen.title} <Icon name="color-palette" /></>}
-      shape="oval"
-      top={word ? (
+      title={
         <>
-          <Picture type={word.type} img={word.img} alt="Picture of the word" class="words__picture" />
-          <p class="drill__top-text">{screen.topText(word)}</p>
+          {screen.title} <Icon name="color-palette" />
         </>
-      ) : null}
+      }
+      shape="oval"
+      top={
+        word ? (
+          <>
+            <Picture type={word.type} img={word.img} alt="Picture of the word" class="words__picture" />
+            <p class="drill__top-text">{screen.topText(word)}</p>
+          </>
+        ) : null
+      }
       answerScreen={screen.answerScreen.value}
       prompt={screen.prompt}
-      answer={word ? (
-        <>
-          <p lang="ja">
-            {word.kanji ? <>{word.kanji} <small>({word.japanese})</small></> : word.japanese}
-          </p>
-          <p>{screen.meaningLine(word)}</p>
-        </>
-      ) : null}
+      answer={
+        word ? (
+          <>
+            <p lang="ja">
+              {word.kanji ? (
+                <>
+                  {word.kanji} <small>({word.japanese})</small>
+                </>
+              ) : (
+                word.japanese
+              )}
+            </p>
+            <p>{screen.meaningLine(word)}</p>
+          </>
+        ) : null
+      }
       marker={
         <button
           type="button"
@@ -39,7 +54,13 @@ function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
           style={{ backgroundColor: screen.color.value ?? NEUTRAL_COLOR }}
         />
       }
-      fields={<NotesField value={screen.notes.value} placeholder={screen.placeholder} onInput={(v) => (screen.notes.value = v)} />}
+      fields={
+        <NotesField
+          value={screen.notes.value}
+          placeholder={screen.placeholder}
+          onInput={(v) => (screen.notes.value = v)}
+        />
+      }
       onViewAnswer={() => screen.viewAnswer()}
       nextLabel={screen.nextLabel}
       onNext={() => screen.nextQuestion()}
