@@ -1,16 +1,16 @@
 // Creates each app-wide service once, the platform ports, and the root.
+import type { ScreenDef } from '../components/screen-def';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { DialogController } from '../platform/dialog';
 import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
 import { IdbStore, type KeyValueStore } from '../platform/store';
 import { AnimationService } from '../services/animation.service';
+import type { AppDeps } from '../services/deps';
 import { DictionaryService } from '../services/dictionary.service';
 import { SavedDataService } from '../services/saveddata.service';
 import { StopwatchService } from '../services/stopwatch.service';
 import { MyApp } from './app.component';
-import type { AppDeps } from './deps';
-import type { ScreenDef } from './screen-def';
 import { loadScreen } from './screens';
 
 export interface AppModuleOptions {

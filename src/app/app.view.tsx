@@ -2,8 +2,8 @@ import type { FunctionComponent } from 'preact';
 
 import type { OpenAlert } from '../platform/dialog';
 import type { StackEntry } from '../platform/nav';
+import type { AppDeps } from '../services/deps';
 import type { AppModule } from './app.module';
-import type { AppDeps } from './deps';
 
 type AnyView = FunctionComponent<{ screen: unknown; deps: AppDeps }>;
 

@@ -5,13 +5,13 @@ import '@preact/signals';
 import { render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
 
+import type { ScreenDef } from '../components/screen-def';
 import { screen as home } from '../pages/home/home.view';
 import { screen as splash } from '../pages/splash/splash.view';
 import { bindSystemBack } from '../platform/history';
 import { logError } from '../platform/log';
 import { AppModule } from './app.module';
 import { MyAppView } from './app.view';
-import type { ScreenDef } from './screen-def';
 
 window.addEventListener('unhandledrejection', (e) => logError('unhandled', e.reason));
 window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.message));

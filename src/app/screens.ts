@@ -1,7 +1,7 @@
 // Finds each screen's layout by its folder (AlphabetMenu → pages/alphabet-menu/alphabet-menu.view.tsx)
 // and loads it on first use, so only the home screen and the shell are in the first chunk.
+import type { ScreenDef } from '../components/screen-def';
 import type { ScreenName } from '../platform/nav';
-import type { ScreenDef } from './screen-def';
 
 type ViewModule = { screen: ScreenDef };
 

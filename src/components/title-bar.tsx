@@ -2,7 +2,7 @@ import './title-bar.css';
 
 import type { ComponentChildren } from 'preact';
 
-import type { AppDeps } from '../app/deps';
+import type { AppDeps } from '../services/deps';
 import { Icon } from './icon';
 
 interface TitleBarProps {

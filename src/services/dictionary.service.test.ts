@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { FakeAssets, word } from '../app/testing';
 import { DictionaryService } from './dictionary.service';
+import { FakeAssets, word } from './testing';
 
 const fiveWords = () => Array.from({ length: 10 }, (_, i) => word(i + 1, { type: i < 6 ? 'animals' : 'food' }));
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { settle, word } from '../app/testing';
 import { MemoryStore } from '../platform/store.memory';
 import { CATEGORY_KEYS } from './categories';
 import { SavedDataService } from './saveddata.service';
+import { settle, word } from './testing';
 
 const map = (...ids: number[]) => JSON.stringify(Object.fromEntries(ids.map((id) => [id, word(id)])));
 

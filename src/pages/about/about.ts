@@ -1,6 +1,6 @@
 // Who made the app, why, and what it aims to do. It holds no state and stores nothing.
-import type { AppDeps } from '../../app/deps';
-import { settings } from '../../app/settings';
+import { settings } from '../../lib/build-settings';
+import type { AppDeps } from '../../services/deps';
 
 export const ICON_CREDIT = {
   supplier: 'Ionicons',

@@ -1,10 +1,10 @@
 import './about.css';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { BgLetter } from '../../components/bg-letter';
 import { InfoBox } from '../../components/info-box';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
 import { About, EMOJI_NOTICE, ICON_CREDIT } from './about';
 
 function ExternalLink({ href, onOpen, children }: { href: string; onOpen: () => void; children: string }) {

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle, type TestDeps } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable } from '../../services/content.types';
 import type { ScoresCache } from '../../services/saveddata.service';
+import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
 import { AlphabetIngame, TIMED_OUT } from './alphabet-ingame';
 
 const letterTable = JSON.parse(

@@ -3,13 +3,13 @@
 // stage's record is saved if this game beats it.
 import { computed, signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { readStoredMap } from '../../platform/documents';
 import { scoresKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import { tween } from '../../platform/tween';
 import type { LetterColumn, Script } from '../../services/content.types';
+import type { AppDeps } from '../../services/deps';
 import type { StageRecord } from '../../services/saveddata.service';
 import { scriptTypeFrom } from '../alphabet-menu/alphabet-menu.data';
 import { beatsRecord, stageRecordOf, validScores, withStageRecord } from '../alphabet-menu/scores';

@@ -2,11 +2,11 @@ import './alphabet-ingame.css';
 
 import { useEffect, useRef } from 'preact/hooks';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import { CSS_EASINGS, prefersReducedMotion } from '../../platform/tween';
+import type { AppDeps } from '../../services/deps';
 import { AlphabetIngame } from './alphabet-ingame';
 
 const RECORD_COLOUR = '#ffa700';

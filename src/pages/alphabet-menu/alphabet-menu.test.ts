@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle, type TestDeps } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable } from '../../services/content.types';
+import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
 import { AlphabetIngame } from '../alphabet-ingame/alphabet-ingame';
 import { AlphabetMenu } from './alphabet-menu';
 

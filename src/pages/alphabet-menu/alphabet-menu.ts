@@ -3,12 +3,12 @@
 // to appear, so a return from a game shows the record it has just saved.
 import { computed } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { readStoredMap } from '../../platform/documents';
 import { scoresKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import type { Script } from '../../services/content.types';
+import type { AppDeps } from '../../services/deps';
 import { levels, scriptTypeFrom, type Stage } from './alphabet-menu.data';
 import { isCompleted, stageRecordOf, validScores } from './scores';
 

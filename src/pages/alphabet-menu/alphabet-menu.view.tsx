@@ -1,9 +1,9 @@
 import './alphabet-menu.css';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { InfoBox } from '../../components/info-box';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
 import { AlphabetMenu, type Rung } from './alphabet-menu';
 
 function LadderRung({ rung, onStart }: { rung: Rung; onStart: () => void }) {

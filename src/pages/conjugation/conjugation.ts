@@ -2,7 +2,7 @@
 // or the one chosen. The choice filters the answer at once and never narrows the verbs drawn.
 import { computed, signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
+import type { AppDeps } from '../../services/deps';
 import { DrillCycle, type DrillOption } from '../drill/drill-cycle';
 import { verbs } from './conjugation.data';
 import type { VerbEntry } from './conjugation-rule';

@@ -1,5 +1,5 @@
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
+import type { ScreenDef } from '../../components/screen-def';
+import type { AppDeps } from '../../services/deps';
 import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
 import { Conjugation } from './conjugation';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps } from '../../app/testing';
+import { makeTestDeps } from '../../services/testing';
 import { Conversations } from './conversations';
 import { sentenceMap } from './conversations.data';
 

@@ -1,7 +1,7 @@
 // The conversation challenge: an everyday English sentence to be said in Japanese.
 import { signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
+import type { AppDeps } from '../../services/deps';
 import { DrillCycle, type DrillOption, withAll } from '../drill/drill-cycle';
 import { CONVERSATION_OPTIONS, type ConversationEntry, sentenceMap } from './conversations.data';
 

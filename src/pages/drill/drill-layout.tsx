@@ -5,9 +5,9 @@ import './drill.css';
 
 import type { ComponentChildren } from 'preact';
 
-import type { AppDeps } from '../../app/deps';
 import { FoldedCorner } from '../../components/folded-corner';
 import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
 import type { DrillOption } from './drill-cycle';
 
 interface DrillLayoutProps {

@@ -1,7 +1,7 @@
 // The drills' own texts, odd spellings included, side by side.
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps, word } from '../../app/testing';
+import { makeTestDeps, word } from '../../services/testing';
 import { Conjugation } from '../conjugation/conjugation';
 import { Conversations } from '../conversations/conversations';
 import { Numbers } from '../numbers/numbers';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { settle } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
+import { settle } from '../../services/testing';
 import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
 
 /** A random source that returns the given values in turn. */

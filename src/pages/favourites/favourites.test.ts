@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle, word } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap, FavouriteEntry } from '../../services/content.types';
+import { makeTestDeps, settle, word } from '../../services/testing';
 import { DEFAULT_COLOR, Favourites } from './favourites';
 
 const entry = (id: number, type: CategoryKey, fields: Partial<FavouriteEntry> = {}): FavouriteEntry =>

@@ -2,7 +2,6 @@
 // memory aid, and the removal of words. Favourites are never added here.
 import { computed, signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { type DocMap, readStoredMap } from '../../platform/documents';
 import { OLD_FAVOURITES_KEY } from '../../platform/keys';
 import { logError } from '../../platform/log';
@@ -10,6 +9,7 @@ import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
 import type { CategoryKey } from '../../services/categories';
 import type { FavouriteEntry } from '../../services/content.types';
+import type { AppDeps } from '../../services/deps';
 import { withColor, without } from './favourite-changes';
 import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
 import { changeFavourites, CONFIRMATION_MS, FavouritesChangeError } from './favourite-writer';

@@ -2,17 +2,17 @@ import './favourites.css';
 
 import { useRef } from 'preact/hooks';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { BgLetter } from '../../components/bg-letter';
 import { FoldedCorner } from '../../components/folded-corner';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
 import { Picture } from '../../components/picture';
+import type { ScreenDef } from '../../components/screen-def';
 import { SlidingRow } from '../../components/sliding-row';
 import { TitleBar } from '../../components/title-bar';
 import type { CategoryKey } from '../../services/categories';
 import type { FavouriteEntry } from '../../services/content.types';
+import type { AppDeps } from '../../services/deps';
 import { COLOUR_BUTTON_ATTR, ColourPopover } from './colour-popover';
 import { Favourites } from './favourites';
 import { VirtualList } from './virtual-list';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle, word } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
 import type { WordRecord } from '../../services/content.types';
+import { makeTestDeps, settle, word } from '../../services/testing';
 import { type FlashcardGroup, flashcardGroups } from '../flashcards-menu/flashcards-menu.data';
 import { FlashcardsIngame } from './flashcards-ingame';
 

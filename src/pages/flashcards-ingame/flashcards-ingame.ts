@@ -2,11 +2,11 @@
 // favourites, with a focus point word of the category to look for among them.
 import { signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
 import type { WordRecord } from '../../services/content.types';
+import type { AppDeps } from '../../services/deps';
 import { toggled } from '../favourites/favourite-changes';
 import { changeFavourites, CONFIRMATION_MS } from '../favourites/favourite-writer';
 import type { FlashcardGroup } from '../flashcards-menu/flashcards-menu.data';

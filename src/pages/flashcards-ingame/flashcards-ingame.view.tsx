@@ -1,14 +1,14 @@
 import './flashcards-ingame.css';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { FoldedCorner } from '../../components/folded-corner';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
 import { Picture } from '../../components/picture';
+import type { ScreenDef } from '../../components/screen-def';
 import { SlidingRow } from '../../components/sliding-row';
 import { TitleBar } from '../../components/title-bar';
 import type { WordRecord } from '../../services/content.types';
+import type { AppDeps } from '../../services/deps';
 import { FlashcardsIngame } from './flashcards-ingame';
 
 function Card({ screen, word, swelling }: { screen: FlashcardsIngame; word: WordRecord; swelling: boolean }) {

@@ -1,10 +1,10 @@
 import './flashcards-menu.css';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
 import { FlashcardsMenu } from './flashcards-menu';
 
 function FlashcardsMenuView({ screen, deps }: { screen: FlashcardsMenu; deps: AppDeps }) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle, word } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
+import { makeTestDeps, settle, word } from '../../services/testing';
 import { HomePage } from './home';
 
 async function homeOnStack(stored: Record<string, unknown> = {}) {

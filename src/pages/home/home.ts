@@ -1,9 +1,9 @@
 // The home screen: the app's main menu, the root of the screen stack, built once per run.
 import { signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
-import { settings } from '../../app/settings';
+import { settings } from '../../lib/build-settings';
 import type { Params, Screen, ScreenName } from '../../platform/nav';
+import type { AppDeps } from '../../services/deps';
 
 export type PageKey =
   | 'ladder'

@@ -2,12 +2,12 @@ import './home.css';
 
 import type { ComponentChildren } from 'preact';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { BgLetter } from '../../components/bg-letter';
 import { Icon } from '../../components/icon';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import { CSS_EASINGS } from '../../platform/tween';
+import type { AppDeps } from '../../services/deps';
 import { HomePage, type Ladder } from './home';
 
 interface CardProps {

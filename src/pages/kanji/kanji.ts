@@ -2,8 +2,8 @@
 // the learner keeps for it, stored as plain text under the kanji's own key.
 import { signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { kanjiKey } from '../../platform/keys';
+import type { AppDeps } from '../../services/deps';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { KANJI_CATEGORIES, type KanjiEntry, sentenceMap } from './kanji.data';

@@ -2,8 +2,8 @@ import './kanji.css';
 
 import { Fragment } from 'preact';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
+import type { ScreenDef } from '../../components/screen-def';
+import type { AppDeps } from '../../services/deps';
 import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
 import { Kanji } from './kanji';
 

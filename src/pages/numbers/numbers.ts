@@ -1,7 +1,7 @@
 // The number challenge: a price in yen, written in digits, to be read aloud in Japanese.
 import { signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
+import type { AppDeps } from '../../services/deps';
 import { DrillCycle, type DrillOption } from '../drill/drill-cycle';
 import type { NumberEntry } from './number-reading';
 import { type Difficulty, NUMBER_LISTS } from './numbers.data';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle, type TestDeps } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
+import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
 import { phraseListText } from '../scenario-list/phrases';
 import { SAVE_PROBLEM, ScenarioForm } from './scenario-form';
 

@@ -2,10 +2,10 @@
 // category's list. The new phrase is appended to the stored list through the key's queue.
 import { computed, signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { scenarioKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
+import type { AppDeps } from '../../services/deps';
 import { appendPhrase, phraseListText, readPhraseList } from '../scenario-list/phrases';
 
 export const SAVE_PROBLEM = 'there was a problem saving to the database.';

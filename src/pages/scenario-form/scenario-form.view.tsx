@@ -1,7 +1,7 @@
 import './scenario-form.css';
 
-import type { ScreenDef } from '../../app/screen-def';
 import { InfoBox } from '../../components/info-box';
+import type { ScreenDef } from '../../components/screen-def';
 import { ScenarioForm } from './scenario-form';
 
 function ScenarioFormView({ screen }: { screen: ScenarioForm }) {

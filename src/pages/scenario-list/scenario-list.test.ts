@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle, type TestDeps } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
+import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
 import { ScenarioForm } from '../scenario-form/scenario-form';
 import { type PhraseEntry, phraseListText } from './phrases';
 import { ScenarioList } from './scenario-list';

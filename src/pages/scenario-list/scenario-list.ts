@@ -4,11 +4,11 @@
 // the previous one wrote.
 import { computed, signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { scenarioKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
+import type { AppDeps } from '../../services/deps';
 import { MAX_PHRASES, type PhraseEntry, phraseListText, readPhraseList, withoutPhrase } from './phrases';
 
 /** A phrase as the list holds it in memory: `revealed` is never stored. */

@@ -1,11 +1,11 @@
 import './scenario-list.css';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { BgLetter } from '../../components/bg-letter';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
 import { flowingText, MAX_PHRASES } from './phrases';
 import { ScenarioList } from './scenario-list';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps, settle } from '../../app/testing';
+import { makeTestDeps, settle } from '../../services/testing';
 import { Scenarios } from './scenarios';
 
 describe('phrase categories', () => {

@@ -1,5 +1,5 @@
 // The first screen of My Phrases: one row per phrase category, each opening that category's list.
-import type { AppDeps } from '../../app/deps';
+import type { AppDeps } from '../../services/deps';
 import { flashcardGroups } from './scenarios.data';
 
 export class Scenarios {

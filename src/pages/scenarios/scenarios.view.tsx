@@ -1,8 +1,8 @@
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { CategoryRows } from '../../components/category-rows';
 import { InfoBox } from '../../components/info-box';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
 import { Scenarios } from './scenarios';
 
 function ScenariosView({ screen, deps }: { screen: Scenarios; deps: AppDeps }) {

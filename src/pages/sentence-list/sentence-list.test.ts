@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps, settle } from '../../app/testing';
+import { makeTestDeps, settle } from '../../services/testing';
 import { SentenceList } from './sentence-list';
 
 describe('sentence categories', () => {

@@ -1,5 +1,5 @@
 // The menu of the sentence game: one row per category, each starting a new game of its own.
-import type { AppDeps } from '../../app/deps';
+import type { AppDeps } from '../../services/deps';
 import { sentenceGroups } from './sentence-list.data';
 
 export class SentenceList {

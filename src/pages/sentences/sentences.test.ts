@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps } from '../../app/testing';
+import { makeTestDeps } from '../../services/testing';
 import { Sentences } from './sentences';
 import { sentenceMap } from './sentences.data';
 

@@ -2,8 +2,8 @@
 // word from shuffled chips and marked whole. Everything stays in memory.
 import { computed, signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import type { Params, Screen } from '../../platform/nav';
+import type { AppDeps } from '../../services/deps';
 import {
   addWord,
   isComplete,

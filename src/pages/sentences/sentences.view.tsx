@@ -1,9 +1,9 @@
 import './sentences.css';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
+import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
 import { scoreBand } from './sentence-game';
 import { Sentences } from './sentences';
 

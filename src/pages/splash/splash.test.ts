@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { letterTable, makeTestDeps, settle, word } from '../../app/testing';
+import { letterTable, makeTestDeps, settle, word } from '../../services/testing';
 import { Splash } from './splash';
 
 const FILES = {

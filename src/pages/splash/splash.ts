@@ -2,10 +2,10 @@
 // and closes itself. A failed load is said in plain words, with a way to try again.
 import { computed, signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { tween } from '../../platform/tween';
+import type { AppDeps } from '../../services/deps';
 
 export class Splash implements Screen {
   readonly hiragana = ['こ', 'ん', 'に', 'ち', 'は'] as const;

@@ -1,6 +1,6 @@
 import './splash.css';
 
-import type { ScreenDef } from '../../app/screen-def';
+import type { ScreenDef } from '../../components/screen-def';
 import { Splash } from './splash';
 
 function SplashView({ screen }: { screen: Splash }) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { makeTestDeps, settle } from '../../app/testing';
 import { MemoryStore } from '../../platform/store.memory';
+import { makeTestDeps, settle } from '../../services/testing';
 import { pictureAddress, Vocab } from './vocab';
 import type { VocabEntry } from './vocab.data';
 

@@ -2,8 +2,8 @@
 // and the learner's own phrase and picture for it, stored together as one record per word.
 import { signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import { vocabKey } from '../../platform/keys';
+import type { AppDeps } from '../../services/deps';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { sentenceMap, VOCAB_LETTERS, type VocabEntry } from './vocab.data';

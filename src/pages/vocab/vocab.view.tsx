@@ -2,8 +2,8 @@ import './vocab.css';
 
 import { useState } from 'preact/hooks';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
+import type { ScreenDef } from '../../components/screen-def';
+import type { AppDeps } from '../../services/deps';
 import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
 import { pictureAddress, Vocab } from './vocab';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps, word } from '../../app/testing';
 import type { CategoryMap } from '../../services/content.types';
+import { makeTestDeps, word } from '../../services/testing';
 import { Words } from './words';
 
 const CAT = word(1, { japanese: 'ねこ', romanji: 'neko', meaning: 'cat', type: 'animals' });

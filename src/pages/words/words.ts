@@ -2,9 +2,9 @@
 // other revealed on request, marked with the colour the learner gave it as a favourite.
 import { signal } from '@preact/signals-core';
 
-import type { AppDeps } from '../../app/deps';
 import type { Params } from '../../platform/nav';
 import type { WordRecord } from '../../services/content.types';
+import type { AppDeps } from '../../services/deps';
 import { DrillCycle } from '../drill/drill-cycle';
 
 export type GameType = 'guessWord' | 'typeKana';

@@ -1,9 +1,9 @@
 import './words.css';
 
-import type { AppDeps } from '../../app/deps';
-import type { ScreenDef } from '../../app/screen-def';
 import { Icon } from '../../components/icon';
 import { Picture } from '../../components/picture';
+import type { ScreenDef } from '../../components/screen-def';
+import type { AppDeps } from '../../services/deps';
 import { DrillLayout, NotesField } from '../drill/drill-layout';
 import { NEUTRAL_COLOR, Words } from './words';
 

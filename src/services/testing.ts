@@ -4,12 +4,12 @@ import { type AlertOptions, DialogController } from '../platform/dialog';
 import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
 import { MemoryStore } from '../platform/store.memory';
-import { AnimationService } from '../services/animation.service';
-import type { LetterTable, WordRecord } from '../services/content.types';
-import { DictionaryService } from '../services/dictionary.service';
-import { SavedDataService } from '../services/saveddata.service';
-import { StopwatchService } from '../services/stopwatch.service';
+import { AnimationService } from './animation.service';
+import type { LetterTable, WordRecord } from './content.types';
 import type { AppDeps } from './deps';
+import { DictionaryService } from './dictionary.service';
+import { SavedDataService } from './saveddata.service';
+import { StopwatchService } from './stopwatch.service';
 
 /** Content files by path; a value that is an Error makes that read fail. */
 export class FakeAssets implements AssetReader {

@@ -4,10 +4,10 @@ import type { DialogPort } from '../platform/dialog';
 import type { Nav } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
 import type { KeyValueStore } from '../platform/store';
-import type { AnimationService } from '../services/animation.service';
-import type { DictionaryService } from '../services/dictionary.service';
-import type { SavedDataService } from '../services/saveddata.service';
-import type { StopwatchService } from '../services/stopwatch.service';
+import type { AnimationService } from './animation.service';
+import type { DictionaryService } from './dictionary.service';
+import type { SavedDataService } from './saveddata.service';
+import type { StopwatchService } from './stopwatch.service';
 
 export interface AppDeps {
   readonly nav: Nav;

@@ -3,7 +3,7 @@
 import type { ComponentChild } from 'preact';
 
 import type { Params } from '../platform/nav';
-import type { AppDeps } from './deps';
+import type { AppDeps } from '../services/deps';
 
 export interface ScreenViewProps<S> {
   screen: S;
