@@ -1,10 +1,12 @@
 // How a price is read aloud: every entry of the number drill is produced from its value by this
-// one rule, so a reading can never drift from the digits it belongs to.
+// one rule, so a reading can never drift from the digits it belongs to. The reading is the one
+// spoken before 円, which changes one digit: a final 4 is よ there (よえん, じゅうよえん), while every
+// other 4 stays よん (よんじゅう, よんひゃく, よんせん, よんまん).
 
 export interface NumberEntry {
   /** The value in digits, thousands separated by commas ("1,049"). */
   number: string;
-  /** The reading in hiragana, one word with no blanks. */
+  /** The reading in hiragana as said before 円, one word with no blanks. */
   hiragana: string;
   /** The reading in romanised words, each capitalised, separated by single blanks. */
   romanji: string;
@@ -46,6 +48,9 @@ const HUNDREDS: Partial<Record<number, Word>> = {
   8: { kana: 'はっぴゃく', roman: 'Happyaku' },
 };
 
+// A units digit of 4 fused with the 円 that follows it.
+const FOUR_BEFORE_YEN: Word = { kana: 'よ', roman: 'Yo' };
+
 /** Words of a value from 1 to 9,999; zero digits are not read. */
 function belowTenThousand(value: number): Word[] {
   const thousands = Math.floor(value / 1000);
@@ -72,14 +77,15 @@ export function withCommas(value: number): string {
 }
 
 /**
- * The entry for a whole number from 1 to 99,999,999 (the largest value the rule can read: the
- * part above 10,000 is read like a number below 10,000).
+ * The entry for a price of a whole number of yen from 1 to 99,999,999 (the largest value the rule
+ * can read: the part above 10,000 is read like a number below 10,000).
  */
 export function readNumber(value: number): NumberEntry {
   if (!Number.isInteger(value) || value < 1 || value >= 100_000_000) {
     throw new RangeError(`no reading for ${value}`);
   }
   const parts = words(value);
+  if (value % 10 === 4) parts[parts.length - 1] = FOUR_BEFORE_YEN;
   return {
     number: withCommas(value),
     hiragana: parts.map((w) => w.kana).join(''),

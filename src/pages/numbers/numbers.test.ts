@@ -45,6 +45,7 @@ describe('number challenge', () => {
   it.each([
     [7, '7円', 'なな えん', 'Nana en'],
     [1049, '1,049円', 'せんよんじゅうきゅう えん', 'Sen Yon Jū Kyū en'],
+    [14, '14円', 'じゅうよ えん', 'Jū Yo en'],
     [100000, '100,000円', 'じゅうまん えん', 'Jū Man en'],
   ])('shows %i as %s, answered %s / %s', (value, oval, kana, romanised) => {
     const entry = hard.find((e) => Number(e.number.replace(/,/g, '')) === value)!;
