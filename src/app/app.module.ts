@@ -3,6 +3,7 @@ import type { ScreenDef } from '../components/screen-def';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { DialogController } from '../platform/dialog';
 import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
+import { askToKeepData } from '../platform/persist';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
 import { IdbStore, type KeyValueStore } from '../platform/store';
 import { AnimationService } from '../services/animation.service';
@@ -53,7 +54,7 @@ export class AppModule {
       animation: new AnimationService(),
       stopwatch: new StopwatchService(),
     };
-    void store.ready();
+    askToKeepData();
     this.app = new MyApp(nav, phone);
   }
 }

@@ -4,9 +4,8 @@
 // each starting from what the previous one wrote.
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 
-import { logError } from './log';
-
 export interface KeyValueStore {
+  /** Resolves once reads and writes can start; it never waits on an answer the browser may withhold. */
   ready(): Promise<void>;
   /** The stored value, or undefined when the key was never written. */
   get(key: string): Promise<unknown>;
@@ -45,13 +44,9 @@ export class IdbStore implements KeyValueStore {
     this.db = createStore(dbName, storeName);
   }
 
-  async ready(): Promise<void> {
-    // Ask the browser to keep the learner's data when space runs low; a refusal changes nothing else.
-    try {
-      await navigator.storage?.persist?.();
-    } catch (error) {
-      logError('asking for persistent storage', error);
-    }
+  ready(): Promise<void> {
+    // idb-keyval opens the database on the first read or write.
+    return Promise.resolve();
   }
 
   get(key: string): Promise<unknown> {
