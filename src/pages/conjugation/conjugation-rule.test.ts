@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { conjugate, type VerbClass, verbEntry } from './conjugation-rule';
+import { conjugate, type VerbClass, verbEntry, type VerbMarks } from './conjugation-rule';
 
 // Dictionary form, class, then: polite present, polite past, polite negative, polite past negative,
-// plain past, plain negative, plain past negative, te-form.
-const KNOWN: [string, VerbClass, string, string, string, string, string, string, string, string][] = [
+// plain past, plain negative, plain past negative, te-form; last, the verb's marks if it has any.
+type Known = [string, VerbClass, string, string, string, string, string, string, string, string, VerbMarks?];
+
+const I_STEM: VerbMarks = { iStem: true };
+
+const KNOWN: Known[] = [
   [
     'かえる',
     'Godan 1',
@@ -40,6 +44,94 @@ const KNOWN: [string, VerbClass, string, string, string, string, string, string,
     'いかない',
     'いかなかった',
     'いって',
+  ],
+  [
+    'でていく',
+    'Godan 1',
+    'でていきます',
+    'でていきました',
+    'でていきません',
+    'でていきませんでした',
+    'でていった',
+    'でていかない',
+    'でていかなかった',
+    'でていって',
+  ],
+  [
+    'もっていく',
+    'Godan 1',
+    'もっていきます',
+    'もっていきました',
+    'もっていきません',
+    'もっていきませんでした',
+    'もっていった',
+    'もっていかない',
+    'もっていかなかった',
+    'もっていって',
+  ],
+  [
+    'つれていく',
+    'Godan 1',
+    'つれていきます',
+    'つれていきました',
+    'つれていきません',
+    'つれていきませんでした',
+    'つれていった',
+    'つれていかない',
+    'つれていかなかった',
+    'つれていって',
+  ],
+  [
+    'いらっしゃる',
+    'Godan 1',
+    'いらっしゃいます',
+    'いらっしゃいました',
+    'いらっしゃいません',
+    'いらっしゃいませんでした',
+    'いらっしゃった',
+    'いらっしゃらない',
+    'いらっしゃらなかった',
+    'いらっしゃって',
+    I_STEM,
+  ],
+  [
+    'くださる',
+    'Godan 1',
+    'くださいます',
+    'くださいました',
+    'くださいません',
+    'くださいませんでした',
+    'くださった',
+    'くださらない',
+    'くださらなかった',
+    'くださって',
+    I_STEM,
+  ],
+  [
+    'なさる',
+    'Godan 1',
+    'なさいます',
+    'なさいました',
+    'なさいません',
+    'なさいませんでした',
+    'なさった',
+    'なさらない',
+    'なさらなかった',
+    'なさって',
+    I_STEM,
+  ],
+  [
+    'おっしゃる',
+    'Godan 1',
+    'おっしゃいます',
+    'おっしゃいました',
+    'おっしゃいません',
+    'おっしゃいませんでした',
+    'おっしゃった',
+    'おっしゃらない',
+    'おっしゃらなかった',
+    'おっしゃって',
+    I_STEM,
   ],
   [
     'ある',
@@ -228,8 +320,9 @@ describe('conjugate', () => {
       informalNegative,
       informalPastNegative,
       teForm,
+      marks,
     ) => {
-      expect(conjugate(hiragana, type)).toMatchObject({
+      expect(conjugate(hiragana, type, marks)).toMatchObject({
         formal,
         formalPast,
         formalNegative,
@@ -243,9 +336,18 @@ describe('conjugate', () => {
     },
   );
 
-  it('follows the stored class, not the look of the ending', () => {
+  it('follows the stored class and marks, not the look of the ending', () => {
     expect(conjugate('きる', 'Godan 1').formal).toBe('きります');
     expect(conjugate('きる', 'Godan 2').formal).toBe('きます');
+    expect(conjugate('なさる', 'Godan 1').formal).toBe('なさります');
+  });
+
+  it.each([
+    ['かう', 'Godan 1'],
+    ['たべる', 'Godan 2'],
+    ['する', 'Irregular'],
+  ] as const)('refuses an い stem for %s (%s), which has no changing る', (hiragana, type) => {
+    expect(() => conjugate(hiragana, type, I_STEM)).toThrow();
   });
 
   it.each([
@@ -289,6 +391,18 @@ describe('verbEntry', () => {
       Column1: '',
       Column2: '',
     });
+  });
+
+  it('keeps the い of a marked honorific as its i-row kana', () => {
+    const entry = verbEntry({
+      kanji: '',
+      hiragana: 'いらっしゃる',
+      type: 'Godan 1',
+      meanings: ['to come (honorific)'],
+      marks: I_STEM,
+    });
+    expect(entry).toMatchObject({ Stem: 'いらっしゃい', 'Stem step 1': 'いらっしゃ', 'Conjugated end 1': 'い' });
+    expect(entry).toMatchObject({ 'Conjugated end 2 (pres inf neg)': 'ら', 'Conjugated end 3 (past inf neg)': 'った' });
   });
 
   it('gives an irregular verb one meaning, no romanised form and the third empty column', () => {

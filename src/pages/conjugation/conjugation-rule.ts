@@ -37,11 +37,25 @@ const GODAN_ENDINGS: Readonly<Record<string, GodanEnding>> = {
 };
 
 /**
- * Verbs whose plain past does not follow their last kana: 行く takes っ although it ends in く, and
- * 問う and 請う keep their う (とうた, not とった). Matched on the whole reading, never on the ending:
- * 雇う (やとう) conjugates regularly.
+ * 問う and 請う keep their う in the plain past (とうた, not とった). Matched on the whole reading, never
+ * on the ending: 雇う (やとう) conjugates regularly.
  */
-export const PAST_EXCEPTIONS: Readonly<Record<string, string>> = { いく: 'った', とう: 'うた', こう: 'うた' };
+const PAST_EXCEPTIONS: Readonly<Record<string, string>> = { とう: 'うた', こう: 'うた' };
+
+/**
+ * 行く takes っ in the plain past although it ends in く, and so does every verb built on it (出て行く
+ * でていった, 持って行く, 見に行く): no other verb's reading ends in いく.
+ */
+const GOES = 'いく';
+
+/** A verb's own departures from its class, stored with the verb like its class. */
+export interface VerbMarks {
+  /**
+   * The polite stem ends in い, not り: the honorifics いらっしゃる, くださる, なさる, おっしゃる
+   * (いらっしゃいます). Every other form is regular, and 帰る, 入る... end alike, so only a mark can tell.
+   */
+  iStem?: boolean;
+}
 
 /** The pieces a changing-kana verb is built from, kept on its entry. */
 export interface GodanParts {
@@ -52,14 +66,17 @@ export interface GodanParts {
   pastEnding: string;
 }
 
-export function godanParts(hiragana: string): GodanParts {
+export function godanParts(hiragana: string, marks: VerbMarks = {}): GodanParts {
   const ending = hiragana.slice(-1);
   const row = GODAN_ENDINGS[ending];
   if (!row || hiragana.length < 2) {
     throw new Error(`${hiragana} cannot change its last kana`);
   }
-  const pastEnding = PAST_EXCEPTIONS[hiragana] ?? row.past;
-  return { ending, base: hiragana.slice(0, -1), iRow: row.i, aRow: row.a, pastEnding };
+  if (marks.iStem && ending !== 'る') {
+    throw new Error(`${hiragana} has no る to take an い stem`);
+  }
+  const pastEnding = hiragana.endsWith(GOES) ? 'った' : (PAST_EXCEPTIONS[hiragana] ?? row.past);
+  return { ending, base: hiragana.slice(0, -1), iRow: marks.iStem ? 'い' : row.i, aRow: row.a, pastEnding };
 }
 
 function fromStem(stem: string, dictionary: string, past: string, negative: string): VerbForms {
@@ -77,8 +94,8 @@ function fromStem(stem: string, dictionary: string, past: string, negative: stri
   };
 }
 
-function godan(hiragana: string): VerbForms {
-  const { base, iRow, aRow, pastEnding } = godanParts(hiragana);
+function godan(hiragana: string, marks: VerbMarks): VerbForms {
+  const { base, iRow, aRow, pastEnding } = godanParts(hiragana, marks);
   // ある has no a-row negative: its plain negative is ない itself.
   const negative = hiragana === 'ある' ? '' : base + aRow;
   return fromStem(base + iRow, hiragana, base + pastEnding, negative);
@@ -104,11 +121,12 @@ function irregular(hiragana: string): VerbForms {
   throw new Error(`${hiragana} is neither a する nor a くる verb`);
 }
 
-/** Every form of a verb, from its dictionary form in hiragana and its stored class. */
-export function conjugate(hiragana: string, type: VerbClass): VerbForms {
+/** Every form of a verb, from its dictionary form in hiragana, its stored class and marks. */
+export function conjugate(hiragana: string, type: VerbClass, marks: VerbMarks = {}): VerbForms {
+  if (marks.iStem && type !== 'Godan 1') throw new Error(`${hiragana} is no changing-kana verb to take an い stem`);
   switch (type) {
     case 'Godan 1':
-      return godan(hiragana);
+      return godan(hiragana, marks);
     case 'Godan 2':
       return ichidan(hiragana);
     case 'Irregular':
@@ -123,6 +141,7 @@ export interface VerbSource {
   type: VerbClass;
   meanings: readonly [string, ...string[]];
   romaji?: string;
+  marks?: VerbMarks;
 }
 
 /** A verb entry of the drill, with the field names the drill shows and keeps. */
@@ -156,7 +175,7 @@ export interface VerbEntry {
 }
 
 export function verbEntry(source: VerbSource): VerbEntry {
-  const forms = conjugate(source.hiragana, source.type);
+  const forms = conjugate(source.hiragana, source.type, source.marks);
   const entry: VerbEntry = {
     Kanji: source.kanji,
     Hiragana: source.hiragana,
@@ -184,7 +203,7 @@ export function verbEntry(source: VerbSource): VerbEntry {
     'Stem step 2': '',
   };
   if (source.type === 'Godan 2') return kept;
-  const parts = godanParts(source.hiragana);
+  const parts = godanParts(source.hiragana, source.marks);
   return {
     ...kept,
     'Verb Ending': parts.ending,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
 
 import { verbs } from './conjugation.data';
-import { PAST_EXCEPTIONS, type VerbClass, type VerbEntry } from './conjugation-rule';
+import type { VerbClass, VerbEntry } from './conjugation-rule';
 
 // Debian's edict package; its part-of-speech tags are the reference for every verb's class.
 const EDICT = '/usr/share/edict/edict';
@@ -17,6 +17,9 @@ const KANA_HEADWORDS: Record<string, string> = {
   いる: '居る',
   できる: '出来る',
   する: '為る',
+  くださる: '下さる',
+  なさる: '為さる',
+  おっしゃる: '仰る',
 };
 
 function classFromTag(tag: string): VerbClass | undefined {
@@ -117,18 +120,35 @@ describe('verb list', () => {
       expect(disagreeing).toEqual([]);
     });
 
-    it('holds no verb that the dictionary marks as an exception to its class unless the rule knows it', () => {
+    // The dictionary's tags for verbs that depart from their class, and the form each departure shows in.
+    const DEPARTURES: Record<string, (verb: VerbEntry) => boolean> = {
+      // 行く and its compounds: plain past in った, te-form in って.
+      'v5k-s': (v) => v.Informal4.endsWith('った') && v['Te Form'].endsWith('って'),
+      // ある: plain negative ない.
+      'v5r-i': (v) => v['Informal Negative'] === 'ない',
+      // 問う, 請う: plain past in うた.
+      'v5u-s': (v) => v.Informal4.endsWith('うた'),
+      // なさる, いらっしゃる, くださる, おっしゃる: polite stem in い.
+      v5aru: (v) => v.Stem.endsWith('い') && v.Formal.endsWith('います'),
+    };
+
+    it('gives every verb that the dictionary marks as departing from its class the departing form', () => {
       expect(dictionary, `${EDICT} is missing: apt-get install edict`).toBeDefined();
-      // v5k-s: 行く and its compounds; v5r-i: ある; v5u-s: 問う, 請う; v5aru: なさる, いらっしゃる...
-      const EXCEPTION_TAGS = ['v5k-s', 'v5r-i', 'v5u-s', 'v5aru'];
-      const known = new Set(['ある', ...Object.keys(PAST_EXCEPTIONS)]);
-      const unknown = verbs
-        .filter((verb) =>
-          [...(dictionary?.get(dictionaryKey(verb))?.tags ?? [])].some((t) => EXCEPTION_TAGS.includes(t)),
-        )
-        .filter((verb) => !known.has(verb.Hiragana))
-        .map((verb) => verb.Kanji || verb.Hiragana);
-      expect(unknown).toEqual([]);
+      const wrong = verbs.flatMap((verb) =>
+        [...(dictionary?.get(dictionaryKey(verb))?.tags ?? [])]
+          .filter((tag) => DEPARTURES[tag] && !DEPARTURES[tag](verb))
+          .map((tag) => `${verb.Kanji || verb.Hiragana} (${tag})`),
+      );
+      expect(wrong).toEqual([]);
+    });
+
+    it('gives an い polite stem only to verbs that the dictionary files with one', () => {
+      expect(dictionary, `${EDICT} is missing: apt-get install edict`).toBeDefined();
+      const plain = verbs
+        .filter((v) => v.Type === 'Godan 1' && v.Hiragana.endsWith('る') && v.Stem.endsWith('い'))
+        .filter((v) => !dictionary?.get(dictionaryKey(v))?.tags.has('v5aru'))
+        .map((v) => v.Kanji || v.Hiragana);
+      expect(plain).toEqual([]);
     });
   });
 });

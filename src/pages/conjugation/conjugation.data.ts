@@ -1,13 +1,21 @@
 // The verb list of the conjugation drill. Each verb keeps its class here, checked against a
 // dictionary; every conjugated form is produced from the dictionary form by the conjugation rule.
-import { type VerbClass, type VerbEntry, verbEntry } from './conjugation-rule';
+import { type VerbClass, type VerbEntry, verbEntry, type VerbMarks } from './conjugation-rule';
 
 const G1: VerbClass = 'Godan 1';
 const G2: VerbClass = 'Godan 2';
 const IRR: VerbClass = 'Irregular';
+/** A changing-kana honorific whose polite stem ends in い (いらっしゃいます), marked here per verb. */
+const G1_I_STEM = 'Godan 1, い stem';
+
+type RowClass = VerbClass | typeof G1_I_STEM;
 
 /** Written form (empty for a verb written in kana), reading, romanised reading, class, meanings. */
-type VerbRow = readonly [string, string, string, VerbClass, string, ...string[]];
+type VerbRow = readonly [string, string, string, RowClass, string, ...string[]];
+
+function classAndMarks(rowClass: RowClass): { type: VerbClass; marks?: VerbMarks } {
+  return rowClass === G1_I_STEM ? { type: G1, marks: { iStem: true } } : { type: rowClass };
+}
 
 const ROWS: readonly VerbRow[] = [
   // Godan 1
@@ -241,6 +249,14 @@ const ROWS: readonly VerbRow[] = [
   ['召し上がる', 'めしあがる', 'meshiagaru', G1, 'to eat (honorific)', 'to drink (honorific)'],
   ['考え直す', 'かんがえなおす', 'kangaenaosu', G1, 'to think again', 'to reconsider'],
   ['話し合う', 'はなしあう', 'hanashiau', G1, 'to discuss', 'to talk over'],
+  ['出て行く', 'でていく', 'deteiku', G1, 'to go out', 'to leave'],
+  ['持って行く', 'もっていく', 'motteiku', G1, 'to take (something)', 'to carry (something) along'],
+  ['連れて行く', 'つれていく', 'tsureteiku', G1, 'to take (someone)', 'to take (someone) along'],
+  // Honorifics. ござる is left out: only its polite ございます is still spoken.
+  ['', 'いらっしゃる', 'irassharu', G1_I_STEM, 'to come (honorific)', 'to go (honorific)', 'to be (honorific)'],
+  ['', 'くださる', 'kudasaru', G1_I_STEM, 'to give (honorific)', 'to kindly do (for me)'],
+  ['', 'なさる', 'nasaru', G1_I_STEM, 'to do (honorific)'],
+  ['', 'おっしゃる', 'ossharu', G1_I_STEM, 'to say (honorific)'],
   // Godan 2
   ['食べる', 'たべる', 'taberu', G2, 'to eat'],
   ['見る', 'みる', 'miru', G2, 'to see', 'to watch', 'to look'],
@@ -406,6 +422,12 @@ const ROWS: readonly VerbRow[] = [
   ['連れて来る', 'つれてくる', '', IRR, 'to bring (someone)'],
 ];
 
-export const verbs: readonly VerbEntry[] = ROWS.map(([kanji, hiragana, romaji, type, ...meanings]) =>
-  verbEntry({ kanji, hiragana, type, romaji: romaji || undefined, meanings: meanings as [string, ...string[]] }),
+export const verbs: readonly VerbEntry[] = ROWS.map(([kanji, hiragana, romaji, rowClass, ...meanings]) =>
+  verbEntry({
+    kanji,
+    hiragana,
+    ...classAndMarks(rowClass),
+    romaji: romaji || undefined,
+    meanings: meanings as [string, ...string[]],
+  }),
 );
