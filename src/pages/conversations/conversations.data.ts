@@ -176,12 +176,12 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
     ['The match starts at six.', '試合は 6時に 始まります。', 'Shiai wa rokuji ni hajimarimasu.'],
     ['He is very strong.', '彼は とても 強いです。', 'Kare wa totemo tsuyoi desu.'],
     ['Who won?', 'だれが 勝ちましたか。', 'Dare ga kachimashita ka.'],
-    ['That was a great match.', 'おもしろい 試合でした。', 'Omoshiroi shiai deshita.'],
+    ['That was a great match.', 'すごい 試合でした。', 'Sugoi shiai deshita.'],
   ],
   Fight: [
     ["Please don't fight.", 'けんかを しないで ください。', 'Kenka o shinaide kudasai.'],
     ['I had a fight with my younger brother.', '弟と けんかを しました。', 'Otōto to kenka o shimashita.'],
-    ['Why did you fight?', 'どうして けんかを しましたか。', 'Dōshite kenka o shimashita ka.'],
+    ['Why did you fight?', 'どうして けんかを したんですか。', 'Dōshite kenka o shita n desu ka.'],
   ],
   Meet: [
     ['I am glad to see you again.', 'また 会えて うれしいです。', 'Mata aete ureshii desu.'],
@@ -214,9 +214,9 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
   ],
   Walking: [
     ['I walk to school.', '学校まで 歩いて 行きます。', 'Gakkō made aruite ikimasu.'],
-    ["Let's walk along the river.", '川に 沿って 歩きましょう。', 'Kawa ni sotte arukimashō.'],
+    ["Let's walk along the river.", '川沿いを 歩きましょう。', 'Kawazoi o arukimashō.'],
   ],
-  'To say': [['What did you say?', '何と 言いましたか。', 'Nan to iimashita ka.']],
+  'To say': [['What did you say?', '何て 言いましたか。', 'Nante iimashita ka.']],
   'To insert': [['Please insert your card.', 'カードを 入れて ください。', 'Kādo o irete kudasai.']],
   'To sing': [["Let's sing a song.", '歌を 歌いましょう。', 'Uta o utaimashō.']],
   'To be born': [['I was born in Osaka.', '大阪で 生まれました。', 'Ōsaka de umaremashita.']],
@@ -268,7 +268,7 @@ const ROWS: Readonly<Record<string, readonly Row[]>> = {
   'To listen': [['I listen to music on the train.', '電車で 音楽を 聞きます。', 'Densha de ongaku o kikimasu.']],
   'To win': [['Our team won.', '私たちの チームが 勝ちました。', 'Watashitachi no chīmu ga kachimashita.']],
   'To cut': [['Please cut the cake.', 'ケーキを 切って ください。', 'Kēki o kitte kudasai.']],
-  'To come': [['Please come to my house.', '私の 家に 来て ください。', 'Watashi no ie ni kite kudasai.']],
+  'To come': [['Please come to my house.', 'うちに 来て ください。', 'Uchi ni kite kudasai.']],
   'To turn off': [['Please turn off the light.', '電気を 消して ください。', 'Denki o keshite kudasai.']],
   'To answer': [['Please answer the question.', '質問に 答えて ください。', 'Shitsumon ni kotaete kudasai.']],
   Trouble: [

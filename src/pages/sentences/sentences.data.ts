@@ -26,7 +26,11 @@ export const sentenceMap: Readonly<Record<SentenceCategory, readonly SentenceEnt
     { question: 'Where are you from?', answerJp: 'どこ から きました か', answerEn: 'doko kara kimashita ka' },
     { question: 'I am from England.', answerJp: 'イギリス から きました', answerEn: 'igirisu kara kimashita' },
     { question: 'I live in Tokyo.', answerJp: '東京 に すんで います', answerEn: 'tōkyō ni sunde imasu' },
-    { question: 'How are you?', answerJp: 'おげんき です か', answerEn: 'ogenki desu ka' },
+    {
+      question: "(To someone you haven't seen for a while) How are you?",
+      answerJp: 'おげんき です か',
+      answerEn: 'ogenki desu ka',
+    },
     {
       question: 'Yes, I am fine. Thank you.',
       answerJp: 'はい、 げんき です。 ありがとう',
