@@ -7,9 +7,9 @@ import { askToKeepData } from '../platform/persist';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
 import { IdbStore, type KeyValueStore } from '../platform/store';
 import { AnimationService } from '../services/animation.service';
+import { createDataServices } from '../services/data-services';
 import type { AppDeps } from '../services/deps';
 import { DictionaryService } from '../services/dictionary.service';
-import { SavedDataService } from '../services/saveddata.service';
 import { StopwatchService } from '../services/stopwatch.service';
 import { MyApp } from './app.component';
 import { loadScreen } from './screens';
@@ -45,12 +45,11 @@ export class AppModule {
     this.dialog = new DialogController(nav);
     this.deps = {
       nav,
-      store,
       assets,
       phone,
       dialog: this.dialog,
       dictionary: new DictionaryService(assets),
-      savedData: new SavedDataService(store),
+      ...createDataServices(store),
       animation: new AnimationService(),
       stopwatch: new StopwatchService(),
     };

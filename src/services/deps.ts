@@ -1,22 +1,20 @@
-// What every screen class is built with: the app-wide services and the platform ports.
+// What every screen class is built with: the app-wide services and the platform ports. The store
+// itself is not among them: screens keep data only through the data layer's services.
 import type { AssetReader } from '../platform/assets';
 import type { DialogPort } from '../platform/dialog';
 import type { Nav } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
-import type { KeyValueStore } from '../platform/store';
 import type { AnimationService } from './animation.service';
+import type { DataServices } from './data-services';
 import type { DictionaryService } from './dictionary.service';
-import type { SavedDataService } from './saveddata.service';
 import type { StopwatchService } from './stopwatch.service';
 
-export interface AppDeps {
+export interface AppDeps extends DataServices {
   readonly nav: Nav;
-  readonly store: KeyValueStore;
   readonly assets: AssetReader;
   readonly dialog: DialogPort;
   readonly phone: PhoneServices;
   readonly dictionary: DictionaryService;
-  readonly savedData: SavedDataService;
   readonly animation: AnimationService;
   readonly stopwatch: StopwatchService;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { MemoryStore } from '../platform/store.memory';
 import { CATEGORY_KEYS } from './categories';
-import { SavedDataService } from './saveddata.service';
+import { createDataServices } from './data-services';
 import { settle, word } from './testing';
 
 const map = (...ids: number[]) => JSON.stringify(Object.fromEntries(ids.map((id) => [id, word(id)])));
@@ -20,7 +20,7 @@ describe('loading all favourites', () => {
     const initial: Record<string, unknown> = { 'favourites-food': map(9) };
     if (raw !== undefined) initial['favourites-animals'] = raw;
     const store = new MemoryStore(initial);
-    const saved = new SavedDataService(store);
+    const saved = createDataServices(store).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     await settle();
     expect(Object.keys(saved.favByCat.value.animals)).toHaveLength(expected);
@@ -30,7 +30,7 @@ describe('loading all favourites', () => {
   });
 
   it('keeps every category key, in order, and lists entries by ascending id', async () => {
-    const saved = new SavedDataService(new MemoryStore({ 'favourites-body': map(30, 4, 12) }));
+    const saved = createDataServices(new MemoryStore({ 'favourites-body': map(30, 4, 12) })).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     await settle();
     expect(Object.keys(saved.favByCat.value)).toEqual([...CATEGORY_KEYS]);
@@ -40,7 +40,7 @@ describe('loading all favourites', () => {
   it('leaves a category empty when its read fails', async () => {
     const store = new MemoryStore({ 'favourites-body': map(1), 'favourites-food': map(2) });
     store.fail('get', 'favourites-body');
-    const saved = new SavedDataService(store);
+    const saved = createDataServices(store).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     await settle();
     expect(saved.favByCat.value.body).toEqual({});
@@ -49,7 +49,7 @@ describe('loading all favourites', () => {
 
   it('reads all 36 categories at once', () => {
     const store = new MemoryStore();
-    const saved = new SavedDataService(store);
+    const saved = createDataServices(store).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     return settle(2).then(() => {
       expect(store.log).toHaveLength(36);

@@ -5,11 +5,14 @@ import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav'
 import type { PhoneServices } from '../platform/phone';
 import { MemoryStore } from '../platform/store.memory';
 import { AnimationService } from './animation.service';
-import type { LetterTable, WordRecord } from './content.types';
+import type { CategoryKey } from './categories';
+import type { CategoryMap, LetterTable, WordRecord } from './content.types';
+import { createDataServices } from './data-services';
 import type { AppDeps } from './deps';
 import { DictionaryService } from './dictionary.service';
-import { SavedDataService } from './saveddata.service';
+import type { ScoresCache } from './ladder-scores';
 import { StopwatchService } from './stopwatch.service';
+import { favouritesKey, scoresKey } from './store-keys';
 
 /** Content files by path; a value that is an Error makes that read fail. */
 export class FakeAssets implements AssetReader {
@@ -54,6 +57,7 @@ export class FakeDialog extends DialogController {
 }
 
 export interface TestDeps extends AppDeps {
+  /** The store under the data layer, to arrange and inspect what is stored. */
   readonly store: MemoryStore;
   readonly assets: FakeAssets;
   readonly phone: FakePhone;
@@ -86,7 +90,7 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
     phone: new FakePhone(),
     dialog,
     dictionary: new DictionaryService(assets),
-    savedData: new SavedDataService(store),
+    ...createDataServices(store),
     animation: new AnimationService(),
     stopwatch: new StopwatchService(),
     pushed,
@@ -105,6 +109,27 @@ export function word(id: number, fields: Partial<WordRecord> = {}): WordRecord {
     script: 'hiragana',
     ...fields,
   };
+}
+
+/** Store contents holding the given favourites, one JSON map per category, as the app writes them. */
+export function storedFavourites(maps: Partial<Record<CategoryKey, CategoryMap>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(maps).map(([category, map]) => [favouritesKey(category), JSON.stringify(map)]),
+  );
+}
+
+/**
+ * Puts `cache` into the ladder scores cache the way a ladder menu does, by reading it from the
+ * store, and then leaves the store as it was.
+ */
+export async function seedScoresCache(deps: TestDeps, cache: ScoresCache | undefined): Promise<void> {
+  if (!cache) return;
+  const key = scoresKey(cache.script);
+  const kept = deps.store.data.get(key);
+  deps.store.data.set(key, JSON.stringify(cache.scores));
+  await deps.ladderRecords.showScores(cache.script);
+  if (kept === undefined) deps.store.data.delete(key);
+  else deps.store.data.set(key, kept);
 }
 
 /** A small letter table: one column per script. */
@@ -134,6 +159,6 @@ export function letterTable(): LetterTable {
 }
 
 /** Lets every pending promise callback run (store operations complete in microtasks). */
-export async function settle(rounds = 10): Promise<void> {
+export async function settle(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }

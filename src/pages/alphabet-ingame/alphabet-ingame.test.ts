@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable } from '../../services/content.types';
-import type { ScoresCache } from '../../services/saveddata.service';
-import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
+import type { ScoresCache } from '../../services/ladder-scores';
+import { makeTestDeps, seedScoresCache, settle, type TestDeps } from '../../services/testing';
 import { AlphabetIngame, TIMED_OUT } from './alphabet-ingame';
 
 const letterTable = JSON.parse(
@@ -24,13 +24,13 @@ interface Setup {
 /** A game on top of a bare root screen, loaded as the stack loads it. */
 async function gameOnStack({ stored = {}, cache, column = 'y', type = 'hiragana', arrange }: Setup = {}) {
   const store = new MemoryStore(stored);
-  arrange?.(store);
   const deps: TestDeps = makeTestDeps({
     store,
     screens: { AlphabetIngame: (params) => new AlphabetIngame(deps, params) },
   });
   deps.dictionary.dictionary = letterTable;
-  deps.savedData.alphabetIngame.value = cache;
+  await seedScoresCache(deps, cache);
+  arrange?.(store);
   await deps.nav.setRoot('HomePage');
   await deps.nav.push('AlphabetIngame', { column, type });
   const game = deps.nav.top!.screen as AlphabetIngame;
@@ -394,8 +394,9 @@ describe('ladder game', () => {
       playAll(game);
       game.viewScore();
       await settle();
-      const katakana: ScoresCache = { script: 'katakana', scores: { k: record(30, 10, 10) } };
-      deps.savedData.alphabetIngame.value = katakana;
+      await seedScoresCache(deps, { script: 'katakana', scores: { k: record(30, 10, 10) } });
+      const katakana = deps.savedData.alphabetIngame.value;
+      expect(katakana?.script).toBe('katakana');
       write.release();
       await settle();
       expect(deps.store.data.get('hiragana-scores')).toBe(JSON.stringify({ y: record(0, 3, 3) }));

@@ -3,16 +3,13 @@
 // stage's record is saved if this game beats it.
 import { computed, signal } from '@preact/signals-core';
 
-import { readStoredMap } from '../../platform/documents';
-import { scoresKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import { tween } from '../../platform/tween';
 import type { LetterColumn, Script } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
-import type { StageRecord } from '../../services/saveddata.service';
-import { scriptTypeFrom } from '../alphabet-menu/alphabet-menu.data';
-import { beatsRecord, stageRecordOf, validScores, withStageRecord } from '../alphabet-menu/scores';
+import { type StageRecord, stageRecordOf } from '../../services/ladder-scores';
+import { scriptTypeFrom } from '../../services/ladder-stages';
 import {
   type AnswerRecord,
   capitaliseWords,
@@ -121,9 +118,11 @@ export class AlphabetIngame implements Screen {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly tweens = new Set<() => void>();
   private destroyed = false;
+  /** Ends with the screen: a read that lands later leaves the screen and the cache alone. */
+  private readonly life = new AbortController();
 
   constructor(
-    private readonly deps: Pick<AppDeps, 'nav' | 'store' | 'savedData' | 'dictionary' | 'stopwatch'>,
+    private readonly deps: Pick<AppDeps, 'nav' | 'ladderRecords' | 'dictionary' | 'stopwatch'>,
     params: Params = {},
     private readonly random: () => number = Math.random,
   ) {
@@ -151,6 +150,7 @@ export class AlphabetIngame implements Screen {
   /** Popped, mid-question or not: nothing of this game keeps ticking behind the menu. */
   onDestroy(): void {
     this.destroyed = true;
+    this.life.abort();
     this.stopWatch();
     this.deps.stopwatch.stopClock();
     for (const timer of this.timers) clearTimeout(timer);
@@ -212,32 +212,15 @@ export class AlphabetIngame implements Screen {
     this.startResultAnimations();
   }
 
-  /**
-   * Saves this game as the stage's record when it beats the stored one. Read and write run in the
-   * key's queue, so two saves of one ladder never start from the same old record.
-   */
+  /** Saves this game as the stage's record when it beats the stored one. */
   async saveScore(): Promise<void> {
-    const { store, savedData } = this.deps;
-    const key = scoresKey(this.scriptType);
     const { score, finalTime, gameLengthQ } = this.gameState.peek();
     try {
-      const written = await store.queue(key, async () => {
-        await store.ready();
-        const stored = readStoredMap(await store.get(key), key);
-        // An unreadable value is left as it is: overwriting it would lose the other stages' records.
-        if (stored === undefined) return undefined;
-        if (!beatsRecord(stageRecordOf(stored, this.column), score, finalTime)) return undefined;
-        const next = withStageRecord(stored, this.column, { time: finalTime, score, gameLength: gameLengthQ });
-        await store.set(key, JSON.stringify(next));
-        return next;
+      await this.deps.ladderRecords.saveRecord(this.scriptType, this.column, {
+        time: finalTime,
+        score,
+        gameLength: gameLengthQ,
       });
-      if (!written) return;
-      // The cache belongs to the ladder whose menu was shown last; a save landing after the other
-      // ladder's menu has read its scores leaves that ladder's cache alone.
-      const cache = savedData.alphabetIngame.peek();
-      if (!cache || cache.script === this.scriptType) {
-        savedData.alphabetIngame.value = { script: this.scriptType, scores: validScores(written) };
-      }
     } catch (error) {
       logError(`saving the record of ${this.scriptType} ${this.column}`, error);
     }
@@ -277,24 +260,18 @@ export class AlphabetIngame implements Screen {
   }
 
   private async loadBestScore(): Promise<void> {
-    const { store, savedData } = this.deps;
-    const cache = savedData.alphabetIngame.peek();
-    if (cache && cache.script === this.scriptType) {
-      this.bestScore.value = stageRecordOf(cache.scores, this.column);
+    const { ladderRecords } = this.deps;
+    const cached = ladderRecords.cached(this.scriptType);
+    if (cached) {
+      this.bestScore.value = stageRecordOf(cached, this.column);
       return;
     }
     // Empty, or holding the other ladder's scores: read this ladder's own.
-    const key = scoresKey(this.scriptType);
     try {
-      await store.ready();
-      const raw = await store.queue(key, () => store.get(key));
-      const stored = readStoredMap(raw, key);
-      if (this.destroyed || stored === undefined) return;
-      this.bestScore.value = stageRecordOf(stored, this.column);
-      savedData.alphabetIngame.value =
-        raw === undefined || raw === null ? undefined : { script: this.scriptType, scores: validScores(stored) };
+      const stored = await ladderRecords.readScores(this.scriptType, this.life.signal);
+      if (stored !== undefined) this.bestScore.value = stageRecordOf(stored, this.column);
     } catch (error) {
-      logError(`reading ${key}`, error);
+      logError(`reading the ${this.scriptType} scores`, error);
     }
   }
 

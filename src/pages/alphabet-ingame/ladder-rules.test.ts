@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { StageRecord } from '../../services/saveddata.service';
+import type { StageRecord } from '../../services/ladder-scores';
 import {
   type AnswerRecord,
   capitaliseWords,

@@ -1,7 +1,7 @@
 // The rules of one ladder game that do not depend on time or the store: the question order, the
 // three options, the total time and what the results view says.
 
-import type { StageRecord } from '../../services/saveddata.service';
+import type { StageRecord } from '../../services/ladder-scores';
 
 /** Seconds on each question's clock. */
 export const QUESTION_SECONDS = 30;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable } from '../../services/content.types';
-import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
+import { makeTestDeps, seedScoresCache, settle, type TestDeps } from '../../services/testing';
 import { AlphabetIngame } from '../alphabet-ingame/alphabet-ingame';
 import { AlphabetMenu } from './alphabet-menu';
 
@@ -122,7 +122,7 @@ describe('ladder menu', () => {
     ['the stored value is a list', (store: MemoryStore) => store.data.set('hiragana-scores', '[{"time":1}]')],
   ])('shows the ladder as having no records when %s', async (_case, arrange) => {
     const deps = setup();
-    deps.savedData.alphabetIngame.value = { script: 'hiragana', scores: { k: record(41, 10, 10) } };
+    await seedScoresCache(deps, { script: 'hiragana', scores: { k: record(41, 10, 10) } });
     arrange(deps.store);
     const menu = await openMenu(deps, 'hiragana');
     expect(menu.rungs.value.every((r) => !r.completed)).toBe(true);

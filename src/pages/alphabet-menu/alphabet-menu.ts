@@ -3,14 +3,12 @@
 // to appear, so a return from a game shows the record it has just saved.
 import { computed } from '@preact/signals-core';
 
-import { readStoredMap } from '../../platform/documents';
-import { scoresKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import type { Script } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
-import { levels, scriptTypeFrom, type Stage } from './alphabet-menu.data';
-import { isCompleted, stageRecordOf, validScores } from './scores';
+import { isCompleted, stageRecordOf } from '../../services/ladder-scores';
+import { levels, scriptTypeFrom, type Stage } from '../../services/ladder-stages';
 
 export interface Rung {
   readonly stage: Stage;
@@ -40,11 +38,11 @@ export class AlphabetMenu implements Screen {
     });
   });
 
-  private reads = 0;
-  private destroyed = false;
+  /** The read under way; a newer read or the menu's end drops it. */
+  private reading: AbortController | undefined;
 
   constructor(
-    private readonly deps: Pick<AppDeps, 'nav' | 'store' | 'savedData'>,
+    private readonly deps: Pick<AppDeps, 'nav' | 'savedData' | 'ladderRecords'>,
     params: Params = {},
   ) {
     this.scriptType = scriptTypeFrom(params.type);
@@ -56,7 +54,7 @@ export class AlphabetMenu implements Screen {
   }
 
   onDestroy(): void {
-    this.destroyed = true;
+    this.reading?.abort();
   }
 
   openPage(id: string, script: Script): void {
@@ -69,22 +67,13 @@ export class AlphabetMenu implements Screen {
    * read of a menu still on the stack may change the cache.
    */
   async loadScores(): Promise<void> {
-    const { store, savedData } = this.deps;
-    const key = scoresKey(this.scriptType);
-    const read = ++this.reads;
-    const isLatest = () => read === this.reads && !this.destroyed;
+    this.reading?.abort();
+    const reading = new AbortController();
+    this.reading = reading;
     try {
-      await store.ready();
-      const raw = await store.queue(key, () => store.get(key));
-      if (!isLatest()) return;
-      const stored = readStoredMap(raw, key);
-      savedData.alphabetIngame.value =
-        stored === undefined || raw === undefined || raw === null
-          ? undefined
-          : { script: this.scriptType, scores: validScores(stored) };
+      await this.deps.ladderRecords.showScores(this.scriptType, reading.signal);
     } catch (error) {
-      logError(`reading ${key}`, error);
-      if (isLatest()) savedData.alphabetIngame.value = undefined;
+      logError(`reading the ${this.scriptType} scores`, error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
+import { PhraseBook } from '../../services/phrase-book';
 import { settle } from '../../services/testing';
 import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
 
@@ -10,11 +11,18 @@ const sequence =
   () =>
     values.shift() ?? 0;
 
+/** Phrases as plain text under "p-<item>"; a value of another kind is unreadable. */
+const plainPhrases = (store: MemoryStore) =>
+  new PhraseBook<string>(store, (item) => `p-${item}`, {
+    read: (raw) => (raw === undefined ? null : typeof raw === 'string' ? raw : undefined),
+    write: (phrase) => phrase,
+  });
+
 /** Items 'a' and 'b', each with its phrase under "p-<item>" as plain text. */
-class PhraseDrill extends PhraseCycle<string> {
+class PhraseDrill extends PhraseCycle<string, string> {
   draws = 0;
   constructor(store: MemoryStore, random: () => number) {
-    super(store, random);
+    super(plainPhrases(store), random);
     this.refreshPhrase();
   }
   override refreshPhrase(): void {
@@ -24,13 +32,11 @@ class PhraseDrill extends PhraseCycle<string> {
   protected currentList() {
     return ['a', 'b'];
   }
-  protected keyOf(item: string) {
-    return `p-${item}`;
+  protected nameOf(item: string) {
+    return item;
   }
-  protected receive(value: unknown) {
-    if (value !== undefined && typeof value !== 'string') return false;
-    this.notes.value = value ?? '';
-    return true;
+  protected receive(phrase: string | null) {
+    this.notes.value = phrase ?? '';
   }
   protected storedValue() {
     return this.notes.value;

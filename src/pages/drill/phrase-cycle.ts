@@ -5,7 +5,7 @@ import { signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
 import { StatusNotice } from '../../platform/notice';
-import type { KeyValueStore } from '../../platform/store';
+import type { PhraseBook } from '../../services/phrase-book';
 import { DrillCycle } from './drill-cycle';
 
 /** How long "saved" stays in the title bar after a confirmed write. */
@@ -13,7 +13,8 @@ export const SAVED_NOTICE_MS = 5000;
 
 type ReadState = 'pending' | 'read' | 'failed';
 
-export abstract class PhraseCycle<T> extends DrillCycle<T> {
+/** A drill of items `T` keeping a phrase `V` per item. */
+export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   /** The save notice in the title bar. */
   readonly status = signal('');
 
@@ -22,25 +23,21 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
   private pendingRead: Promise<void> = Promise.resolve();
   private saving = false;
   private destroyed = false;
-  private storeReady: Promise<void> | undefined;
   private readonly notice = new StatusNotice(this.status, SAVED_NOTICE_MS);
 
   protected constructor(
-    protected readonly store: KeyValueStore,
+    protected readonly phrases: PhraseBook<V>,
     random?: () => number,
   ) {
     super(random);
   }
 
-  /** The store key of an item's phrase. */
-  protected abstract keyOf(item: T): string;
-  /**
-   * Puts a value read from the store into the fields. Returns false when the value is not one this
-   * screen writes, which is then handled like a failed read.
-   */
-  protected abstract receive(value: unknown): boolean;
-  /** The value the fields are written back as. */
-  protected abstract storedValue(): unknown;
+  /** The item's own text, which names its phrase. */
+  protected abstract nameOf(item: T): string;
+  /** Puts the stored phrase (null: none stored) into the fields. */
+  protected abstract receive(phrase: V | null): void;
+  /** The phrase the fields are written back as. */
+  protected abstract storedValue(): V | null;
   /** True when a field holds something other than the empty text (after a failed read). */
   protected abstract fieldsChanged(): boolean;
   /** Empties the screen's own fields at a draw (the notes are emptied by the cycle). */
@@ -90,16 +87,15 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
   }
 
   /**
-   * Writes `value` under the item's key; once the store confirms it, shows "saved", runs
-   * `completion` and starts the timer that clears this notice. A failed write shows nothing and
-   * leaves the screen as it is, so the next tap tries again.
+   * Stores `phrase` as the item's; once the store confirms it, shows "saved", runs `completion`
+   * and starts the timer that clears this notice. A failed write shows nothing and leaves the
+   * screen as it is, so the next tap tries again.
    */
-  async savePhrase(item: T, value: unknown, completion: () => void): Promise<void> {
-    const key = this.keyOf(item);
+  async savePhrase(item: T, phrase: V | null, completion: () => void): Promise<void> {
     try {
-      await this.store.queue(key, () => this.store.set(key, value));
+      await this.phrases.write(this.nameOf(item), phrase);
     } catch (error) {
-      logError(`saving ${key}`, error);
+      logError(`saving the phrase of ${this.nameOf(item)}`, error);
       return;
     }
     if (this.destroyed) return;
@@ -116,36 +112,21 @@ export abstract class PhraseCycle<T> extends DrillCycle<T> {
   private readPhrase(): void {
     const id = ++this.drawId;
     this.readState = 'pending';
-    // Reads go through the key's queue, so a read never overtakes a write of the same key.
-    this.pendingRead = (async () => {
-      try {
-        await this.whenStoreReady();
+    const name = this.nameOf(this.question.value as T);
+    // A read waits behind any write of the same phrase still under way, so it never overtakes it.
+    this.pendingRead = this.phrases.read(name).then(
+      (phrase) => {
+        // A phrase read for an item that is no longer on show never lands in the fields.
         if (id !== this.drawId) return;
-        const item = this.question.value as T;
-        const key = this.keyOf(item);
-        const value = await this.store.queue(key, () => this.store.get(key));
-        // A value read for an item that is no longer on show never lands in the fields.
+        this.receive(phrase);
+        this.readState = 'read';
+      },
+      (error: unknown) => {
         if (id !== this.drawId) return;
-        if (this.receive(value)) {
-          this.readState = 'read';
-        } else {
-          this.readState = 'failed';
-          logError(`reading ${key}`, new Error('stored value of an unexpected kind'));
-        }
-      } catch (error) {
-        if (id !== this.drawId) return;
+        // A stored value of another kind is handled like a failed read: the field starts empty.
         this.readState = 'failed';
-        logError('reading a stored phrase', error);
-      }
-    })();
-  }
-
-  private whenStoreReady(): Promise<void> {
-    if (!this.storeReady) {
-      this.storeReady = this.store.ready();
-      // A store that failed to get ready is asked again at the next draw.
-      this.storeReady.catch(() => (this.storeReady = undefined));
-    }
-    return this.storeReady;
+        logError(`reading the phrase of ${name}`, error);
+      },
+    );
   }
 }

@@ -81,7 +81,7 @@ describe('lists', () => {
   it('keeps the selection on return and follows it in a list that grew before it', async () => {
     const { screen, deps } = await setup({ animals: mapOf(entry(3, 'animals')), food: mapOf(entry(9, 'food')) });
     screen.chooseCategory('food');
-    deps.savedData.favByCat.value = { ...deps.savedData.favByCat.value, people: mapOf(entry(1, 'people')) };
+    await deps.favourites.toggle(entry(1, 'people'));
     screen.onWillAppear();
     expect([screen.categories.value, screen.selectedCategory.value, screen.catIndex.value]).toEqual([
       ['people', 'animals', 'food'],

@@ -2,21 +2,19 @@
 // memory aid, and the removal of words. Favourites are never added here.
 import { computed, signal } from '@preact/signals-core';
 
-import { type DocMap, readStoredMap } from '../../platform/documents';
-import { OLD_FAVOURITES_KEY } from '../../platform/keys';
+import { CONFIRMATION_MS } from '../../lib/notice-times';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
 import type { CategoryKey } from '../../services/categories';
 import type { FavouriteEntry } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
-import { withColor, without } from './favourite-changes';
+import { DocumentError } from '../../services/stored-document';
 import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
-import { changeFavourites, CONFIRMATION_MS, FavouritesChangeError } from './favourite-writer';
 
 export const DEFAULT_COLOR = '#bcb9b9';
 
-type FavouritesDeps = Pick<AppDeps, 'nav' | 'store' | 'savedData' | 'dialog'>;
+type FavouritesDeps = Pick<AppDeps, 'nav' | 'savedData' | 'favourites' | 'dialog'>;
 
 export class Favourites implements Screen {
   /** The colour the picker holds. */
@@ -151,10 +149,10 @@ export class Favourites implements Screen {
     this.removeBackHandler = undefined;
     this.pendingColors.value = new Map(this.pendingColors.peek()).set(id, color);
     this.colorWrites.set(id, (this.colorWrites.get(id) ?? 0) + 1);
-    return changeFavourites(this.deps, type, (stored) => withColor(stored, id, color))
+    return this.deps.favourites
+      .setColor(type, id, color)
       .then(
-        (written) => {
-          const entry = written?.[String(id)];
+        (entry) => {
           if (!entry) return;
           this.favList.value = this.favList.peek().map((e) => (e.id === id ? entry : e));
           this.saveConfirmation('saved');
@@ -187,10 +185,10 @@ export class Favourites implements Screen {
     });
     if (answer !== 'destructive') return;
     try {
-      await changeFavourites(this.deps, entry.type, (stored) => without(stored, entry.id));
+      await this.deps.favourites.remove(entry.type, entry.id);
     } catch (error) {
       logError(`removing word ${entry.id}`, error);
-      if (error instanceof FavouritesChangeError && error.stage === 'write') this.saveConfirmation('error');
+      if (error instanceof DocumentError && error.stage === 'write') this.saveConfirmation('error');
       return;
     }
     const list = this.favList.peek();
@@ -211,18 +209,11 @@ export class Favourites implements Screen {
   }
 
   /**
-   * The old single favourites key is read once per run and never shown; an unreadable value still
-   * counts as read, so the lists are built either way.
+   * The old single favourites key is read once per run and never shown; a failed or unreadable
+   * read still counts as read, so the lists are built either way.
    */
   private async readOldFavourites(): Promise<void> {
-    let value: DocMap = {};
-    try {
-      await this.deps.store.ready();
-      value = readStoredMap(await this.deps.store.get(OLD_FAVOURITES_KEY), OLD_FAVOURITES_KEY) ?? {};
-    } catch (error) {
-      logError('reading the old favourites key', error);
-    }
-    this.deps.savedData.favourites = value;
+    await this.deps.favourites.readOldFavourites();
     if (!this.destroyed) this.populate();
   }
 }

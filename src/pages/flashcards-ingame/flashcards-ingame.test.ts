@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
 import type { WordRecord } from '../../services/content.types';
+import { type FlashcardGroup, flashcardGroups } from '../../services/flashcard-groups';
 import { makeTestDeps, settle, word } from '../../services/testing';
-import { type FlashcardGroup, flashcardGroups } from '../flashcards-menu/flashcards-menu.data';
 import { FlashcardsIngame } from './flashcards-ingame';
 
 const group = (reference: FlashcardGroup['reference']) => flashcardGroups.find((g) => g.reference === reference)!;

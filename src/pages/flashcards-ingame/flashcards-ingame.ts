@@ -2,14 +2,13 @@
 // favourites, with a focus point word of the category to look for among them.
 import { signal } from '@preact/signals-core';
 
+import { CONFIRMATION_MS } from '../../lib/notice-times';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
 import type { WordRecord } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
-import { toggled } from '../favourites/favourite-changes';
-import { changeFavourites, CONFIRMATION_MS } from '../favourites/favourite-writer';
-import type { FlashcardGroup } from '../flashcards-menu/flashcards-menu.data';
+import type { FlashcardGroup } from '../../services/flashcard-groups';
 
 export interface FoldAnimation {
   /** The deal whose cards swell; cards dealt later keep their plain mark. */
@@ -20,7 +19,7 @@ export interface FoldAnimation {
   readonly color: string;
 }
 
-type IngameDeps = Pick<AppDeps, 'dictionary' | 'savedData' | 'store'>;
+type IngameDeps = Pick<AppDeps, 'dictionary' | 'savedData' | 'favourites'>;
 
 export class FlashcardsIngame implements Screen {
   readonly flashcardType: FlashcardGroup;
@@ -94,7 +93,7 @@ export class FlashcardsIngame implements Screen {
    * the write has completed; a failed read or write leaves the screen as it was.
    */
   saveFavourite(word: WordRecord): Promise<void> {
-    return changeFavourites(this.deps, word.type, (stored) => toggled(stored, word)).then(
+    return this.deps.favourites.toggle(word).then(
       () => this.saveConfirmation('saved'),
       (error) => logError(`saving the favourite star of word ${word.id}`, error),
     );

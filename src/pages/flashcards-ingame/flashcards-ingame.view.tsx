@@ -2,6 +2,7 @@ import './flashcards-ingame.css';
 
 import { FoldedCorner } from '../../components/folded-corner';
 import { Icon } from '../../components/icon';
+import type { IconName } from '../../components/icons';
 import { InfoBox } from '../../components/info-box';
 import { Picture } from '../../components/picture';
 import type { ScreenDef } from '../../components/screen-def';
@@ -80,7 +81,8 @@ function FlashcardsIngameView({ screen, deps }: { screen: FlashcardsIngame; deps
   return (
     <>
       <TitleBar deps={deps} screen={screen} badge>
-        Read words <Icon name={group.icon} /> <small class="fc-game__ref">{group.reference || group.name}</small>
+        Read words <Icon name={group.icon satisfies IconName | ''} />{' '}
+        <small class="fc-game__ref">{group.reference || group.name}</small>
       </TitleBar>
       <main class="screen__content fc-game">
         <InfoBox status={screen.status.value}>

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps, settle } from '../../services/testing';
+import { MemoryStore } from '../../platform/store.memory';
+import { makeTestDeps, settle, storedFavourites, word } from '../../services/testing';
 import { FlashcardsMenu } from './flashcards-menu';
 
-function setup(count: number) {
-  const deps = makeTestDeps();
-  deps.savedData.wordCount.value = count;
+const food = (id: number) => word(id, { type: 'food' });
+
+/** A menu over `count` favourites, all of them food words 1 to `count`. */
+async function setup(count: number) {
+  const ids = Array.from({ length: count }, (_, i) => i + 1);
+  const stored = storedFavourites({ food: Object.fromEntries(ids.map((id) => [id, food(id)])) });
+  const deps = makeTestDeps({ store: new MemoryStore(stored) });
+  await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
   return { deps, menu: new FlashcardsMenu(deps) };
 }
 
@@ -13,12 +19,13 @@ const animals = (menu: FlashcardsMenu) => menu.flashcardGroups.find((g) => g.ref
 
 describe('FlashcardsMenu', () => {
   it('does nothing for a locked group and pushes the whole group record for an open one', async () => {
-    const { deps, menu } = setup(9);
+    const { deps, menu } = await setup(9);
     menu.openFlashcards(animals(menu));
     await settle();
     expect(deps.pushed).toEqual([]);
 
-    deps.savedData.wordCount.value = 10;
+    await deps.favourites.toggle(food(10));
+    expect(deps.savedData.wordCount.value).toBe(10);
     menu.openFlashcards(animals(menu));
     await settle();
     expect(deps.pushed).toEqual([
@@ -29,16 +36,17 @@ describe('FlashcardsMenu', () => {
     ]);
   });
 
-  it('locks a group again when favourites are removed elsewhere', () => {
-    const { deps, menu } = setup(31);
+  it('locks a group again when favourites are removed elsewhere', async () => {
+    const { deps, menu } = await setup(31);
     const measures = menu.flashcardGroups.find((g) => g.reference === 'measures')!;
     expect([menu.isOpen(measures), menu.showsStar(measures)]).toEqual([true, true]);
-    deps.savedData.wordCount.value = 29;
+    await deps.favourites.remove('food', 1);
+    await deps.favourites.remove('food', 2);
     expect([menu.isOpen(measures), menu.buttonLabel(measures)]).toEqual([false, 'Unlocks at 30']);
   });
 
   it('opens the favourites screen from "Memorize words"', async () => {
-    const { deps, menu } = setup(0);
+    const { deps, menu } = await setup(0);
     menu.openFavPage();
     await settle();
     expect(deps.pushed.map((p) => p.name)).toEqual(['Favourites']);

@@ -1,7 +1,7 @@
 // "Read words": the flashcard groups, each opening once the learner's favourites reach its
 // threshold. The screen keeps nothing of its own; it reads the favourites count as it changes.
 import type { AppDeps } from '../../services/deps';
-import { type FlashcardGroup, flashcardGroups } from './flashcards-menu.data';
+import { type FlashcardGroup, flashcardGroups } from '../../services/flashcard-groups';
 import { buttonLabel, isGroupOpen, showsStar } from './unlock';
 
 export class FlashcardsMenu {

@@ -1,6 +1,7 @@
 import './flashcards-menu.css';
 
 import { Icon } from '../../components/icon';
+import type { IconName } from '../../components/icons';
 import { InfoBox } from '../../components/info-box';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
@@ -27,7 +28,7 @@ function FlashcardsMenuView({ screen, deps }: { screen: FlashcardsMenu; deps: Ap
             return (
               <li key={group.name} class="fc-menu__group">
                 <span class="fc-menu__icon">
-                  <Icon name={group.icon} />
+                  <Icon name={group.icon satisfies IconName | ''} />
                 </span>
                 <span class="fc-menu__name">
                   {group.name}

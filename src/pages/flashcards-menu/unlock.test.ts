@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { flashcardGroups } from './flashcards-menu.data';
+import { flashcardGroups } from '../../services/flashcard-groups';
 import { buttonLabel, isGroupOpen, showsStar } from './unlock';
 
 const group = (name: string) => {

@@ -1,4 +1,4 @@
-import type { FlashcardGroup } from './flashcards-menu.data';
+import type { FlashcardGroup } from '../../services/flashcard-groups';
 
 /** A group opens once the learner's favourites reach its threshold; groups without one are always open. */
 export function isGroupOpen(group: FlashcardGroup, wordCount: number): boolean {

@@ -2,13 +2,12 @@
 // the learner keeps for it, stored as plain text under the kanji's own key.
 import { signal } from '@preact/signals-core';
 
-import { kanjiKey } from '../../platform/keys';
 import type { AppDeps } from '../../services/deps';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { KANJI_CATEGORIES, type KanjiEntry, sentenceMap } from './kanji.data';
 
-export class Kanji extends PhraseCycle<KanjiEntry> {
+export class Kanji extends PhraseCycle<KanjiEntry, string> {
   readonly sentenceMap = withAll(sentenceMap);
   /** The category the next kanji comes from; each visit starts at "All". */
   readonly conversationCategory = signal('All');
@@ -28,8 +27,8 @@ export class Kanji extends PhraseCycle<KanjiEntry> {
    */
   private filled = false;
 
-  constructor(deps: AppDeps, random?: () => number) {
-    super(deps.store, random);
+  constructor(deps: Pick<AppDeps, 'kanjiPhrases'>, random?: () => number) {
+    super(deps.kanjiPhrases, random);
     this.refreshPhrase();
   }
 
@@ -48,29 +47,22 @@ export class Kanji extends PhraseCycle<KanjiEntry> {
     return this.sentenceMap[this.conversationCategory.value];
   }
 
-  protected keyOf(entry: KanjiEntry): string {
-    return kanjiKey(entry.kanji);
+  protected nameOf(entry: KanjiEntry): string {
+    return entry.kanji;
   }
 
   protected override clearFields(): void {
     this.filled = false;
   }
 
-  protected receive(value: unknown): boolean {
+  protected receive(phrase: string | null): void {
     // The stored phrase replaces whatever was typed before it arrived, nothing included.
-    if (value === undefined || value === null) {
-      this.notes.value = '';
-      this.filled = false;
-      return true;
-    }
-    if (typeof value !== 'string') return false;
-    this.notes.value = value;
-    this.filled = true;
-    return true;
+    this.notes.value = phrase ?? '';
+    this.filled = phrase !== null;
   }
 
-  protected storedValue(): string | undefined {
-    return this.notes.value === '' && !this.filled ? undefined : this.notes.value;
+  protected storedValue(): string | null {
+    return this.notes.value === '' && !this.filled ? null : this.notes.value;
   }
 
   protected fieldsChanged(): boolean {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
+import { phraseListText } from '../../services/phrase-list';
 import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
-import { phraseListText } from '../scenario-list/phrases';
 import { SAVE_PROBLEM, ScenarioForm } from './scenario-form';
 
 const KEY = 'scenario-Restaurant';

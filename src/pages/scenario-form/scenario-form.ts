@@ -1,12 +1,10 @@
 // The form that adds one phrase to a category of My Phrases, shown as a modal screen over the
-// category's list. The new phrase is appended to the stored list through the key's queue.
+// category's list. The new phrase is appended to the list as stored at the time of saving.
 import { computed, signal } from '@preact/signals-core';
 
-import { scenarioKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import type { AppDeps } from '../../services/deps';
-import { appendPhrase, phraseListText, readPhraseList } from '../scenario-list/phrases';
 
 export const SAVE_PROBLEM = 'there was a problem saving to the database.';
 
@@ -24,7 +22,7 @@ export class ScenarioForm implements Screen {
   );
 
   constructor(
-    private readonly deps: AppDeps,
+    private readonly deps: Pick<AppDeps, 'nav' | 'phraseNotebook'>,
     params: Params,
   ) {
     this.category = typeof params.type === 'string' ? params.type : '';
@@ -48,16 +46,8 @@ export class ScenarioForm implements Screen {
   async submitForm(): Promise<void> {
     if (!this.canSubmit.value) return;
     this.saving.value = true;
-    const { store } = this.deps;
-    const key = scenarioKey(this.category);
-    const scenario = this.scenario.value;
-    const romanji = this.romanji.value;
     try {
-      await store.ready();
-      await store.queue(key, async () => {
-        const list = await readPhraseList(store, key);
-        await store.set(key, phraseListText(appendPhrase(list, Date.now(), scenario, romanji)));
-      });
+      await this.deps.phraseNotebook.add(this.category, this.scenario.value, this.romanji.value);
     } catch (error) {
       logError(`saving a phrase of ${this.category}`, error);
       this.validation.value = SAVE_PROBLEM;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
+import { type PhraseEntry, phraseListText } from '../../services/phrase-list';
 import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
 import { ScenarioForm } from '../scenario-form/scenario-form';
-import { type PhraseEntry, phraseListText } from './phrases';
 import { ScenarioList } from './scenario-list';
 
 const KEY = 'scenario-Home life';

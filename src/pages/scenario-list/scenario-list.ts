@@ -1,15 +1,13 @@
 // The phrases of one category: each scenario shown, its Japanese response hidden until asked for.
-// Phrases are added through the entry form and deleted after a confirmation. Every read and every
-// change of the stored list goes through the key's queue, so a change always starts from the list
-// the previous one wrote.
+// Phrases are added through the entry form and deleted after a confirmation; a delete always starts
+// from the list as stored now.
 import { computed, signal } from '@preact/signals-core';
 
-import { scenarioKey } from '../../platform/keys';
 import { logError } from '../../platform/log';
 import type { Params, Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
 import type { AppDeps } from '../../services/deps';
-import { MAX_PHRASES, type PhraseEntry, phraseListText, readPhraseList, withoutPhrase } from './phrases';
+import { MAX_PHRASES, type PhraseEntry } from '../../services/phrase-list';
 
 /** A phrase as the list holds it in memory: `revealed` is never stored. */
 export interface PhraseRow extends PhraseEntry {
@@ -38,15 +36,11 @@ export class ScenarioList implements Screen {
   private formOpen = false;
 
   constructor(
-    private readonly deps: AppDeps,
+    private readonly deps: Pick<AppDeps, 'nav' | 'dialog' | 'phraseNotebook'>,
     params: Params,
   ) {
     this.scenarioType = textParam(params.type);
     this.scenarioIcon = textParam(params.icon);
-  }
-
-  private get key(): string {
-    return scenarioKey(this.scenarioType);
   }
 
   onWillAppear(): void {
@@ -60,9 +54,7 @@ export class ScenarioList implements Screen {
   /** Reads the stored list; when it cannot be read the list on screen stays as it was. */
   async reload(): Promise<boolean> {
     try {
-      await this.deps.store.ready();
-      const list = await this.deps.store.queue(this.key, () => readPhraseList(this.deps.store, this.key));
-      this.scenarioList.value = list;
+      this.scenarioList.value = await this.deps.phraseNotebook.read(this.scenarioType);
       return true;
     } catch (error) {
       logError(`reading the phrases of ${this.scenarioType}`, error);
@@ -102,15 +94,8 @@ export class ScenarioList implements Screen {
 
   /** Removes every entry with `id` from a fresh read of the stored list, then shows what was written. */
   private async removeEntry(id: number): Promise<void> {
-    const { store } = this.deps;
-    const key = this.key;
     try {
-      const kept = await store.queue(key, async () => {
-        const kept = withoutPhrase(await readPhraseList(store, key), id);
-        await store.set(key, phraseListText(kept));
-        return kept;
-      });
-      this.scenarioList.value = kept;
+      this.scenarioList.value = await this.deps.phraseNotebook.remove(this.scenarioType, id);
       this.notice.show('record deleted');
     } catch (error) {
       logError(`deleting a phrase of ${this.scenarioType}`, error);

@@ -6,7 +6,8 @@ import { InfoBox } from '../../components/info-box';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
-import { flowingText, MAX_PHRASES } from './phrases';
+import { MAX_PHRASES } from '../../services/phrase-list';
+import { flowingText } from './flowing-text';
 import { ScenarioList } from './scenario-list';
 
 function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDeps }) {

@@ -2,17 +2,11 @@
 // and the learner's own phrase and picture for it, stored together as one record per word.
 import { signal } from '@preact/signals-core';
 
-import { vocabKey } from '../../platform/keys';
 import type { AppDeps } from '../../services/deps';
+import type { VocabRecord } from '../../services/vocab-phrases.service';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { sentenceMap, VOCAB_LETTERS, type VocabEntry } from './vocab.data';
-
-/** What is stored per word: the phrase and the picture address, either possibly empty. */
-export interface VocabRecord {
-  notes: string;
-  img: string;
-}
 
 /**
  * The address the picture circle may load, or nothing. The address is the learner's own input:
@@ -29,7 +23,7 @@ export function pictureAddress(img: string): string | undefined {
   }
 }
 
-export class Vocab extends PhraseCycle<VocabEntry> {
+export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   /** The letter the next word comes from; each visit starts at "All". */
   readonly conversationCategory = signal('All');
   readonly options: readonly DrillOption[] = [
@@ -47,11 +41,11 @@ export class Vocab extends PhraseCycle<VocabEntry> {
   readonly sentenceMap: Readonly<Record<string, readonly VocabEntry[]>>;
 
   constructor(
-    deps: AppDeps,
+    deps: Pick<AppDeps, 'vocabPhrases'>,
     random?: () => number,
     table: Readonly<Record<string, readonly VocabEntry[]>> = sentenceMap,
   ) {
-    super(deps.store, random);
+    super(deps.vocabPhrases, random);
     this.sentenceMap = withAll(table);
     this.refreshPhrase();
   }
@@ -79,22 +73,19 @@ export class Vocab extends PhraseCycle<VocabEntry> {
     return this.sentenceMap[this.conversationCategory.value];
   }
 
-  protected keyOf(entry: VocabEntry): string {
-    return vocabKey(entry.Kanji);
+  protected nameOf(entry: VocabEntry): string {
+    return entry.Kanji;
   }
 
   protected override clearFields(): void {
     this.img.value = '';
   }
 
-  protected receive(value: unknown): boolean {
+  protected receive(record: VocabRecord | null): void {
     // Nothing stored leaves the fields as they are, with whatever was typed meanwhile.
-    if (value === undefined || value === null) return true;
-    if (typeof value !== 'object' || Array.isArray(value)) return false;
-    const { notes, img } = value as Partial<Record<keyof VocabRecord, unknown>>;
-    this.notes.value = typeof notes === 'string' ? notes : '';
-    this.img.value = typeof img === 'string' ? img : '';
-    return true;
+    if (!record) return;
+    this.notes.value = record.notes;
+    this.img.value = record.img;
   }
 
   protected storedValue(): VocabRecord {

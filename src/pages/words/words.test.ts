@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { MemoryStore } from '../../platform/store.memory';
+import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap } from '../../services/content.types';
-import { makeTestDeps, word } from '../../services/testing';
+import { makeTestDeps, storedFavourites, word } from '../../services/testing';
 import { Words } from './words';
 
 const CAT = word(1, { japanese: 'ねこ', romanji: 'neko', meaning: 'cat', type: 'animals' });
@@ -28,14 +30,14 @@ const sequence =
   () =>
     values.shift() ?? 0;
 
-function wordsScreen(
+async function wordsScreen(
   params: Record<string, unknown>,
   random: () => number,
-  favourites: Partial<Record<string, CategoryMap>> = {},
+  favourites: Partial<Record<CategoryKey, CategoryMap>> = {},
 ) {
-  const deps = makeTestDeps();
+  const deps = makeTestDeps({ store: new MemoryStore(storedFavourites(favourites)) });
   deps.dictionary.words = [CAT, EAT, TEA];
-  deps.savedData.favByCat.value = { ...deps.savedData.favByCat.value, ...favourites };
+  await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
   return new Words(deps, params, random);
 }
 
@@ -63,8 +65,8 @@ describe('word and writing challenge', () => {
     ],
   ])(
     'with %o plays %s: "%s", prompt "%s", placeholder "%s", oval "%s", answer line "%s"',
-    (params, gameType, title, prompt, placeholder, top, meaningLine) => {
-      const screen = wordsScreen(params, sequence(0));
+    async (params, gameType, title, prompt, placeholder, top, meaningLine) => {
+      const screen = await wordsScreen(params, sequence(0));
       expect({
         gameType: screen.gameType,
         title: screen.title,
@@ -78,8 +80,8 @@ describe('word and writing challenge', () => {
     },
   );
 
-  it('draws from the whole word list, every category and script', () => {
-    const screen = wordsScreen({}, sequence(0, 0.4, 0.9));
+  it('draws from the whole word list, every category and script', async () => {
+    const screen = await wordsScreen({}, sequence(0, 0.4, 0.9));
     const seen = [screen.question.value];
     screen.nextQuestion();
     seen.push(screen.question.value);
@@ -88,8 +90,8 @@ describe('word and writing challenge', () => {
     expect(seen).toEqual([CAT, EAT, TEA]);
   });
 
-  it('reads the favourite colour at each draw, grey for no favourite, no colour or a broken one', () => {
-    const screen = wordsScreen({}, sequence(0, 0.4, 0.9), {
+  it('reads the favourite colour at each draw, grey for no favourite, no colour or a broken one', async () => {
+    const screen = await wordsScreen({}, sequence(0, 0.4, 0.9), {
       animals: { 1: { ...CAT, color: '#ff8800' } },
       actions: { 2: { ...EAT } },
       food: { 3: { ...TEA, color: 42 as unknown as string } },
@@ -101,11 +103,14 @@ describe('word and writing challenge', () => {
     expect(screen.color.value).toBeUndefined();
   });
 
-  it('does not repaint the marker when favourites arrive after the draw', () => {
-    const deps = makeTestDeps();
+  it('does not repaint the marker when favourites arrive after the draw', async () => {
+    const deps = makeTestDeps({
+      store: new MemoryStore(storedFavourites({ animals: { 1: { ...CAT, color: '#00ff00' } } })),
+    });
     deps.dictionary.words = [CAT];
     const screen = new Words(deps, {}, sequence(0));
-    deps.savedData.favByCat.value = { ...deps.savedData.favByCat.value, animals: { 1: { ...CAT, color: '#00ff00' } } };
+    await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
+    expect(deps.savedData.favByCat.value.animals[1].color).toBe('#00ff00');
     expect(screen.question.value).toBe(CAT);
     expect(screen.color.value).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { CATEGORY_KEYS } from '../../services/categories';
-import { flashcardGroups } from './flashcards-menu.data';
+import { CATEGORY_KEYS } from './categories';
+import { flashcardGroups } from './flashcard-groups';
 
 describe('flashcard groups', () => {
   it('hold "all" first and then every category exactly once', () => {

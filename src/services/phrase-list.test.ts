@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { appendPhrase, flowingText, phraseListText, toPhraseList, withoutPhrase } from './phrases';
+import { appendPhrase, phraseListText, toPhraseList, withoutPhrase } from './phrase-list';
 
 const a = { id: 1700000000000, scenario: 'Order water', romanji: 'Mizu o kudasai' };
 const b = { id: 1700000000001, scenario: 'Pay "now"\nplease', romanji: 'おかいけい' };
@@ -33,9 +33,5 @@ describe('stored phrase list', () => {
       b,
       { id: 5, scenario: 'Greet', romanji: 'Ohayou' },
     ]);
-  });
-
-  it('shows line breaks as spaces', () => {
-    expect(flowingText('one\ntwo\r\nthree\rfour')).toBe('one two three four');
   });
 });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import type { StageRecord } from '../../services/saveddata.service';
-import { beatsRecord, isCompleted, stageRecordOf, validScores, withStageRecord } from './scores';
+import {
+  beatsRecord,
+  isCompleted,
+  type StageRecord,
+  stageRecordOf,
+  validScores,
+  withStageRecord,
+} from './ladder-scores';
 
 const rec = (time: number, score: number, gameLength: number): StageRecord => ({ time, score, gameLength });
 

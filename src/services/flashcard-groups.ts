@@ -1,19 +1,9 @@
 // The flashcard groups in display order. "all" draws from the whole word list; every other group
 // is one word category. A group with `unlock` stays closed until the learner has that many
 // favourites, so the menu grows as the learner collects words.
-import type { IconName } from '../../components/icons';
-import type { CategoryKey } from '../../services/categories';
+import type { CategoryKey } from './categories';
 
-export interface FlashcardGroup {
-  readonly name: string;
-  /** The category the game deals from; false for "all", which deals from the whole list. */
-  readonly reference: CategoryKey | false;
-  /** Icon name; empty for a group drawn without one. */
-  readonly icon: IconName | '';
-  readonly unlock?: number;
-}
-
-export const flashcardGroups: readonly FlashcardGroup[] = [
+const GROUPS = [
   { name: 'all', reference: false, icon: 'all', unlock: 450 },
   { name: 'people', reference: 'people', icon: 'person' },
   { name: 'jobs', reference: 'jobs', icon: 'clipboard' },
@@ -51,4 +41,17 @@ export const flashcardGroups: readonly FlashcardGroup[] = [
   { name: 'restaurant', reference: 'restaurant', icon: 'beer' },
   { name: 'sport', reference: 'sport', icon: 'football', unlock: 100 },
   { name: 'others', reference: 'others', icon: '', unlock: 151 },
-];
+] as const;
+
+/** The icons the groups are drawn with (empty for none); the views that draw them check each name. */
+export type FlashcardIcon = (typeof GROUPS)[number]['icon'];
+
+export interface FlashcardGroup {
+  readonly name: string;
+  /** The category the game deals from; false for "all", which deals from the whole list. */
+  readonly reference: CategoryKey | false;
+  readonly icon: FlashcardIcon;
+  readonly unlock?: number;
+}
+
+export const flashcardGroups: readonly FlashcardGroup[] = GROUPS;

@@ -1,7 +1,7 @@
 // The rungs of the two kana ladders, top to bottom. Each stage is one column of the script's letter
 // table (its `id` is the column key); the number of questions is counted from the letter table when
 // a game starts, so it is not held here.
-import type { Script } from '../../services/content.types';
+import type { Script } from './content.types';
 
 export interface Stage {
   /** Column key of the letter table; also the stage's key in the scores record. */

@@ -1,7 +1,7 @@
 // The stored layout of a phrase list: a JSON array, oldest first, of entries whose members are
 // written in the order id, scenario, romanji, with no added whitespace.
-import { readStoredList } from '../../platform/documents';
-import type { KeyValueStore } from '../../platform/store';
+import { readStoredList } from './document-shapes';
+import type { DocumentShape } from './stored-document';
 
 export interface PhraseEntry {
   /** Time of saving in whole milliseconds since the Unix epoch; identifies the entry. */
@@ -52,25 +52,14 @@ export function withoutPhrase(list: readonly PhraseEntry[], id: number): PhraseE
   return list.filter((entry) => entry.id !== id);
 }
 
-/** How a typed text reads in the list: flowing text, where a line break is a space. */
-export function flowingText(text: string): string {
-  return text.replace(/\r\n|\r|\n/g, ' ');
-}
-
-/** A stored list that is not a list of phrase entries. */
-export class UnreadableListError extends Error {
-  constructor(key: string) {
-    super(`stored value of "${key}" is not a phrase list`);
-  }
-}
-
 /**
- * Reads the list under `key`: empty when absent or null. Rejects when the read fails or the stored
- * value is not a list of phrase entries, so that no change is ever written over it.
+ * A phrase list stored as JSON text: the empty list when absent or null; a value that is not a list
+ * of phrase entries is unreadable, so it is neither shown half nor written over.
  */
-export async function readPhraseList(store: KeyValueStore, key: string): Promise<PhraseEntry[]> {
-  const items = readStoredList(await store.get(key), key);
-  const list = items && toPhraseList(items);
-  if (!list) throw new UnreadableListError(key);
-  return list;
-}
+export const phraseList: DocumentShape<PhraseEntry[]> = {
+  read(raw, key) {
+    const items = readStoredList(raw, key);
+    return items && toPhraseList(items);
+  },
+  write: phraseListText,
+};

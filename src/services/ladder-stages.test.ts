@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { isHiragana, isKatakana } from 'wanakana';
 
-import type { Script } from '../../services/content.types';
-import { levels, scriptTypeFrom } from './alphabet-menu.data';
+import type { Script } from './content.types';
+import { levels, scriptTypeFrom } from './ladder-stages';
 
 const letterTable = JSON.parse(
-  readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../public/assets/dictionary.json', import.meta.url), 'utf8'),
 ) as {
   letters: Record<Script, { columns: Record<string, Record<string, { symbol: string; pronunciation: string }>> }>;
 };

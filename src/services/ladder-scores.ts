@@ -1,7 +1,23 @@
 // The stored best results of a kana ladder: one scores record per script, stage id → the stage's
 // best game. The game is the only writer; it keeps the best game under the best-of rule below.
-import type { DocMap } from '../../platform/documents';
-import type { ScoresMap, StageRecord } from '../../services/saveddata.service';
+import type { Script } from './content.types';
+import type { DocMap } from './document-shapes';
+
+/** One stage's best result. */
+export interface StageRecord {
+  time: number;
+  score: number;
+  gameLength: number;
+}
+
+/** Column id to the stage's best result, as stored under "<script>-scores". */
+export type ScoresMap = Record<string, StageRecord>;
+
+/** The scores of one ladder, marked with the script they belong to. */
+export interface ScoresCache {
+  script: Script;
+  scores: ScoresMap;
+}
 
 /**
  * The stage's record, when the map holds a well-formed one for it. A member of another shape (a

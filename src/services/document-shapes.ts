@@ -1,7 +1,8 @@
-// Readers of stored documents. A document is stored as JSON text; an absent key (or JSON null)
-// reads as the empty document. Anything else of the wrong shape is treated like text that is not
-// JSON: the reader gets `undefined`, the stored value is left alone, and the fault is logged once.
-import { logOnce } from './log';
+// Readers of stored documents. A document is as a rule stored as JSON text; an absent key (or JSON
+// null) reads as the empty document. Anything else of the wrong shape is treated like text that is
+// not JSON: the reader gets `undefined`, the stored value is left alone, and the fault is logged once.
+import { logOnce } from '../platform/log';
+import type { DocumentShape } from './stored-document';
 
 export type DocMap = Record<string, unknown>;
 
@@ -46,3 +47,9 @@ export function readStoredList(raw: unknown, key: string): unknown[] | undefined
   }
   return parsed.value;
 }
+
+/** A map stored as JSON text; absent reads as the empty map. */
+export const jsonMap: DocumentShape<DocMap> = {
+  read: readStoredMap,
+  write: (doc) => JSON.stringify(doc),
+};

@@ -1,7 +1,7 @@
 // The three changes the learner makes to a category map: a star toggled, a colour given, a word
 // removed. Each takes the map as last stored and returns the map to write, never changing the one
 // it was given; `null` means there is nothing to write.
-import type { CategoryMap, FavouriteEntry, WordRecord } from '../../services/content.types';
+import type { CategoryMap, FavouriteEntry, WordRecord } from './content.types';
 
 /** A stored copy of the word as it is now, with the word list's own fields only. */
 export function favouriteEntryOf(word: WordRecord): FavouriteEntry {

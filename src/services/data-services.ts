@@ -1,0 +1,31 @@
+// The data layer, made once over one store: a service per stored document, and the saved-data view
+// over the favourites and the ladder records.
+import type { KeyValueStore } from '../platform/store';
+import { FavouritesService } from './favourites.service';
+import { KanjiPhrasesService } from './kanji-phrases.service';
+import { LadderRecordsService } from './ladder-records.service';
+import { PhraseNotebookService } from './phrase-notebook.service';
+import { SavedDataService } from './saveddata.service';
+import { VocabPhrasesService } from './vocab-phrases.service';
+
+export interface DataServices {
+  readonly savedData: SavedDataService;
+  readonly favourites: FavouritesService;
+  readonly ladderRecords: LadderRecordsService;
+  readonly kanjiPhrases: KanjiPhrasesService;
+  readonly vocabPhrases: VocabPhrasesService;
+  readonly phraseNotebook: PhraseNotebookService;
+}
+
+export function createDataServices(store: KeyValueStore): DataServices {
+  const favourites = new FavouritesService(store);
+  const ladderRecords = new LadderRecordsService(store);
+  return {
+    savedData: new SavedDataService(favourites, ladderRecords),
+    favourites,
+    ladderRecords,
+    kanjiPhrases: new KanjiPhrasesService(store),
+    vocabPhrases: new VocabPhrasesService(store),
+    phraseNotebook: new PhraseNotebookService(store),
+  };
+}

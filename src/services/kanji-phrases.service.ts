@@ -1,0 +1,17 @@
+// The kanji training's phrases: plain text under "kanji" and the kanji itself.
+import type { KeyValueStore } from '../platform/store';
+import { PhraseBook } from './phrase-book';
+import { kanjiKey } from './store-keys';
+import type { DocumentShape } from './stored-document';
+
+const plainText: DocumentShape<string | null> = {
+  read: (raw) => (raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : undefined),
+  // A kanji whose field was never filled is written as nothing rather than as the empty text.
+  write: (phrase) => phrase ?? undefined,
+};
+
+export class KanjiPhrasesService extends PhraseBook<string> {
+  constructor(store: KeyValueStore) {
+    super(store, kanjiKey, plainText);
+  }
+}

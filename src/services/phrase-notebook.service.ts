@@ -1,0 +1,36 @@
+// My Phrases: one list of phrases per category under "scenario-<category>". Every read and change
+// of a list runs in turn with the key's other operations, so a change always starts from the list
+// the previous one wrote.
+import type { KeyValueStore } from '../platform/store';
+import { appendPhrase, type PhraseEntry, phraseList, withoutPhrase } from './phrase-list';
+import { scenarioKey } from './store-keys';
+import { DocumentFamily, storeReady } from './stored-document';
+
+export class PhraseNotebookService {
+  private readonly lists: DocumentFamily<PhraseEntry[]>;
+
+  constructor(store: KeyValueStore) {
+    this.lists = new DocumentFamily(store, scenarioKey, phraseList, { ready: storeReady(store) });
+  }
+
+  /**
+   * The category's list, empty when nothing is stored. Rejects with a DocumentError when the read
+   * fails or the stored value is not a list of phrases.
+   */
+  read(category: string): Promise<PhraseEntry[]> {
+    return this.lists.of(category).read();
+  }
+
+  /**
+   * Appends a phrase, texts exactly as given, identified by the time of saving. Resolves with the
+   * list written; a failed read or write, or an unreadable list, writes nothing and rejects.
+   */
+  add(category: string, scenario: string, romanji: string): Promise<PhraseEntry[]> {
+    return this.lists.of(category).change((list) => appendPhrase(list, Date.now(), scenario, romanji));
+  }
+
+  /** Removes every entry with `id` from the list as stored now; resolves with the list written. */
+  remove(category: string, id: number): Promise<PhraseEntry[]> {
+    return this.lists.of(category).change((list) => withoutPhrase(list, id));
+  }
+}
