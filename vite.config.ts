@@ -73,7 +73,7 @@ export default defineConfig({
   // Built code goes to app/, apart from the content files in assets/.
   build: { target: 'es2022', assetsDir: 'app', modulePreload: { polyfill: false } },
   test: {
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'lint-fixtures/*.test.ts'],
     environment: 'node',
   },
 });

@@ -1,6 +1,6 @@
 // The menu of the sentence game: one row per category, each starting a new game of its own.
 import type { AppDeps } from '../../services/deps';
-import { sentenceGroups } from './sentence-list.data';
+import { sentenceGroups } from '../../services/sentence-categories';
 
 export class SentenceList {
   readonly sentenceGroups = sentenceGroups;

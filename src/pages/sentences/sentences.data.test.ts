@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { isKana, isKatakana, toRomaji } from 'wanakana';
 
-import { sentenceGroups } from '../sentence-list/sentence-list.data';
+import { sentenceGroups } from '../../services/sentence-categories';
 import { splitWords } from './sentence-game';
 import { sentenceMap } from './sentences.data';
 

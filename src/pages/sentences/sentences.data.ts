@@ -1,7 +1,7 @@
 // The sentences of the muddled sentence game, by category. Words are separated by single plain
 // spaces; punctuation stays with the word it touches. The screen adds "。" after a sentence, so no
 // sentence ends in one. `answerEn` is the romanised reading, word for word, long vowels with macrons.
-import type { SentenceCategory } from '../sentence-list/sentence-list.data';
+import type { SentenceCategory } from '../../services/sentence-categories';
 
 export interface SentenceEntry {
   readonly question: string;
