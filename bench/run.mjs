@@ -55,19 +55,18 @@ async function newPhone(serviceWorkers) {
   return { context, page };
 }
 
-/** Navigates and returns paint timings, the content mark, bytes by kind up to the home screen, and the heap. */
+/**
+ * Navigates and returns paint timings, the content mark, and the bytes by kind of what the page
+ * asked for before its content was in memory (the home screen is built by then); what it fetches
+ * after that, while the splash plays, is counted apart as loaded ahead.
+ */
 async function visit(page, url, { app: isApp }) {
-  const sizes = {};
+  const bodies = new Map();
   const pending = [];
-  let counting = true;
   const onResponse = (response) => {
-    if (!counting) return;
     pending.push(
       response.body().then(
-        (body) => {
-          const kind = kindOf(response.url());
-          sizes[kind] = (sizes[kind] ?? 0) + gzipSync(body, { level: 9 }).length;
-        },
+        (body) => bodies.set(response.url(), gzipSync(body, { level: 9 }).length),
         () => undefined,
       ),
     );
@@ -78,11 +77,12 @@ async function visit(page, url, { app: isApp }) {
     await page.waitForFunction(() => performance.getEntriesByName('content-loaded').length > 0, null, {
       timeout: 20000,
     });
+    // Long enough for the splash's loading ahead to have finished on this machine.
+    await page.waitForTimeout(1000);
   } else {
     await page.waitForLoadState('load');
+    await page.waitForTimeout(100);
   }
-  await page.waitForTimeout(100);
-  counting = false;
   page.off('response', onResponse);
   await Promise.all(pending);
   const timing = await page.evaluate(() => {
@@ -90,9 +90,24 @@ async function visit(page, url, { app: isApp }) {
       performance.getEntriesByType('paint').find((e) => e.name === 'first-paint') ??
       performance.getEntriesByType('paint')[0];
     const mark = performance.getEntriesByName('content-loaded')[0];
-    return { firstPaint: paint ? paint.startTime : NaN, content: mark ? mark.startTime : NaN };
+    const before = mark ? mark.startTime : Infinity;
+    const resources = performance
+      .getEntriesByType('resource')
+      .map((e) => ({ url: e.name, early: e.startTime < before }));
+    return { firstPaint: paint ? paint.startTime : NaN, content: mark ? mark.startTime : NaN, resources };
   });
-  return { ...timing, sizes };
+  const sizes = {};
+  const add = (kind, requestUrl) => (sizes[kind] = (sizes[kind] ?? 0) + (bodies.get(requestUrl) ?? 0));
+  add('shell', page.url());
+  const seen = new Set([page.url()]);
+  for (const r of timing.resources) {
+    const kind = kindOf(r.url);
+    add(r.early || kind !== 'shell' ? kind : 'ahead', r.url);
+    seen.add(r.url);
+  }
+  // What the page itself does not list, such as the service worker's own script.
+  for (const requestUrl of bodies.keys()) if (!seen.has(requestUrl)) add(kindOf(requestUrl), requestUrl);
+  return { firstPaint: timing.firstPaint, content: timing.content, sizes };
 }
 
 async function heapAtHome(page) {
@@ -187,10 +202,15 @@ for (const [name, visits, plainVisits] of [
 ]) {
   console.log(`\n${name}, median of ${RUNS}`);
   const shell = median(visits.map((v) => v.sizes.shell ?? 0));
-  line('  JS + CSS + HTML before the home screen (gzip)', `${kb(shell)} KB`, '< 32 KB (aim 20)');
+  line('  JS + CSS + HTML before the home screen (gzip)', `${kb(shell)} KB`, '<= 20 KB');
   for (const kind of ['content', 'pictures', 'worker', 'manifest']) {
     line(`  ${kind} (gzip, counted apart)`, `${kb(median(visits.map((v) => v.sizes[kind] ?? 0)))} KB`, '-');
   }
+  line(
+    '  code loaded ahead while the splash plays (gzip)',
+    `${kb(median(visits.map((v) => v.sizes.ahead ?? 0)))} KB`,
+    '-',
+  );
   const paint = median(visits.map((v) => v.firstPaint));
   const plainPaint = median(plainVisits.map((v) => v.firstPaint));
   line('  first splash paint', `${paint.toFixed(0)} ms`, '-');
@@ -209,5 +229,6 @@ console.log('');
 line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');
 line('store read-modify-write, median', `${median(results.store).toFixed(2)} ms`, '-');
 
-// The favourites figures run in their own browser after the start-up figures.
+// The favourites and screen opening figures run in their own browsers after the start-up figures.
 await import('./flashcards.mjs');
+await import('./screens.mjs');

@@ -1,0 +1,175 @@
+// Screen opening figures of the built app, each beside its target: the time from a tap on a home card
+// to its screen's content being on screen, the first time after start (cold) and again after back
+// (warm), at full speed and with the CPU slowed four times (a mid-range phone); and how many icons
+// the flashcards menu draws empty on its first frame.
+// Runs after a build: `node bench/screens.mjs` (DIST picks another build folder than dist/).
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../scripts/static-server.mjs';
+import { chromePath, line, median, RUNS } from './support.mjs';
+
+if (process.argv.includes('--help')) {
+  console.log('Usage: node bench/screens.mjs   (after a build; DIST=folder, RUNS=n, default 5)');
+  process.exit(0);
+}
+
+const RATES = [1, 4];
+// How long after the home screen appears the first tap comes: about the quickest a person reacts.
+const TAP_AFTER_MS = 300;
+
+/** Each card's screen, and the element that shows its content has been drawn (with every icon in it). */
+const SCREENS = [
+  { name: 'ladder menu', card: '1. Hiragana', content: '.ladder__rung' },
+  { name: 'flashcards menu', card: '3. Read words', content: '.fc-menu__group' },
+  { name: 'Memorize, 500 favourites', card: '4. Memorize words', content: '.virtual-list__row .fav-row__meaning' },
+  { name: 'conjugation', card: 'Conjugation challenge', content: '.drill__top-text' },
+  { name: 'vocab training', card: 'New. Vocab training', content: '.drill__prompt' },
+];
+
+const synthetic = JSON.stringify(
+  Object.fromEntries(
+    Array.from({ length: 500 }, (_, i) => [
+      i + 1,
+      {
+        id: i + 1,
+        japanese: 'ねこ',
+        romanji: 'neko',
+        meaning: `animal ${i + 1}`,
+        img: 'cat',
+        type: 'animals',
+        script: 'hiragana',
+      },
+    ]),
+  ),
+);
+
+const server = await startServer({ root: process.env.DIST ?? 'dist', port: 0 });
+const browser = await chromium.launch({ executablePath: chromePath });
+
+async function writeFavourites(page) {
+  await page.evaluate(async (value) => {
+    const db = await new Promise((ok, fail) => {
+      const req = indexedDB.open('mojiwa');
+      req.onupgradeneeded = () => req.result.createObjectStore('kv');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    await new Promise((ok, fail) => {
+      const tx = db.transaction('kv', 'readwrite');
+      tx.objectStore('kv').put(value, 'favourites-animals');
+      tx.oncomplete = () => ok();
+      tx.onerror = () => fail(tx.error);
+    });
+    db.close();
+  }, synthetic);
+}
+
+/** Starts the app on a phone with the CPU slowed `rate` times, and waits for the home screen. */
+async function start(rate, favourites) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  if (favourites) {
+    await page.goto(server.url);
+    await writeFavourites(page);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(server.url);
+  await page.locator('.splash').waitFor({ state: 'detached', timeout: 30000 });
+  if (favourites) await page.locator('.count-badge', { hasText: '500' }).first().waitFor();
+  await page.waitForTimeout(TAP_AFTER_MS);
+  return { context, page };
+}
+
+/**
+ * Taps the card, then watches every frame: the first frame that shows the new screen gives its empty
+ * icons, and the frame that shows its content ends the time (read after that frame is painted).
+ */
+function open(page, card, content) {
+  return page.evaluate(
+    ({ card, content }) =>
+      new Promise((done) => {
+        const top = () => {
+          const screens = [...document.querySelectorAll('.screen:not([hidden]):not(.modal)')];
+          const last = screens[screens.length - 1];
+          return last && !last.querySelector('.home') ? last : null;
+        };
+        const button = [...document.querySelectorAll('.screen:not([hidden]) .home-card')].find((b) =>
+          b.querySelector('.home-card__heading').textContent.startsWith(card),
+        );
+        let firstFrame = null;
+        const t0 = performance.now();
+        button.click();
+        const frame = () => {
+          const screen = top();
+          const icons = screen ? [...screen.querySelectorAll('.icon')] : [];
+          if (screen && firstFrame === null) {
+            firstFrame = { icons: icons.length, empty: icons.filter((i) => !i.querySelector('svg')).length };
+          }
+          if (screen?.querySelector(content) && icons.every((i) => i.querySelector('svg'))) {
+            // A task queued in the frame's callbacks runs once that frame has been painted.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done({ ms: performance.now() - t0, firstFrame });
+            channel.port2.postMessage(null);
+          } else if (performance.now() - t0 > 20000) done({ ms: NaN, firstFrame });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { card, content },
+  );
+}
+
+async function back(page) {
+  await page.evaluate(() => document.querySelector('.screen:not([hidden]) [aria-label="Back"]').click());
+  await page.locator('.screen:not([hidden]) .home').waitFor();
+  await page.waitForTimeout(TAP_AFTER_MS);
+}
+
+const figures = {};
+for (const rate of RATES) {
+  for (const s of SCREENS) {
+    const f = (figures[`${rate}:${s.name}`] = { cold: [], warm: [], empty: [], icons: [] });
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await start(rate, s.name.startsWith('Memorize'));
+      const cold = await open(page, s.card, s.content);
+      await back(page);
+      const warm = await open(page, s.card, s.content);
+      f.cold.push(cold.ms);
+      f.warm.push(warm.ms);
+      f.empty.push(cold.firstFrame.empty);
+      f.icons.push(cold.firstFrame.icons);
+      await context.close();
+    }
+  }
+}
+await browser.close();
+server.server.close();
+
+for (const rate of RATES) {
+  console.log(`\nscreens at ${rate}x CPU slowdown, tap to content, median of ${RUNS}`);
+  for (const s of SCREENS) {
+    const f = figures[`${rate}:${s.name}`];
+    const cold = median(f.cold);
+    const warm = median(f.warm);
+    const memorize = s.name.startsWith('Memorize');
+    const slow = rate === 4;
+    line(
+      `  ${s.name}: cold / warm`,
+      `${cold.toFixed(0)} / ${warm.toFixed(0)} ms`,
+      slow && memorize ? '< 200 / < 150 ms' : '-',
+    );
+    line(`  ${s.name}: cold to warm`, `${(cold / warm).toFixed(2)}x`, slow ? '<= 1.3x' : '-');
+  }
+  const fc = figures[`${rate}:flashcards menu`];
+  line(
+    '  flashcards menu: icons drawn empty on its first frame',
+    `${Math.max(...fc.empty)} of ${median(fc.icons)}`,
+    '0 (the worst run)',
+  );
+}
