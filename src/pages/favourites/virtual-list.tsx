@@ -1,14 +1,11 @@
 // Only the rows near the visible part of a scrolling screen are built, so a category with hundreds
-// of favourites opens and scrolls as quickly as one with three. Rows have one fixed height.
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/virtual-core';
+// of favourites opens and scrolls as quickly as one with three. Every row has the same height, so
+// which rows are near the view follows from where the list sits in the scroller, with no measuring
+// of rows.
 import type { ComponentChildren, RefObject } from 'preact';
-import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+
+import { type RowRange, rowsInView } from './row-window';
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -22,42 +19,59 @@ interface VirtualListProps<T> {
 
 export function VirtualList<T>({ items, scroller, rowHeight, keyOf, renderRow, class: cls }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const [margin, setMargin] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const options: VirtualizerOptions<HTMLElement, HTMLLIElement> = {
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => keyOf(items[index]),
-    scrollToFn: elementScroll,
-    observeElementRect,
-    observeElementOffset,
-    // Where the list starts inside the scrolling element, below the panels above it.
-    scrollMargin: margin,
-    overscan: 6,
-    onChange: () => redraw(0),
+  // Before the first measure the list is taken to start at the top of a screen-high view, so the
+  // first frame already has its rows.
+  const [range, setRange] = useState<RowRange>(() =>
+    rowsInView(0, typeof innerHeight === 'number' ? innerHeight : 0, rowHeight, items.length),
+  );
+  const count = items.length;
+
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const view = scroller.current;
+    const ul = list.current;
+    if (!view || !ul) return;
+    const box = view.getBoundingClientRect();
+    const top = ul.getBoundingClientRect().top;
+    const next = rowsInView(box.top - top, box.bottom - top, rowHeight, count);
+    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
   };
-  const [virtualizer] = useState(() => new Virtualizer(options));
-  virtualizer.setOptions(options);
 
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  // After every render: the panels above the list or the number of rows may have changed.
+  useLayoutEffect(() => measure.current());
+
   useLayoutEffect(() => {
-    virtualizer._willUpdate();
-    const top = list.current?.offsetTop ?? 0;
-    if (top !== margin) setMargin(top);
-  });
+    const view = scroller.current;
+    if (!view) return;
+    const onChange = () => measure.current();
+    view.addEventListener('scroll', onChange, { passive: true });
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(onChange) : undefined;
+    resized?.observe(view);
+    return () => {
+      view.removeEventListener('scroll', onChange);
+      resized?.disconnect();
+    };
+  }, [scroller]);
 
+  const end = Math.min(range.end, count);
+  const rows: ComponentChildren[] = [];
+  for (let i = range.start; i < end; i++) {
+    const item = items[i];
+    rows.push(
+      <li
+        key={keyOf(item)}
+        class="virtual-list__row"
+        aria-setsize={count}
+        aria-posinset={i + 1}
+        style={{ height: `${rowHeight}px`, transform: `translateY(${i * rowHeight}px)` }}
+      >
+        {renderRow(item)}
+      </li>,
+    );
+  }
   return (
-    <ul ref={list} class={`virtual-list ${cls ?? ''}`} style={{ height: `${virtualizer.getTotalSize()}px` }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <li
-          key={row.key}
-          class="virtual-list__row"
-          style={{ height: `${rowHeight}px`, transform: `translateY(${row.start - margin}px)` }}
-        >
-          {renderRow(items[row.index])}
-        </li>
-      ))}
+    <ul ref={list} class={`virtual-list ${cls ?? ''}`} style={{ height: `${count * rowHeight}px` }}>
+      {rows}
     </ul>
   );
 }
