@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import preact from '@preact/preset-vite';
+import { optimize } from 'svgo';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -24,6 +26,25 @@ function stylesheetAfterSplash(): Plugin {
   };
 }
 
+// The icon set's glyphs, compacted as they are imported. They are drawn a few em high from a 512-unit
+// grid, so whole units are far finer than a pixel; markup inside the page needs no namespace, and
+// the app's stylesheet colours every icon, so the set's own class goes too.
+function compactIcons(): Plugin {
+  return {
+    name: 'compact-icons',
+    enforce: 'pre',
+    async load(id) {
+      const [path, query] = id.split('?');
+      if (query !== 'raw' || !/[\\/]ionicons[\\/]dist[\\/]svg[\\/][^\\/]+\.svg$/.test(path)) return null;
+      const { data } = optimize(await readFile(path, 'utf8'), {
+        floatPrecision: 0,
+        plugins: ['preset-default', 'removeXMLNS', { name: 'removeAttrs', params: { attrs: 'svg:class' } }],
+      });
+      return `export default ${JSON.stringify(data)};`;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   resolve: {
@@ -32,6 +53,7 @@ export default defineConfig({
     alias: { 'ionicons-svg': fileURLToPath(new URL('node_modules/ionicons/dist/svg', import.meta.url)) },
   },
   plugins: [
+    compactIcons(),
     preact(),
     stylesheetAfterSplash(),
     VitePWA({
