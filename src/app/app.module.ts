@@ -1,4 +1,5 @@
 // Creates each app-wide service once, the platform ports, and the root.
+import { loadAllIcons } from '../components/icons';
 import type { ScreenDef } from '../components/screen-def';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { DialogController } from '../platform/dialog';
@@ -35,7 +36,9 @@ export class AppModule {
     const phone = options.phone ?? new BrowserPhone();
     const nav = new Nav(
       async (name: ScreenName, params: Params) => {
-        const def = await loadScreen(name, eager);
+        // A screen past the first chunk is shown only once the whole icon set is in, so no icon of
+        // its first frame is drawn empty (the set fails soft: its loader logs and resolves).
+        const [def] = await Promise.all([loadScreen(name, eager), eager[name] ? undefined : loadAllIcons()]);
         if (!def) return null;
         // Every lifecycle moment is optional, so any screen class is a Screen.
         return { screen: def.create(this.deps, params) as Screen, view: def.View };
