@@ -13,7 +13,7 @@ import { startServer } from '../scripts/static-server.mjs';
 import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
-  console.log('Usage: npm run bench   (or node bench/run.mjs after a build; RUNS=n sets the repeats, default 5)');
+  console.log('Usage: npm run bench   (or node bench/run.mjs after a build; DIST=folder, RUNS=n, default 5)');
   process.exit(0);
 }
 
@@ -30,7 +30,7 @@ writeFileSync(
   "self.addEventListener('install',e=>{self.skipWaiting();e.waitUntil(caches.open('p').then(c=>c.addAll(['./'])))});self.addEventListener('activate',e=>e.waitUntil(self.clients.claim()));self.addEventListener('fetch',e=>e.respondWith(caches.match(e.request).then(r=>r||fetch(e.request))));",
 );
 
-const app = await startServer({ root: 'dist', port: 0 });
+const app = await startServer({ root: process.env.DIST ?? 'dist', port: 0 });
 const plain = await startServer({ root: staticDir, port: 0 });
 const browser = await chromium.launch({ executablePath: chromePath });
 
