@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { closeBrowser, openHome, openPhone, readStore, writeStore } from './support/browser';
+import { closeBrowser, openCard, openHome, openPhone, readStore, writeStore } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -34,6 +34,32 @@ describe("the phone's back", () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
     await expect(page.locator('.screen:not([hidden])').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  it('opens a card once for two quick taps, so one back returns home', async () => {
+    const { page, context, errors } = await openPhone();
+    await openHome(page);
+    // The screen's module arrives only after both taps are in, as on a slow phone.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let requested = 0;
+    await page.route(/\/numbers\.view-[^/]*\.js$/, async (route) => {
+      requested += 1;
+      await held;
+      await route.continue();
+    });
+    await openCard(page, '6. Number challenge');
+    await openCard(page, '6. Number challenge');
+    await expect.poll(() => requested).toBe(1);
+    release();
+    await page.getByRole('button', { name: 'View answer' }).waitFor();
+    await expect(page.locator('.screen').count()).resolves.toBe(2);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
+    await expect(page.locator('.screen').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

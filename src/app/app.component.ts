@@ -1,19 +1,19 @@
 // The root: the side menu and the screen stack with the home screen at its bottom.
 import { logError } from '../platform/log';
-import type { Nav, ScreenName } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
+import type { AppNav, PlainScreenName } from '../services/screen-params';
 
 export interface MenuPage {
   title: string;
-  component: ScreenName;
+  component: PlainScreenName;
 }
 
 export class MyApp {
-  readonly rootPage: ScreenName = 'HomePage';
+  readonly rootPage: PlainScreenName = 'HomePage';
   readonly pages: readonly MenuPage[] = [{ title: 'About', component: 'About' }];
 
   constructor(
-    readonly nav: Nav,
+    readonly nav: AppNav,
     private readonly phone: PhoneServices,
   ) {}
 
@@ -22,7 +22,7 @@ export class MyApp {
     const home = this.nav.setRoot(this.rootPage).catch((error) => logError('building the home screen', error));
     const splash = this.phone.ready().then(() => {
       this.phone.setStatusBarDefault();
-      return this.nav.present('Splash');
+      return this.nav.present('Splash', {});
     });
     return Promise.all([home, splash]).then(() => undefined);
   }

@@ -1,9 +1,8 @@
 // Creates each app-wide service once, the platform ports, and the root.
 import { loadAllIcons } from '../components/icons';
-import type { ScreenDef } from '../components/screen-def';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { DialogController } from '../platform/dialog';
-import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
+import { Nav, type Screen } from '../platform/nav';
 import { askToKeepData } from '../platform/persist';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
 import { IdbStore, type KeyValueStore } from '../platform/store';
@@ -11,16 +10,15 @@ import { AnimationService } from '../services/animation.service';
 import { createDataServices } from '../services/data-services';
 import type { AppDeps } from '../services/deps';
 import { DictionaryService } from '../services/dictionary.service';
+import type { ScreenParams } from '../services/screen-params';
 import { StopwatchService } from '../services/stopwatch.service';
 import { MyApp } from './app.component';
-import { loadScreen } from './screens';
+import { firstChunkScreens, loadScreen } from './screens';
 
 export interface AppModuleOptions {
   store?: KeyValueStore;
   assets?: AssetReader;
   phone?: PhoneServices;
-  /** Screens that ship in the first chunk. */
-  eager?: Partial<Record<ScreenName, ScreenDef>>;
   afterRender?: (fn: () => void) => void;
 }
 
@@ -30,18 +28,16 @@ export class AppModule {
   readonly app: MyApp;
 
   constructor(options: AppModuleOptions = {}) {
-    const eager = options.eager ?? {};
     const store = options.store ?? new IdbStore();
     const assets = options.assets ?? new FetchAssetReader();
     const phone = options.phone ?? new BrowserPhone();
-    const nav = new Nav(
-      async (name: ScreenName, params: Params) => {
+    const nav = new Nav<ScreenParams>(
+      async (name, params, scope) => {
         // A screen past the first chunk is shown only once the whole icon set is in, so no icon of
         // its first frame is drawn empty (the set fails soft: its loader logs and resolves).
-        const [def] = await Promise.all([loadScreen(name, eager), eager[name] ? undefined : loadAllIcons()]);
-        if (!def) return null;
+        const [def] = await Promise.all([loadScreen(name), firstChunkScreens.has(name) ? undefined : loadAllIcons()]);
         // Every lifecycle moment is optional, so any screen class is a Screen.
-        return { screen: def.create(this.deps, params) as Screen, view: def.View };
+        return { screen: def.create(this.deps, params, scope) as Screen, view: def.View };
       },
       { afterRender: options.afterRender },
     );

@@ -5,9 +5,6 @@ import '@preact/signals';
 import { render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
 
-import type { ScreenDef } from '../components/screen-def';
-import { screen as home } from '../pages/home/home.view';
-import { screen as splash } from '../pages/splash/splash.view';
 import { bindSystemBack } from '../platform/history';
 import { logError } from '../platform/log';
 import { AppModule } from './app.module';
@@ -17,7 +14,6 @@ window.addEventListener('unhandledrejection', (e) => logError('unhandled', e.rea
 window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.message));
 
 const module = new AppModule({
-  eager: { HomePage: home as ScreenDef, Splash: splash as ScreenDef },
   // The frame paints the change; the task after it runs once it is in view.
   afterRender: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
 });

@@ -1,24 +1,42 @@
-// Finds each screen's layout by its folder (AlphabetMenu → pages/alphabet-menu/alphabet-menu.view.tsx)
-// and loads it on first use, so only the home screen and the shell are in the first chunk.
+// Every screen the stack can open, by name, and where its layout module is. Home and the splash
+// ship in the first chunk; every other screen's module loads on its first use, so start-up stays small.
 import type { ScreenDef } from '../components/screen-def';
-import type { ScreenName } from '../platform/nav';
+import { screen as home } from '../pages/home/home.view';
+import { screen as splash } from '../pages/splash/splash.view';
+import type { ScreenName } from '../services/screen-params';
 
-type ViewModule = { screen: ScreenDef };
+/** Loads the definition of screen `N` (at once for the screens of the first chunk). */
+export type ScreenLoader<N extends ScreenName> = () => Promise<ScreenDef<object, N>>;
 
-const lazyViews = import.meta.glob<ViewModule>(['../pages/*/*.view.tsx', '!../pages/home/*', '!../pages/splash/*']);
+export type ScreenRegistry = { readonly [N in ScreenName]: ScreenLoader<N> };
 
-export function folderOf(name: ScreenName): string {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-}
+/** The screens whose modules are in the first chunk. */
+export const firstChunkScreens: ReadonlySet<ScreenName> = new Set(['HomePage', 'Splash']);
 
-export async function loadScreen(
-  name: ScreenName,
-  eager: Partial<Record<ScreenName, ScreenDef>>,
-): Promise<ScreenDef | null> {
-  const ready = eager[name];
-  if (ready) return ready;
-  const folder = folderOf(name);
-  const load = lazyViews[`../pages/${folder}/${folder}.view.tsx`];
-  if (!load) return null;
-  return (await load()).screen;
+export const screenRegistry: ScreenRegistry = {
+  HomePage: () => Promise.resolve(home),
+  Splash: () => Promise.resolve(splash),
+  About: () => import('../pages/about/about.view').then((m) => m.screen),
+  AlphabetMenu: () => import('../pages/alphabet-menu/alphabet-menu.view').then((m) => m.screen),
+  AlphabetIngame: () => import('../pages/alphabet-ingame/alphabet-ingame.view').then((m) => m.screen),
+  FlashcardsMenu: () => import('../pages/flashcards-menu/flashcards-menu.view').then((m) => m.screen),
+  FlashcardsIngame: () => import('../pages/flashcards-ingame/flashcards-ingame.view').then((m) => m.screen),
+  Favourites: () => import('../pages/favourites/favourites.view').then((m) => m.screen),
+  Words: () => import('../pages/words/words.view').then((m) => m.screen),
+  Numbers: () => import('../pages/numbers/numbers.view').then((m) => m.screen),
+  Kanji: () => import('../pages/kanji/kanji.view').then((m) => m.screen),
+  Vocab: () => import('../pages/vocab/vocab.view').then((m) => m.screen),
+  Conversations: () => import('../pages/conversations/conversations.view').then((m) => m.screen),
+  Conjugation: () => import('../pages/conjugation/conjugation.view').then((m) => m.screen),
+  SentenceList: () => import('../pages/sentence-list/sentence-list.view').then((m) => m.screen),
+  Sentences: () => import('../pages/sentences/sentences.view').then((m) => m.screen),
+  Scenarios: () => import('../pages/scenarios/scenarios.view').then((m) => m.screen),
+  ScenarioList: () => import('../pages/scenario-list/scenario-list.view').then((m) => m.screen),
+  ScenarioForm: () => import('../pages/scenario-form/scenario-form.view').then((m) => m.screen),
+};
+
+/** The definition of screen `name`; rejects for a name the registry does not hold. */
+export function loadScreen<N extends ScreenName>(name: N, registry: ScreenRegistry = screenRegistry) {
+  if (!Object.hasOwn(registry, name)) return Promise.reject(new Error(`no screen is named ${String(name)}`));
+  return registry[name]();
 }

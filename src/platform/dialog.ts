@@ -31,7 +31,7 @@ export class DialogController implements DialogPort {
   readonly current = signal<OpenAlert | null>(null);
   private nextId = 1;
 
-  constructor(private readonly nav: Pick<Nav, 'addBackInterceptor'>) {}
+  constructor(private readonly nav: Pick<Nav<object>, 'addBackInterceptor'>) {}
 
   alert(options: AlertOptions): Promise<string> {
     this.current.peek()?.cancel();

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { bindSystemBack } from './history';
-import { Nav, type Screen, type ScreenName } from './nav';
+import { Nav, type Screen } from './nav';
+
+type ScreenName = 'HomePage' | 'About' | 'Numbers' | 'ScenarioForm';
 
 /** A browser history in memory: pushState is immediate, back() lands a task later with a popstate. */
 class FakeWindow {
@@ -37,7 +39,7 @@ class FakeWindow {
 }
 
 function setup(screens: Partial<Record<ScreenName, Screen>> = {}) {
-  const nav = new Nav(async (name) => ({ screen: screens[name] ?? {}, view: null }));
+  const nav = new Nav<Record<ScreenName, object>>(async (name) => ({ screen: screens[name] ?? {}, view: null }));
   const win = new FakeWindow();
   const unbind = bindSystemBack(nav, win as unknown as Window);
   const names = () => nav.stack.value.map((e) => e.name);
@@ -113,7 +115,7 @@ describe('system back', () => {
     const form: Screen = { onSystemBack: () => closable && nav.dismiss(form) };
     const { nav, win } = setup({ ScenarioForm: form });
     await nav.setRoot('HomePage');
-    await nav.present('ScenarioForm');
+    await nav.present('ScenarioForm', {});
 
     win.press();
     expect(nav.modals.value).toHaveLength(1);

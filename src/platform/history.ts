@@ -8,7 +8,7 @@ import type { Nav } from './nav';
 
 const TRAP = { mojiwa: 'back' } as const;
 
-export function bindSystemBack(nav: Nav, win: Window = window): () => void {
+export function bindSystemBack(nav: Pick<Nav<object>, 'systemBack' | 'closable'>, win: Window = window): () => void {
   let trapped = false;
   let ignoreNextPop = false;
 

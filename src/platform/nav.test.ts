@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Nav, type Screen, type ScreenName } from './nav';
+import { Nav, type Screen } from './nav';
+import type { ScreenScope } from './scope';
+
+type Screens = {
+  HomePage: object;
+  About: object;
+  Numbers: object;
+  ScenarioForm: object;
+  Splash: object;
+  Words: { readonly type: 'all' | 'kana' };
+};
 
 /** A screen that writes each moment it receives into a shared log. */
 function recorder(log: string[], name: string): Screen {
@@ -15,14 +25,23 @@ function recorder(log: string[], name: string): Screen {
 
 function setup() {
   const log: string[] = [];
+  const scopes: ScreenScope[] = [];
   let built = 0;
-  const nav = new Nav(async (name: ScreenName) => {
-    if (name === 'Numbers') return null;
+  const nav = new Nav<Screens>(async (name, _params, scope) => {
+    if (name === 'Numbers') throw new Error('no screen is named Numbers');
     built += 1;
+    scopes.push(scope);
     log.push(`${name}:built`);
     return { screen: recorder(log, name), view: null };
   });
-  return { nav, log, builds: () => built };
+  return { nav, log, scopes, builds: () => built };
+}
+
+/** A promise with its resolve at hand. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -82,11 +101,13 @@ describe('screen stack', () => {
     expect(results).toEqual(['close']);
   });
 
-  it('pushes nothing for a screen the app does not have', async () => {
+  it('pushes nothing for a screen the app does not have, and logs why', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav } = setup();
     await nav.setRoot('HomePage');
     expect(await nav.push('Numbers')).toBe(false);
     expect(nav.stack.value).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith('[mojiwa] opening Numbers:', new Error('no screen is named Numbers'));
   });
 
   it('carries the menu button only on the bottom screen', async () => {
@@ -99,12 +120,107 @@ describe('screen stack', () => {
   });
 });
 
+describe('pushes from one screen', () => {
+  /** A stack whose screens load only when the test lets them. */
+  function slowStack() {
+    const loads: ReturnType<typeof deferred>[] = [];
+    const nav = new Nav<Screens>(async (name) => {
+      if (name !== 'HomePage') {
+        const load = deferred();
+        loads.push(load);
+        await load.promise;
+      }
+      return { screen: {}, view: null };
+    });
+    /** Lets the `n`th load (from 1) finish, once the stack has started it. */
+    const finishLoad = async (n: number) => {
+      await vi.waitFor(() => expect(loads).toHaveLength(n));
+      loads[n - 1].resolve();
+    };
+    return { nav, loads, finishLoad };
+  }
+
+  it('ignores a second push while the first is still loading: two quick taps open one screen, one back returns', async () => {
+    const { nav, loads, finishLoad } = slowStack();
+    await nav.setRoot('HomePage');
+    const first = nav.push('Words', { type: 'all' });
+    const second = nav.push('Words', { type: 'all' });
+    expect(await second).toBe(false);
+    await finishLoad(1);
+    expect(await first).toBe(true);
+    expect(loads).toHaveLength(1);
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['HomePage', 'Words']);
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['HomePage']);
+  });
+
+  it('takes the next push once the first has landed or failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav, finishLoad } = slowStack();
+    await nav.setRoot('HomePage');
+    const opening = nav.push('About');
+    await finishLoad(1);
+    await opening;
+    // The new top screen may push at once.
+    const next = nav.push('About');
+    await finishLoad(2);
+    expect(await next).toBe(true);
+
+    const failing = new Nav<Screens>(async (name) => {
+      if (name === 'Numbers') throw new Error('offline');
+      return { screen: {}, view: null };
+    });
+    await failing.setRoot('HomePage');
+    expect(await failing.push('Numbers')).toBe(false);
+    expect(await failing.push('About')).toBe(true);
+  });
+});
+
+describe('screen scope', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends a screen scope when the screen is popped or dismissed, after its own onDestroy, and not before', async () => {
+    vi.useFakeTimers();
+    const { nav, scopes, log } = setup();
+    await nav.setRoot('HomePage');
+    await nav.push('About');
+    await nav.present('ScenarioForm', {});
+    const [home, about, form] = scopes;
+    const ticks: string[] = [];
+    about.every(1000, () => ticks.push('about'));
+    form.later(1000, () => ticks.push('form'));
+    about.onEnd(() => log.push('About:scope ended'));
+
+    nav.dismiss(nav.modals.value[0].screen);
+    vi.advanceTimersByTime(1000);
+    expect(ticks).toEqual(['about']);
+    expect([form.ended, about.ended]).toEqual([true, false]);
+
+    nav.pop();
+    vi.advanceTimersByTime(5000);
+    expect(ticks).toEqual(['about']);
+    expect(log.filter((l) => l.startsWith('About:')).slice(-2)).toEqual(['About:destroy', 'About:scope ended']);
+    expect([about.ended, about.signal.aborted, home.ended]).toEqual([true, true, false]);
+  });
+
+  it('ends the scope of a screen whose build failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let given: ScreenScope | undefined;
+    const nav = new Nav<Screens>(async (_name, _params, scope) => {
+      given = scope;
+      throw new Error('offline');
+    });
+    expect(await nav.setRoot('HomePage')).toBe(false);
+    expect(given?.ended).toBe(true);
+  });
+});
+
 describe('system back', () => {
   it('closes the topmost thing: an overlay, then a modal, then the menu, then a pushed screen; at home it lets the app go', async () => {
     const { nav } = setup();
     await nav.setRoot('HomePage');
     await nav.push('About');
-    await nav.present('ScenarioForm');
+    await nav.present('ScenarioForm', {});
     const closed: string[] = [];
     const remove = nav.addBackInterceptor(() => {
       closed.push('alert');
@@ -127,9 +243,9 @@ describe('system back', () => {
   });
 
   it('lets a screen decide what back does while it is on top', async () => {
-    const nav = new Nav(async () => ({ screen: { onSystemBack: () => undefined }, view: null }));
+    const nav = new Nav<Screens>(async () => ({ screen: { onSystemBack: () => undefined }, view: null }));
     await nav.setRoot('HomePage');
-    await nav.present('Splash');
+    await nav.present('Splash', {});
     expect(nav.systemBack()).toBe(true);
     expect(nav.modals.value).toHaveLength(1);
   });

@@ -1,11 +1,11 @@
 // The screen stack: pushed screens over the home screen, modal screens over everything, the side
-// menu, and the phone's system back. Each push builds a new instance; the moments every screen may
-// implement are called here, in the one order the whole app relies on.
+// menu, and the phone's system back. Each push builds a new instance with a scope of its own; the
+// moments every screen may implement are called here, in the one order the whole app relies on.
+// The stack knows screens only by name: the app's map of names to parameters is its type argument.
 import { computed, signal } from '@preact/signals-core';
 
 import { logError } from './log';
-
-export type Params = Readonly<Record<string, unknown>>;
+import { ScreenScope } from './scope';
 
 /** Lifecycle moments a screen class may implement; all optional. */
 export interface Screen {
@@ -17,53 +17,53 @@ export interface Screen {
   onDidAppear?(): void;
   /** When another screen is pushed over it, and when it is popped or dismissed. */
   onWillLeave?(): void;
-  /** After it has been popped or dismissed: stop timers, cancel pending work. */
+  /**
+   * After it has been popped or dismissed: undo what lives outside the screen (a shared clock, a
+   * back handler). Timers, tweens and listeners started through its scope stop right after.
+   */
   onDestroy?(): void;
   /** What the phone's back does while this screen is on top; without it, back pops or dismisses. */
   onSystemBack?(): void;
 }
 
-export const SCREEN_NAMES = [
-  'HomePage',
-  'About',
-  'Splash',
-  'AlphabetMenu',
-  'AlphabetIngame',
-  'FlashcardsMenu',
-  'FlashcardsIngame',
-  'Favourites',
-  'Words',
-  'Numbers',
-  'Kanji',
-  'Vocab',
-  'Conversations',
-  'Conjugation',
-  'SentenceList',
-  'Sentences',
-  'Scenarios',
-  'ScenarioList',
-  'ScenarioForm',
-] as const;
-export type ScreenName = (typeof SCREEN_NAMES)[number];
+/**
+ * What each screen is opened with, by screen name. A screen without parameters takes the empty
+ * object, so its name alone opens it.
+ */
+export type ParamMap<P> = { readonly [N in keyof P]: object };
+
+/** The arguments after a screen's name: its parameters, which may be left out when it has none. */
+export type ParamArgs<T> = Record<never, never> extends T ? [params?: T] : [params: T];
+
+export type DismissHandler = (result: unknown) => void;
 
 export interface StackEntry {
   readonly id: number;
-  readonly name: ScreenName;
+  readonly name: string;
   readonly screen: Screen;
   /** The layout that shows the screen; opaque to the stack. */
   readonly view: unknown;
-  readonly onDismiss?: (result: unknown) => void;
+  /** Ends when the screen is destroyed. */
+  readonly scope: ScreenScope;
+  readonly onDismiss?: DismissHandler;
 }
 
-/** Builds a screen instance with its layout, or nothing when the screen is not part of the app. */
-export type ScreenFactory = (name: ScreenName, params: Params) => Promise<{ screen: Screen; view: unknown } | null>;
+/**
+ * Builds a screen instance with its layout, handing it the scope of its lifetime. It rejects for a
+ * screen the app does not have, and the stack logs that and opens nothing.
+ */
+export type ScreenFactory<P extends ParamMap<P>> = <N extends keyof P & string>(
+  name: N,
+  params: P[N],
+  scope: ScreenScope,
+) => Promise<{ screen: Screen; view: unknown }>;
 
 export interface NavOptions {
   /** Runs a callback once the latest change is in view (the browser waits for a paint). */
   afterRender?: (fn: () => void) => void;
 }
 
-export class Nav {
+export class Nav<P extends ParamMap<P>> {
   readonly stack = signal<readonly StackEntry[]>([]);
   readonly modals = signal<readonly StackEntry[]>([]);
   readonly menuOpen = signal(false);
@@ -79,10 +79,12 @@ export class Nav {
 
   private nextId = 1;
   private pending: Promise<unknown> = Promise.resolve();
+  /** Screens with a push of theirs still under way. */
+  private readonly pushing = new Set<StackEntry>();
   private readonly afterRender: (fn: () => void) => void;
 
   constructor(
-    private readonly factory: ScreenFactory,
+    private readonly factory: ScreenFactory<P>,
     options: NavOptions = {},
   ) {
     this.afterRender = options.afterRender ?? ((fn) => queueMicrotask(fn));
@@ -98,7 +100,7 @@ export class Nav {
     return this.stack.value[0]?.screen === screen;
   }
 
-  setRoot(name: ScreenName, params: Params = {}): Promise<boolean> {
+  setRoot<N extends keyof P & string>(name: N, ...[params]: ParamArgs<P[N]>): Promise<boolean> {
     return this.serial(async () => {
       const built = await this.build(name, params);
       if (!built) return false;
@@ -108,9 +110,16 @@ export class Nav {
     });
   }
 
-  /** Pushes a new instance of `name` over the top screen. Resolves false when nothing was pushed. */
-  push(name: ScreenName, params: Params = {}): Promise<boolean> {
-    return this.serial(async () => {
+  /**
+   * Pushes a new instance of `name` over the top screen. Resolves false when nothing was pushed.
+   * While a push from the top screen is under way (its screen still loading), another push from it
+   * is ignored: two quick taps on one control open one screen, and one back returns.
+   */
+  push<N extends keyof P & string>(name: N, ...[params]: ParamArgs<P[N]>): Promise<boolean> {
+    const from = this.top;
+    if (from && this.pushing.has(from)) return Promise.resolve(false);
+    if (from) this.pushing.add(from);
+    const pushed = this.serial(async () => {
       const built = await this.build(name, params);
       if (!built) return false;
       this.callMoment(this.top?.screen, 'onWillLeave');
@@ -118,6 +127,7 @@ export class Nav {
       this.show(built.screen, true);
       return true;
     });
+    return from ? pushed.finally(() => this.pushing.delete(from)) : pushed;
   }
 
   /** Pops the top screen (never the bottom one) and shows the one below as it was left. */
@@ -127,12 +137,12 @@ export class Nav {
     const leaving = s[s.length - 1];
     this.callMoment(leaving.screen, 'onWillLeave');
     this.stack.value = s.slice(0, -1);
-    this.callMoment(leaving.screen, 'onDestroy');
+    this.destroy(leaving);
     this.show(this.top!.screen, false);
   }
 
   /** Shows `name` over everything; `onDismiss` receives the result it is dismissed with. */
-  present(name: ScreenName, params: Params = {}, onDismiss?: (result: unknown) => void): Promise<boolean> {
+  present<N extends keyof P & string>(name: N, params: P[N], onDismiss?: DismissHandler): Promise<boolean> {
     return this.serial(async () => {
       const built = await this.build(name, params, onDismiss);
       if (!built) return false;
@@ -148,7 +158,7 @@ export class Nav {
     if (!entry) return;
     this.callMoment(screen, 'onWillLeave');
     this.modals.value = this.modals.value.filter((m) => m !== entry);
-    this.callMoment(screen, 'onDestroy');
+    this.destroy(entry);
     if (entry.onDismiss) {
       try {
         entry.onDismiss(result);
@@ -203,19 +213,27 @@ export class Nav {
     return false;
   }
 
-  private async build(
-    name: ScreenName,
-    params: Params,
-    onDismiss?: (result: unknown) => void,
+  private async build<N extends keyof P & string>(
+    name: N,
+    params: P[N] | undefined,
+    onDismiss?: DismissHandler,
   ): Promise<StackEntry | null> {
+    const scope = new ScreenScope();
     try {
-      const made = await this.factory(name, params);
-      if (!made) return null;
-      return { id: this.nextId++, name, screen: made.screen, view: made.view, onDismiss };
+      // A screen without parameters is opened with the empty object.
+      const made = await this.factory(name, params ?? ({} as P[N]), scope);
+      return { id: this.nextId++, name, screen: made.screen, view: made.view, scope, onDismiss };
     } catch (error) {
+      scope.end();
       logError(`opening ${name}`, error);
       return null;
     }
+  }
+
+  /** The screen's own clean-up first, then everything it started through its scope stops. */
+  private destroy(entry: StackEntry): void {
+    this.callMoment(entry.screen, 'onDestroy');
+    entry.scope.end();
   }
 
   private show(screen: Screen, first: boolean): void {

@@ -3,28 +3,20 @@
 // a later one that came within its time. Once the screen is gone, nothing more is shown or cleared.
 import type { Signal } from '@preact/signals-core';
 
-export class StatusNotice<T extends string = string> {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopped = false;
+import type { ScreenScope } from './scope';
 
+export class StatusNotice<T extends string = string> {
   constructor(
     private readonly status: Signal<T | ''>,
     private readonly ms: number,
+    private readonly scope: ScreenScope,
   ) {}
 
   show(text: T): void {
-    if (this.stopped) return;
+    if (this.scope.ended) return;
     this.status.value = text;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.scope.later(this.ms, () => {
       this.status.value = '';
-    }, this.ms);
-    this.timers.add(timer);
-  }
-
-  stop(): void {
-    this.stopped = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    });
   }
 }

@@ -2,15 +2,15 @@
 // itself is not among them: screens keep data only through the data layer's services.
 import type { AssetReader } from '../platform/assets';
 import type { DialogPort } from '../platform/dialog';
-import type { Nav } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
 import type { AnimationService } from './animation.service';
 import type { DataServices } from './data-services';
 import type { DictionaryService } from './dictionary.service';
+import type { AppNav } from './screen-params';
 import type { StopwatchService } from './stopwatch.service';
 
 export interface AppDeps extends DataServices {
-  readonly nav: Nav;
+  readonly nav: AppNav;
   readonly assets: AssetReader;
   readonly dialog: DialogPort;
   readonly phone: PhoneServices;

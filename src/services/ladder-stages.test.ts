@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { isHiragana, isKatakana } from 'wanakana';
 
 import type { Script } from './content.types';
-import { levels, scriptTypeFrom } from './ladder-stages';
+import { levels } from './ladder-stages';
 
 const letterTable = JSON.parse(
   readFileSync(new URL('../../public/assets/dictionary.json', import.meta.url), 'utf8'),
@@ -31,17 +31,5 @@ describe('levels', () => {
   it('ends the hiragana ladder with Digraphs2 and the katakana ladder with Digraphs+', () => {
     expect(levels.hiragana.at(-1)?.name).toBe('Digraphs2');
     expect(levels.katakana.at(-1)).toEqual({ id: 'digraphs3', name: 'Digraphs+', bgSymbol: 'ェ' });
-  });
-});
-
-describe('scriptTypeFrom', () => {
-  it.each([
-    ['katakana', 'katakana'],
-    ['Katakana', 'katakana'],
-    ['HIRAGANA', 'hiragana'],
-    [undefined, 'hiragana'],
-    ['romaji', 'hiragana'],
-  ])('%s → %s', (type, expected) => {
-    expect(scriptTypeFrom(type)).toBe(expected);
   });
 });

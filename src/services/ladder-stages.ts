@@ -43,13 +43,3 @@ const katakana: readonly Stage[] = [
 ];
 
 export const levels: Readonly<Record<Script, readonly Stage[]>> = { hiragana, katakana };
-
-/**
- * The script named by a screen's `type` parameter, lowered to small letters. Anything that names
- * neither script (including no parameter) is the hiragana ladder, so a stray value can never leave
- * a screen without a stage table or letter column.
- */
-export function scriptTypeFrom(type: unknown): Script {
-  const lowered = typeof type === 'string' ? type.toLowerCase() : '';
-  return lowered === 'katakana' ? 'katakana' : 'hiragana';
-}

@@ -1,8 +1,9 @@
 // Test doubles for screen classes: every port in memory, with failures on demand.
 import type { AssetReader } from '../platform/assets';
 import { type AlertOptions, DialogController } from '../platform/dialog';
-import { Nav, type Params, type Screen, type ScreenName } from '../platform/nav';
+import { Nav, type Screen } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
+import type { ScreenScope } from '../platform/scope';
 import { MemoryStore } from '../platform/store.memory';
 import { AnimationService } from './animation.service';
 import type { CategoryKey } from './categories';
@@ -11,6 +12,7 @@ import { createDataServices } from './data-services';
 import type { AppDeps } from './deps';
 import { DictionaryService } from './dictionary.service';
 import type { ScoresCache } from './ladder-scores';
+import type { ScreenName, ScreenParams } from './screen-params';
 import { StopwatchService } from './stopwatch.service';
 import { favouritesKey, scoresKey } from './store-keys';
 
@@ -63,22 +65,22 @@ export interface TestDeps extends AppDeps {
   readonly phone: FakePhone;
   readonly dialog: FakeDialog;
   /** Screens the fake stack was asked to show, with their parameters. */
-  readonly pushed: { name: ScreenName; params: Params }[];
+  readonly pushed: { name: ScreenName; params: object }[];
 }
 
 export interface TestDepsOptions {
   store?: MemoryStore;
   files?: Record<string, unknown>;
   /** Screen instances the fake stack builds by name; any other name builds an empty screen. */
-  screens?: Partial<Record<ScreenName, (params: Params) => Screen>>;
+  screens?: { readonly [N in ScreenName]?: (params: ScreenParams[N], scope: ScreenScope) => Screen };
 }
 
 export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
-  const pushed: { name: ScreenName; params: Params }[] = [];
-  const nav = new Nav(async (name, params) => {
+  const pushed: { name: ScreenName; params: object }[] = [];
+  const nav = new Nav<ScreenParams>(async (name, params, scope) => {
     pushed.push({ name, params });
     const make = options.screens?.[name];
-    return { screen: make ? make(params) : {}, view: null };
+    return { screen: make ? make(params, scope) : {}, view: null };
   });
   const store = options.store ?? new MemoryStore();
   const assets = new FakeAssets(options.files ?? {});

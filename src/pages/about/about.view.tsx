@@ -118,7 +118,7 @@ function AboutView({ screen, deps }: { screen: About; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<About> = {
+export const screen: ScreenDef<About, 'About'> = {
   create: (deps) => new About(deps),
   View: AboutView,
 };

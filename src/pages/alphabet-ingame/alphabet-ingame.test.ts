@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
-import type { LetterTable } from '../../services/content.types';
+import type { LetterTable, Script } from '../../services/content.types';
 import type { ScoresCache } from '../../services/ladder-scores';
 import { makeTestDeps, seedScoresCache, settle, type TestDeps } from '../../services/testing';
 import { AlphabetIngame, TIMED_OUT } from './alphabet-ingame';
@@ -16,7 +16,7 @@ interface Setup {
   stored?: Record<string, unknown>;
   cache?: ScoresCache;
   column?: string;
-  type?: string;
+  type?: Script;
   /** Readies the store's failures before the game loads. */
   arrange?: (store: MemoryStore) => void;
 }
@@ -26,7 +26,7 @@ async function gameOnStack({ stored = {}, cache, column = 'y', type = 'hiragana'
   const store = new MemoryStore(stored);
   const deps: TestDeps = makeTestDeps({
     store,
-    screens: { AlphabetIngame: (params) => new AlphabetIngame(deps, params) },
+    screens: { AlphabetIngame: (params, scope) => new AlphabetIngame(deps, params, scope) },
   });
   deps.dictionary.dictionary = letterTable;
   await seedScoresCache(deps, cache);
@@ -57,7 +57,7 @@ describe('ladder game', () => {
   afterEach(() => vi.useRealTimers());
 
   it('titles the game by its stage id and counts the letters of the column', async () => {
-    const { game } = await gameOnStack({ column: 'digraphs3', type: 'Katakana' });
+    const { game } = await gameOnStack({ column: 'digraphs3', type: 'katakana' });
     expect(game.title).toBe('Katakana Digraphs3');
     expect(game.stageLabel).toBe('Digraphs3');
     expect(game.wideLetters).toBe(true);

@@ -4,12 +4,12 @@
 import { computed, signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
-import type { Params, Screen } from '../../platform/nav';
-import { tween } from '../../platform/tween';
+import type { Screen } from '../../platform/nav';
+import type { ScreenScope } from '../../platform/scope';
 import type { LetterColumn, Script } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
 import { type StageRecord, stageRecordOf } from '../../services/ladder-scores';
-import { scriptTypeFrom } from '../../services/ladder-stages';
+import type { ScreenParams } from '../../services/screen-params';
 import {
   type AnswerRecord,
   capitaliseWords,
@@ -114,20 +114,16 @@ export class AlphabetIngame implements Screen {
   readonly ringPlays = signal(0);
 
   private letters: LetterColumn = {};
-  private watch: ReturnType<typeof setInterval> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly tweens = new Set<() => void>();
-  private destroyed = false;
-  /** Ends with the screen: a read that lands later leaves the screen and the cache alone. */
-  private readonly life = new AbortController();
+  private stopWatchTimer: (() => void) | undefined;
 
   constructor(
     private readonly deps: Pick<AppDeps, 'nav' | 'ladderRecords' | 'dictionary' | 'stopwatch'>,
-    params: Params = {},
+    params: ScreenParams['AlphabetIngame'],
+    private readonly scope: ScreenScope,
     private readonly random: () => number = Math.random,
   ) {
-    this.column = typeof params.column === 'string' ? params.column : '';
-    this.scriptType = scriptTypeFrom(params.type);
+    this.column = params.column;
+    this.scriptType = params.type;
     this.title = capitaliseWords(`${this.scriptType} ${this.column}`);
     this.stageLabel = capitaliseWords(this.column);
     this.wideLetters = DIGRAPH_STAGES.has(this.column);
@@ -147,22 +143,18 @@ export class AlphabetIngame implements Screen {
     this.ringPlays.value += 1;
   }
 
-  /** Popped, mid-question or not: nothing of this game keeps ticking behind the menu. */
+  /**
+   * Popped, mid-question or not: nothing of this game keeps ticking behind the menu. The shared
+   * clock is stopped here; the watch, the timers and the tweens end with the screen's scope.
+   */
   onDestroy(): void {
-    this.destroyed = true;
-    this.life.abort();
-    this.stopWatch();
     this.deps.stopwatch.stopClock();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const stop of this.tweens) stop();
-    this.tweens.clear();
   }
 
   // Operations
 
   nextQuestion(): void {
-    if (this.destroyed || this.awaitingAnswer.peek() || this.endGame.peek()) return;
+    if (this.scope.ended || this.awaitingAnswer.peek() || this.endGame.peek()) return;
     if (this.gameState.peek().gameLengthQ === 0) return;
     this.dial.value = { state: 'running', run: this.dial.peek().run + 1 };
     this.answerStatus.value = undefined;
@@ -194,7 +186,7 @@ export class AlphabetIngame implements Screen {
     this.patchState({ score: state.score + (right ? 1 : 0), answerBreakdown });
     this.deps.stopwatch.stopClock();
     if (answerBreakdown.length === state.gameLengthQ) this.endGame.value = true;
-    this.later(RINGS_AFTER_ANSWER, () => {
+    this.scope.later(RINGS_AFTER_ANSWER, () => {
       this.ringPlays.value += 1;
     });
   }
@@ -249,14 +241,14 @@ export class AlphabetIngame implements Screen {
   private startWatch(): void {
     this.stopWatch();
     // submitAnswer stops the watch, so it never outlives its question.
-    this.watch = setInterval(() => {
+    this.stopWatchTimer = this.scope.every(1000, () => {
       if (this.deps.stopwatch.clock.peek() <= 0) this.submitAnswer(TIMED_OUT);
-    }, 1000);
+    });
   }
 
   private stopWatch(): void {
-    if (this.watch !== undefined) clearInterval(this.watch);
-    this.watch = undefined;
+    this.stopWatchTimer?.();
+    this.stopWatchTimer = undefined;
   }
 
   private async loadBestScore(): Promise<void> {
@@ -268,7 +260,7 @@ export class AlphabetIngame implements Screen {
     }
     // Empty, or holding the other ladder's scores: read this ladder's own.
     try {
-      const stored = await ladderRecords.readScores(this.scriptType, this.life.signal);
+      const stored = await ladderRecords.readScores(this.scriptType, this.scope.signal);
       if (stored !== undefined) this.bestScore.value = stageRecordOf(stored, this.column);
     } catch (error) {
       logError(`reading the ${this.scriptType} scores`, error);
@@ -278,10 +270,10 @@ export class AlphabetIngame implements Screen {
   private startResultAnimations(): void {
     const t = RESULTS_TIMING;
     const { score, gameLengthQ, finalTime } = this.gameState.peek();
-    this.later(t.barSetUp, () => {
+    this.scope.later(t.barSetUp, () => {
       this.resultBarShown.value = true;
     });
-    this.run({
+    this.scope.tween({
       from: 0,
       to: gameLengthQ > 0 ? score / gameLengthQ : 0,
       duration: t.barDuration,
@@ -294,7 +286,7 @@ export class AlphabetIngame implements Screen {
     const count = (step: number, from: number) => {
       const { to, duration, easing } = t.countSteps[step];
       const target = to === 'finalTime' ? finalTime : to;
-      this.run({
+      this.scope.tween({
         from,
         to: target,
         duration,
@@ -309,8 +301,8 @@ export class AlphabetIngame implements Screen {
         },
       });
     };
-    this.later(t.count, () => count(0, 0));
-    this.run({
+    this.scope.later(t.count, () => count(0, 0));
+    this.scope.tween({
       from: 0,
       to: 1,
       duration: t.gradeDuration,
@@ -320,26 +312,6 @@ export class AlphabetIngame implements Screen {
         this.gradeReveal.value = v;
       },
     });
-  }
-
-  private run(options: Parameters<typeof tween>[0]): void {
-    if (this.destroyed) return;
-    const stop = tween({
-      ...options,
-      onComplete: () => {
-        this.tweens.delete(stop);
-        options.onComplete?.();
-      },
-    });
-    this.tweens.add(stop);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private patchState(change: Partial<GameState>): void {

@@ -249,7 +249,7 @@ function AlphabetIngameView({ screen, deps }: { screen: AlphabetIngame; deps: Ap
   );
 }
 
-export const screen: ScreenDef<AlphabetIngame> = {
-  create: (deps, params) => new AlphabetIngame(deps, params),
+export const screen: ScreenDef<AlphabetIngame, 'AlphabetIngame'> = {
+  create: (deps, params, scope) => new AlphabetIngame(deps, params, scope),
   View: AlphabetIngameView,
 };

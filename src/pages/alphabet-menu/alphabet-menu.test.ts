@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
-import type { LetterTable } from '../../services/content.types';
+import type { LetterTable, Script } from '../../services/content.types';
 import { makeTestDeps, seedScoresCache, settle, type TestDeps } from '../../services/testing';
 import { AlphabetIngame } from '../alphabet-ingame/alphabet-ingame';
 import { AlphabetMenu } from './alphabet-menu';
@@ -18,17 +18,17 @@ function setup(stored: Record<string, unknown> = {}) {
   const deps: TestDeps = makeTestDeps({
     store: new MemoryStore(stored),
     screens: {
-      AlphabetMenu: (params) => new AlphabetMenu(deps, params),
-      AlphabetIngame: (params) => new AlphabetIngame(deps, params),
+      AlphabetMenu: (params, scope) => new AlphabetMenu(deps, params, scope),
+      AlphabetIngame: (params, scope) => new AlphabetIngame(deps, params, scope),
     },
   });
   deps.dictionary.dictionary = letterTable;
   return deps;
 }
 
-async function openMenu(deps: TestDeps, type?: string) {
+async function openMenu(deps: TestDeps, type: Script) {
   await deps.nav.setRoot('HomePage');
-  await deps.nav.push('AlphabetMenu', type === undefined ? {} : { type });
+  await deps.nav.push('AlphabetMenu', { type });
   await settle();
   return deps.nav.top!.screen as AlphabetMenu;
 }
@@ -43,9 +43,8 @@ describe('ladder menu', () => {
 
   it.each([
     ['hiragana', 'Hiragana', 12, 'Digraphs2'],
-    ['KATAKANA', 'Katakana', 13, 'Digraphs+'],
-    [undefined, 'Hiragana', 12, 'Digraphs2'],
-  ])(
+    ['katakana', 'Katakana', 13, 'Digraphs+'],
+  ] as const)(
     'on a fresh install, the %s ladder shows every stage faint and without a time',
     async (type, title, count, last) => {
       const menu = await openMenu(setup(), type);

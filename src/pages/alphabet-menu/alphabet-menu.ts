@@ -4,11 +4,13 @@
 import { computed } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
-import type { Params, Screen } from '../../platform/nav';
+import type { Screen } from '../../platform/nav';
+import type { ScreenScope } from '../../platform/scope';
 import type { Script } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
 import { isCompleted, stageRecordOf } from '../../services/ladder-scores';
-import { levels, scriptTypeFrom, type Stage } from '../../services/ladder-stages';
+import { levels, type Stage } from '../../services/ladder-stages';
+import type { ScreenParams } from '../../services/screen-params';
 
 export interface Rung {
   readonly stage: Stage;
@@ -43,18 +45,16 @@ export class AlphabetMenu implements Screen {
 
   constructor(
     private readonly deps: Pick<AppDeps, 'nav' | 'savedData' | 'ladderRecords'>,
-    params: Params = {},
+    params: ScreenParams['AlphabetMenu'],
+    scope: ScreenScope,
   ) {
-    this.scriptType = scriptTypeFrom(params.type);
+    this.scriptType = params.type;
     this.title = this.scriptType.charAt(0).toUpperCase() + this.scriptType.slice(1);
+    scope.onEnd(() => this.reading?.abort());
   }
 
   onWillAppear(): void {
     void this.loadScores();
-  }
-
-  onDestroy(): void {
-    this.reading?.abort();
   }
 
   openPage(id: string, script: Script): void {

@@ -48,7 +48,7 @@ function AlphabetMenuView({ screen, deps }: { screen: AlphabetMenu; deps: AppDep
   );
 }
 
-export const screen: ScreenDef<AlphabetMenu> = {
-  create: (deps, params) => new AlphabetMenu(deps, params),
+export const screen: ScreenDef<AlphabetMenu, 'AlphabetMenu'> = {
+  create: (deps, params, scope) => new AlphabetMenu(deps, params, scope),
   View: AlphabetMenuView,
 };

@@ -55,7 +55,7 @@ function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps 
   );
 }
 
-export const screen: ScreenDef<Conjugation> = {
+export const screen: ScreenDef<Conjugation, 'Conjugation'> = {
   create: (deps) => new Conjugation(deps),
   View: ConjugationView,
 };

@@ -44,7 +44,7 @@ function ConversationsView({ screen, deps }: { screen: Conversations; deps: AppD
   );
 }
 
-export const screen: ScreenDef<Conversations> = {
+export const screen: ScreenDef<Conversations, 'Conversations'> = {
   create: (deps) => new Conversations(deps),
   View: ConversationsView,
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { PhraseBook } from '../../services/phrase-book';
 import { settle } from '../../services/testing';
@@ -22,8 +23,12 @@ const plainPhrases = (store: MemoryStore) =>
 class PhraseDrill extends PhraseCycle<string, string> {
   draws = 0;
   constructor(store: MemoryStore, random: () => number) {
-    super(plainPhrases(store), random);
+    super(plainPhrases(store), new ScreenScope(), random);
     this.refreshPhrase();
+  }
+  /** What the stack does when the screen is left. */
+  leave(): void {
+    this.scope.end();
   }
   override refreshPhrase(): void {
     this.draws += 1;
@@ -151,7 +156,7 @@ describe('phrase cycle', () => {
     drill.viewAnswer();
     const tapped = drill.nextQuestion();
     await settle();
-    drill.onDestroy();
+    drill.leave();
     slowRead.release();
     await tapped;
     await settle();

@@ -5,6 +5,7 @@ import { signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
 import { StatusNotice } from '../../platform/notice';
+import type { ScreenScope } from '../../platform/scope';
 import type { PhraseBook } from '../../services/phrase-book';
 import { DrillCycle } from './drill-cycle';
 
@@ -22,14 +23,15 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   private readState: ReadState = 'read';
   private pendingRead: Promise<void> = Promise.resolve();
   private saving = false;
-  private destroyed = false;
-  private readonly notice = new StatusNotice(this.status, SAVED_NOTICE_MS);
+  private readonly notice: StatusNotice;
 
   protected constructor(
     protected readonly phrases: PhraseBook<V>,
+    protected readonly scope: ScreenScope,
     random?: () => number,
   ) {
     super(random);
+    this.notice = new StatusNotice(this.status, SAVED_NOTICE_MS, scope);
   }
 
   /** The item's own text, which names its phrase. */
@@ -77,7 +79,7 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
       // A read that failed, or that was dropped because the screen was left meanwhile, never
       // reached the fields: an untouched field then stands for nothing and is not written.
       if (this.readState !== 'read' && !this.fieldsChanged()) {
-        if (!this.destroyed) next();
+        if (!this.scope.ended) next();
         return;
       }
       await this.savePhrase(item, this.storedValue(), next);
@@ -98,31 +100,26 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
       logError(`saving the phrase of ${this.nameOf(item)}`, error);
       return;
     }
-    if (this.destroyed) return;
+    if (this.scope.ended) return;
     this.notice.show('saved');
     completion();
   }
 
-  onDestroy(): void {
-    this.destroyed = true;
-    this.drawId += 1;
-    this.notice.stop();
-  }
-
   private readPhrase(): void {
     const id = ++this.drawId;
+    // A read for an item no longer on show, or for a screen that was left, never lands in the fields.
+    const current = () => id === this.drawId && !this.scope.ended;
     this.readState = 'pending';
     const name = this.nameOf(this.question.value as T);
     // A read waits behind any write of the same phrase still under way, so it never overtakes it.
     this.pendingRead = this.phrases.read(name).then(
       (phrase) => {
-        // A phrase read for an item that is no longer on show never lands in the fields.
-        if (id !== this.drawId) return;
+        if (!current()) return;
         this.receive(phrase);
         this.readState = 'read';
       },
       (error: unknown) => {
-        if (id !== this.drawId) return;
+        if (!current()) return;
         // A stored value of another kind is handled like a failed read: the field starts empty.
         this.readState = 'failed';
         logError(`reading the phrase of ${name}`, error);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap, FavouriteEntry } from '../../services/content.types';
@@ -18,7 +19,7 @@ async function setup(maps: Partial<Record<CategoryKey, CategoryMap>>, extra: Rec
   const deps = makeTestDeps({ store });
   deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
   await settle();
-  const screen = new Favourites(deps);
+  const screen = new Favourites(deps, new ScreenScope());
   screen.onWillAppear();
   await settle();
   return { deps, store, screen };
@@ -52,13 +53,13 @@ describe('lists', () => {
     deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
     await settle();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = new Favourites(deps);
+    const first = new Favourites(deps, new ScreenScope());
     first.onWillAppear();
     await settle();
     expect(ids(first.favList.value)).toEqual([7]);
     expect(deps.savedData.favourites).toEqual({});
 
-    new Favourites(deps).onWillAppear();
+    new Favourites(deps, new ScreenScope()).onWillAppear();
     await settle();
     expect(store.log.filter((op) => op === 'get:favourites')).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import { CONFIRMATION_MS } from '../../lib/notice-times';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
+import type { ScreenScope } from '../../platform/scope';
 import type { CategoryKey } from '../../services/categories';
 import type { FavouriteEntry } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
@@ -35,10 +36,14 @@ export class Favourites implements Screen {
   private removeBackHandler: (() => void) | undefined;
   /** Colour writes under way, per word id. */
   private readonly colorWrites = new Map<number, number>();
-  private readonly notice = new StatusNotice(this.status, CONFIRMATION_MS);
-  private destroyed = false;
+  private readonly notice: StatusNotice;
 
-  constructor(private readonly deps: FavouritesDeps) {}
+  constructor(
+    private readonly deps: FavouritesDeps,
+    private readonly scope: ScreenScope,
+  ) {
+    this.notice = new StatusNotice(this.status, CONFIRMATION_MS, scope);
+  }
 
   onWillAppear(): void {
     if (this.deps.savedData.favourites === undefined) void this.readOldFavourites();
@@ -50,9 +55,7 @@ export class Favourites implements Screen {
   }
 
   onDestroy(): void {
-    this.destroyed = true;
     this.removeBackHandler?.();
-    this.notice.stop();
   }
 
   openFlashCardsPage(): void {
@@ -214,6 +217,6 @@ export class Favourites implements Screen {
    */
   private async readOldFavourites(): Promise<void> {
     await this.deps.favourites.readOldFavourites();
-    if (!this.destroyed) this.populate();
+    if (!this.scope.ended) this.populate();
   }
 }

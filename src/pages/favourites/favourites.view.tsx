@@ -139,7 +139,7 @@ function FavouritesView({ screen, deps }: { screen: Favourites; deps: AppDeps })
   );
 }
 
-export const screen: ScreenDef<Favourites> = {
-  create: (deps) => new Favourites(deps),
+export const screen: ScreenDef<Favourites, 'Favourites'> = {
+  create: (deps, _params, scope) => new Favourites(deps, scope),
   View: FavouritesView,
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { WordRecord } from '../../services/content.types';
 import { type FlashcardGroup, flashcardGroups } from '../../services/flashcard-groups';
@@ -23,8 +24,9 @@ function wordList(): WordRecord[] {
 function setup(reference: FlashcardGroup['reference'] = 'animals', store = new MemoryStore()) {
   const deps = makeTestDeps({ store });
   deps.dictionary.words = wordList();
-  const game = new FlashcardsIngame(deps, { type: group(reference) });
-  return { deps, store, game };
+  const scope = new ScreenScope();
+  const game = new FlashcardsIngame(deps, { type: group(reference) }, scope);
+  return { deps, store, game, scope };
 }
 
 const stored = (store: MemoryStore, key: string) => JSON.parse(String(store.data.get(key) ?? '{}'));
@@ -156,12 +158,12 @@ describe('saveFavourite', () => {
   });
 
   it('keeps a star whose write completes after the screen was left, showing nothing', async () => {
-    const { game, deps, store } = setup('animals');
+    const { game, deps, store, scope } = setup('animals');
     const card = game.newWords.value[0];
     const write = store.hold('set', 'favourites-animals');
     const saving = game.saveFavourite(card);
     await settle();
-    game.onDestroy();
+    scope.end();
     write.release();
     await saving;
     expect(Object.keys(deps.savedData.favByCat.value.animals)).toEqual([String(card.id)]);

@@ -4,11 +4,13 @@ import { signal } from '@preact/signals-core';
 
 import { CONFIRMATION_MS } from '../../lib/notice-times';
 import { logError } from '../../platform/log';
-import type { Params, Screen } from '../../platform/nav';
+import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
+import type { ScreenScope } from '../../platform/scope';
 import type { WordRecord } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
 import type { FlashcardGroup } from '../../services/flashcard-groups';
+import type { ScreenParams } from '../../services/screen-params';
 
 export interface FoldAnimation {
   /** The deal whose cards swell; cards dealt later keep their plain mark. */
@@ -32,23 +34,21 @@ export class FlashcardsIngame implements Screen {
   readonly deal = signal(0);
   readonly foldAnimation = signal<FoldAnimation | null>(null);
 
-  private readonly notice = new StatusNotice(this.status, CONFIRMATION_MS);
+  private readonly notice: StatusNotice;
 
   constructor(
     private readonly deps: IngameDeps,
-    params: Params,
+    params: ScreenParams['FlashcardsIngame'],
+    scope: ScreenScope,
   ) {
-    this.flashcardType = params.type as FlashcardGroup;
+    this.notice = new StatusNotice(this.status, CONFIRMATION_MS, scope);
+    this.flashcardType = params.type;
     this.newWords.value = deps.dictionary.getRandomWords(5, this.flashcardType.reference);
     this.focusPointIcon.value = deps.dictionary.getRandomIconByType(this.flashcardType.reference);
   }
 
   onLoaded(): void {
     this.foldAnimation.value = { deal: this.deal.peek(), duration: 4000, delay: 1500, padding: 15, color: '#cdd6c1' };
-  }
-
-  onDestroy(): void {
-    this.notice.stop();
   }
 
   /** A word is a favourite when its own category's map holds it, whichever group dealt it. */

@@ -121,7 +121,7 @@ function FlashcardsIngameView({ screen, deps }: { screen: FlashcardsIngame; deps
   );
 }
 
-export const screen: ScreenDef<FlashcardsIngame> = {
-  create: (deps, params) => new FlashcardsIngame(deps, params),
+export const screen: ScreenDef<FlashcardsIngame, 'FlashcardsIngame'> = {
+  create: (deps, params, scope) => new FlashcardsIngame(deps, params, scope),
   View: FlashcardsIngameView,
 };

@@ -52,7 +52,7 @@ function FlashcardsMenuView({ screen, deps }: { screen: FlashcardsMenu; deps: Ap
   );
 }
 
-export const screen: ScreenDef<FlashcardsMenu> = {
+export const screen: ScreenDef<FlashcardsMenu, 'FlashcardsMenu'> = {
   create: (deps) => new FlashcardsMenu(deps),
   View: FlashcardsMenuView,
 };

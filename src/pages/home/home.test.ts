@@ -5,7 +5,10 @@ import { makeTestDeps, settle, word } from '../../services/testing';
 import { HomePage } from './home';
 
 async function homeOnStack(stored: Record<string, unknown> = {}) {
-  const deps = makeTestDeps({ store: new MemoryStore(stored), screens: { HomePage: () => new HomePage(deps) } });
+  const deps = makeTestDeps({
+    store: new MemoryStore(stored),
+    screens: { HomePage: (_params, scope) => new HomePage(deps, scope) },
+  });
   await deps.nav.setRoot('HomePage');
   return { deps, home: deps.nav.stack.value[0].screen as HomePage };
 }

@@ -2,8 +2,10 @@
 import { signal } from '@preact/signals-core';
 
 import { settings } from '../../lib/build-settings';
-import type { Params, Screen, ScreenName } from '../../platform/nav';
+import type { Screen } from '../../platform/nav';
+import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
+import type { AppNav } from '../../services/screen-params';
 
 export type PageKey =
   | 'ladder'
@@ -18,19 +20,19 @@ export type PageKey =
   | 'vocab'
   | 'conjugation';
 
-/** Which screen each card opens, and whether the card's page type is passed on as `type`. */
-const PAGES: Record<PageKey, { screen: ScreenName; passType: boolean }> = {
-  ladder: { screen: 'AlphabetMenu', passType: true },
-  flashCards: { screen: 'FlashcardsMenu', passType: false },
-  favourites: { screen: 'Favourites', passType: false },
-  scenarios: { screen: 'Scenarios', passType: false },
-  sentences: { screen: 'SentenceList', passType: false },
-  numbers: { screen: 'Numbers', passType: false },
-  words: { screen: 'Words', passType: true },
-  conversations: { screen: 'Conversations', passType: false },
-  kanji: { screen: 'Kanji', passType: false },
-  vocab: { screen: 'Vocab', passType: false },
-  conjugation: { screen: 'Conjugation', passType: false },
+/** Which screen each card opens, and with what; `type` is the card's page type. */
+const PAGES: Record<PageKey, (nav: AppNav, type: string | undefined) => Promise<boolean>> = {
+  ladder: (nav, type) => nav.push('AlphabetMenu', { type: type === 'katakana' ? 'katakana' : 'hiragana' }),
+  flashCards: (nav) => nav.push('FlashcardsMenu'),
+  favourites: (nav) => nav.push('Favourites'),
+  scenarios: (nav) => nav.push('Scenarios'),
+  sentences: (nav) => nav.push('SentenceList'),
+  numbers: (nav) => nav.push('Numbers'),
+  words: (nav, type) => nav.push('Words', { type: type === 'kana' ? 'kana' : 'all' }),
+  conversations: (nav) => nav.push('Conversations'),
+  kanji: (nav) => nav.push('Kanji'),
+  vocab: (nav) => nav.push('Vocab'),
+  conjugation: (nav) => nav.push('Conjugation'),
 };
 
 export type Ladder = 'hiragana' | 'katakana';
@@ -43,13 +45,16 @@ export interface DecorativeAnimation {
 export class HomePage implements Screen {
   readonly scenarios = ['restaurant', 'basket', 'cafe', 'football', 'rainy', 'baseball', 'brush'] as const;
   readonly scenario = signal('');
-  scenarioInterval: ReturnType<typeof setInterval> | undefined;
+  private stopRotation: (() => void) | undefined;
   /** Offsets in px below each ladder's top edge of its ten climbing steps. */
   readonly ladderSteps = signal<Readonly<Record<Ladder, readonly number[]>>>({ hiragana: [], katakana: [] });
   readonly ladderAnimation = signal<DecorativeAnimation | null>(null);
   readonly flashCardAnimation = signal<DecorativeAnimation | null>(null);
 
-  constructor(private readonly deps: AppDeps) {
+  constructor(
+    private readonly deps: AppDeps,
+    private readonly scope: ScreenScope,
+  ) {
     const { savedData } = deps;
     if (!savedData.favLoaded) savedData.loadAllFavFromDB(savedData.favByCat.value);
   }
@@ -69,20 +74,14 @@ export class HomePage implements Screen {
     this.stopScenarioIcon();
   }
 
-  onDestroy(): void {
-    this.stopScenarioIcon();
-  }
-
   openStore(): void {
     this.deps.phone.openExternal(`market://details?id=${settings.storePackageId}`);
   }
 
   /** Pushes the card's screen; an unknown page pushes nothing. */
   openPage(page: string, pageType?: string): void {
-    const target = Object.hasOwn(PAGES, page) ? PAGES[page as PageKey] : undefined;
-    if (!target) return;
-    const params: Params = target.passType ? { type: pageType } : {};
-    void this.deps.nav.push(target.screen, params);
+    const open = Object.hasOwn(PAGES, page) ? PAGES[page as PageKey] : undefined;
+    if (open) void open(this.deps.nav, pageType);
   }
 
   /** Starts the phrase icon from a random place; it then moves one place on every 3000 ms. */
@@ -91,11 +90,11 @@ export class HomePage implements Screen {
     const count = this.scenarios.length;
     let start = Math.floor(Math.random() * count + 1);
     this.scenario.value = this.scenarios[start - 1];
-    this.scenarioInterval = setInterval(() => {
+    this.stopRotation = this.scope.every(3000, () => {
       if (start === count) start = 0;
       start += 1;
       this.scenario.value = this.scenarios[start - 1];
-    }, 3000);
+    });
   }
 
   createLadderSteps(ladder: Ladder): void {
@@ -112,7 +111,7 @@ export class HomePage implements Screen {
   }
 
   private stopScenarioIcon(): void {
-    if (this.scenarioInterval !== undefined) clearInterval(this.scenarioInterval);
-    this.scenarioInterval = undefined;
+    this.stopRotation?.();
+    this.stopRotation = undefined;
   }
 }

@@ -211,7 +211,7 @@ function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<HomePage> = {
-  create: (deps) => new HomePage(deps),
+export const screen: ScreenDef<HomePage, 'HomePage'> = {
+  create: (deps, _params, scope) => new HomePage(deps, scope),
   View: HomeView,
 };

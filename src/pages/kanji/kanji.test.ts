@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { makeTestDeps, settle } from '../../services/testing';
 import { Kanji } from './kanji';
@@ -13,7 +14,7 @@ const sequence =
 
 async function kanjiScreen(initial: Record<string, unknown> = {}, ...randoms: number[]) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
-  const screen = new Kanji(deps, sequence(...randoms));
+  const screen = new Kanji(deps, new ScreenScope(), sequence(...randoms));
   await settle();
   return { store: deps.store, screen };
 }
@@ -89,7 +90,7 @@ describe('kanji training', () => {
     const twice = people.findIndex((e, i) => people.findIndex((f) => f.kanji === e.kanji) !== i);
     const first = people.findIndex((e) => e.kanji === people[twice].kanji);
     const deps = makeTestDeps();
-    const screen = new Kanji(deps, sequence(0, first / people.length, twice / people.length));
+    const screen = new Kanji(deps, new ScreenScope(), sequence(0, first / people.length, twice / people.length));
     screen.chooseCategory('people');
     await saveAndNext(screen);
     await saveAndNext(screen, 'a person walking');
@@ -112,7 +113,7 @@ describe('kanji training', () => {
   it('replaces what was typed before the stored phrase arrived, also when nothing is stored', async () => {
     const store = new MemoryStore({ kanji一: 'stored' });
     const read = store.hold('get');
-    const screen = new Kanji(makeTestDeps({ store }), sequence(0));
+    const screen = new Kanji(makeTestDeps({ store }), new ScreenScope(), sequence(0));
     screen.setNotes('typed early');
     read.release();
     await settle();

@@ -2,6 +2,7 @@
 // the learner keeps for it, stored as plain text under the kanji's own key.
 import { signal } from '@preact/signals-core';
 
+import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
@@ -27,8 +28,8 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
    */
   private filled = false;
 
-  constructor(deps: Pick<AppDeps, 'kanjiPhrases'>, random?: () => number) {
-    super(deps.kanjiPhrases, random);
+  constructor(deps: Pick<AppDeps, 'kanjiPhrases'>, scope: ScreenScope, random?: () => number) {
+    super(deps.kanjiPhrases, scope, random);
     this.refreshPhrase();
   }
 

@@ -84,7 +84,7 @@ function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<Kanji> = {
-  create: (deps) => new Kanji(deps),
+export const screen: ScreenDef<Kanji, 'Kanji'> = {
+  create: (deps, _params, scope) => new Kanji(deps, scope),
   View: KanjiView,
 };

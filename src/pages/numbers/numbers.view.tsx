@@ -49,7 +49,7 @@ function NumbersView({ screen, deps }: { screen: Numbers; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<Numbers> = {
+export const screen: ScreenDef<Numbers, 'Numbers'> = {
   create: (deps) => new Numbers(deps),
   View: NumbersView,
 };

@@ -8,12 +8,12 @@ import { SAVE_PROBLEM, ScenarioForm } from './scenario-form';
 const KEY = 'scenario-Restaurant';
 const older = phraseListText([{ id: 1, scenario: 'Ask for the bill', romanji: 'Okaikei onegaishimasu' }]);
 
-async function openForm(initial: Record<string, unknown> = {}, type: string | null = 'Restaurant') {
+async function openForm(initial: Record<string, unknown> = {}, type = 'Restaurant') {
   const store = new MemoryStore(initial);
   const deps: TestDeps = makeTestDeps({ store, screens: { ScenarioForm: (params) => new ScenarioForm(deps, params) } });
-  await deps.nav.setRoot('ScenarioList');
+  await deps.nav.setRoot('ScenarioList', { type, icon: 'restaurant' });
   const results: unknown[] = [];
-  await deps.nav.present('ScenarioForm', type === null ? {} : { type }, (result) => results.push(result));
+  await deps.nav.present('ScenarioForm', { type }, (result) => results.push(result));
   const form = deps.nav.modals.value[0].screen as ScenarioForm;
   const isOpen = () => deps.nav.modals.value.some((m) => m.screen === form);
   return { deps, store, form, results, isOpen };
@@ -48,7 +48,7 @@ describe('phrase entry form', () => {
   });
 
   it('offers no "Submit phrase" without a category', async () => {
-    const { form } = await openForm({}, null);
+    const { form } = await openForm({}, '');
     fill(form, 'Order', 'Kore');
     expect(form.category).toBe('');
     expect(form.canSubmit.value).toBe(false);

@@ -3,8 +3,9 @@
 import { computed, signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
-import type { Params, Screen } from '../../platform/nav';
+import type { Screen } from '../../platform/nav';
 import type { AppDeps } from '../../services/deps';
+import type { ScreenParams } from '../../services/screen-params';
 
 export const SAVE_PROBLEM = 'there was a problem saving to the database.';
 
@@ -23,9 +24,9 @@ export class ScenarioForm implements Screen {
 
   constructor(
     private readonly deps: Pick<AppDeps, 'nav' | 'phraseNotebook'>,
-    params: Params,
+    params: ScreenParams['ScenarioForm'],
   ) {
-    this.category = typeof params.type === 'string' ? params.type : '';
+    this.category = params.type;
   }
 
   /** The phone's back closes the form as "Cancel" does. */

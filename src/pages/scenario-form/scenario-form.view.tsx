@@ -69,7 +69,7 @@ function ScenarioFormView({ screen }: { screen: ScenarioForm }) {
   );
 }
 
-export const screen: ScreenDef<ScenarioForm> = {
+export const screen: ScreenDef<ScenarioForm, 'ScenarioForm'> = {
   create: (deps, params) => new ScenarioForm(deps, params),
   View: ScenarioFormView,
 };

@@ -19,7 +19,7 @@ async function openList(initial: Record<string, unknown> = {}, type = 'Home life
   const deps: TestDeps = makeTestDeps({
     store,
     screens: {
-      ScenarioList: (params) => new ScenarioList(deps, params),
+      ScenarioList: (params, scope) => new ScenarioList(deps, params, scope),
       ScenarioForm: (params) => new ScenarioForm(deps, params),
     },
   });

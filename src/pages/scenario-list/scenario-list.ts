@@ -4,10 +4,12 @@
 import { computed, signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
-import type { Params, Screen } from '../../platform/nav';
+import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
+import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
 import { MAX_PHRASES, type PhraseEntry } from '../../services/phrase-list';
+import type { ScreenParams } from '../../services/screen-params';
 
 /** A phrase as the list holds it in memory: `revealed` is never stored. */
 export interface PhraseRow extends PhraseEntry {
@@ -19,8 +21,6 @@ export type ListMessage = '' | 'saved' | 'record deleted';
 /** How long a notice stays before its own timer clears it. */
 export const NOTICE_MS = 5000;
 
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const isCloseResult = (result: unknown): boolean =>
   typeof result === 'object' && result !== null && (result as { close?: unknown }).close === true;
 
@@ -31,24 +31,22 @@ export class ScenarioList implements Screen {
   readonly message = signal<ListMessage>('');
   readonly full = computed(() => this.scenarioList.value.length >= MAX_PHRASES);
 
-  private readonly notice = new StatusNotice<ListMessage>(this.message, NOTICE_MS);
+  private readonly notice: StatusNotice<ListMessage>;
   /** Set from the tap on "Add phrase" until the form is dismissed, so a double tap opens one form. */
   private formOpen = false;
 
   constructor(
     private readonly deps: Pick<AppDeps, 'nav' | 'dialog' | 'phraseNotebook'>,
-    params: Params,
+    { type, icon }: ScreenParams['ScenarioList'],
+    scope: ScreenScope,
   ) {
-    this.scenarioType = textParam(params.type);
-    this.scenarioIcon = textParam(params.icon);
+    this.notice = new StatusNotice(this.message, NOTICE_MS, scope);
+    this.scenarioType = type;
+    this.scenarioIcon = icon;
   }
 
   onWillAppear(): void {
     void this.reload();
-  }
-
-  onDestroy(): void {
-    this.notice.stop();
   }
 
   /** Reads the stored list; when it cannot be read the list on screen stays as it was. */

@@ -67,7 +67,7 @@ function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDep
   );
 }
 
-export const screen: ScreenDef<ScenarioList> = {
-  create: (deps, params) => new ScenarioList(deps, params),
+export const screen: ScreenDef<ScenarioList, 'ScenarioList'> = {
+  create: (deps, params, scope) => new ScenarioList(deps, params, scope),
   View: ScenarioListView,
 };

@@ -22,7 +22,7 @@ function ScenariosView({ screen, deps }: { screen: Scenarios; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<Scenarios> = {
+export const screen: ScreenDef<Scenarios, 'Scenarios'> = {
   create: (deps) => new Scenarios(deps),
   View: ScenariosView,
 };

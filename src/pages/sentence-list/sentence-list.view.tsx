@@ -22,7 +22,7 @@ function SentenceListView({ screen, deps }: { screen: SentenceList; deps: AppDep
   );
 }
 
-export const screen: ScreenDef<SentenceList> = {
+export const screen: ScreenDef<SentenceList, 'SentenceList'> = {
   create: (deps) => new SentenceList(deps),
   View: SentenceListView,
 };

@@ -116,7 +116,7 @@ describe('sentence game', () => {
   it('"Finish Game" pops the game off the stack', async () => {
     const { deps, game } = startGame();
     await deps.nav.setRoot('SentenceList');
-    await deps.nav.push('Sentences');
+    await deps.nav.push('Sentences', { type: 'Introductions', icon: 'chatboxes' });
     game.endGame();
     expect(deps.nav.stack.value.map((e) => e.name)).toEqual(['SentenceList']);
   });

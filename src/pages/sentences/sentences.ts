@@ -2,8 +2,9 @@
 // word from shuffled chips and marked whole. Everything stays in memory.
 import { computed, signal } from '@preact/signals-core';
 
-import type { Params, Screen } from '../../platform/nav';
+import type { Screen } from '../../platform/nav';
 import type { AppDeps } from '../../services/deps';
+import type { ScreenParams } from '../../services/screen-params';
 import {
   addWord,
   isComplete,
@@ -26,8 +27,6 @@ export interface QuestionEntry extends SentenceEntry {
 }
 
 export type AnswerStatus = '' | 'Correct!' | 'Almost!';
-
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class Sentences implements Screen {
   readonly type: string;
@@ -53,10 +52,10 @@ export class Sentences implements Screen {
 
   constructor(
     private readonly deps: AppDeps,
-    params: Params,
+    { type, icon }: ScreenParams['Sentences'],
   ) {
-    this.type = textParam(params.type);
-    this.icon = textParam(params.icon);
+    this.type = type;
+    this.icon = icon;
   }
 
   /** Game start: a new random order of the category's sentences, then the first question. */

@@ -111,7 +111,7 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<Sentences> = {
+export const screen: ScreenDef<Sentences, 'Sentences'> = {
   create: (deps, params) => new Sentences(deps, params),
   View: SentencesView,
 };

@@ -10,8 +10,8 @@ const FILES = {
 };
 
 async function presentSplash(files: Record<string, unknown>) {
-  const deps = makeTestDeps({ files, screens: { Splash: () => new Splash(deps) } });
-  await deps.nav.present('Splash');
+  const deps = makeTestDeps({ files, screens: { Splash: (_params, scope) => new Splash(deps, scope) } });
+  await deps.nav.present('Splash', {});
   await settle();
   return { deps, splash: deps.nav.modals.value[0].screen as Splash };
 }
@@ -37,7 +37,7 @@ describe('splash', () => {
   });
 
   it('stays on こ while one load is still under way', async () => {
-    const deps = makeTestDeps({ files: FILES, screens: { Splash: () => new Splash(deps) } });
+    const deps = makeTestDeps({ files: FILES, screens: { Splash: (_params, scope) => new Splash(deps, scope) } });
     let finish!: () => void;
     const slow = new Promise<void>((r) => (finish = r));
     const original = deps.assets.loadJson.bind(deps.assets);
@@ -45,7 +45,7 @@ describe('splash', () => {
       if (path === 'assets/speech.json') await slow;
       return original(path);
     };
-    await deps.nav.present('Splash');
+    await deps.nav.present('Splash', {});
     await vi.advanceTimersByTimeAsync(5000);
     const splash = deps.nav.modals.value[0].screen as Splash;
     expect(splash.letter.value).toBe('こ');

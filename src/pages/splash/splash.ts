@@ -4,7 +4,7 @@ import { computed, signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
-import { tween } from '../../platform/tween';
+import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
 
 export class Splash implements Screen {
@@ -14,10 +14,11 @@ export class Splash implements Screen {
   /** True when a content file could not be read or parsed. */
   readonly failed = signal(false);
   readonly loading = signal(false);
-  private stopTween: (() => void) | undefined;
-  private destroyed = false;
 
-  constructor(private readonly deps: AppDeps) {}
+  constructor(
+    private readonly deps: AppDeps,
+    private readonly scope: ScreenScope,
+  ) {}
 
   onDidAppear(): void {
     this.deps.phone.hideSplash();
@@ -26,11 +27,6 @@ export class Splash implements Screen {
 
   /** The content is needed by every screen but home, so the phone's back can't skip the splash. */
   onSystemBack(): void {}
-
-  onDestroy(): void {
-    this.destroyed = true;
-    this.stopTween?.();
-  }
 
   /** Loads the three files at once; only when all are in memory do the letters start to move. */
   async load(): Promise<void> {
@@ -43,7 +39,7 @@ export class Splash implements Screen {
       dictionary.getSpokenWords(),
     ]);
     this.loading.value = false;
-    if (this.destroyed) return;
+    if (this.scope.ended) return;
     const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failures.length > 0) {
       for (const f of failures) logError('loading the app content', f.reason);
@@ -51,7 +47,7 @@ export class Splash implements Screen {
       return;
     }
     performance.mark?.('content-loaded');
-    this.stopTween = tween({
+    this.scope.tween({
       from: 0,
       to: this.hiragana.length - 1,
       duration: 2500,

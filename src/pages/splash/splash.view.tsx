@@ -23,7 +23,7 @@ function SplashView({ screen }: { screen: Splash }) {
   );
 }
 
-export const screen: ScreenDef<Splash> = {
-  create: (deps) => new Splash(deps),
+export const screen: ScreenDef<Splash, 'Splash'> = {
+  create: (deps, _params, scope) => new Splash(deps, scope),
   View: SplashView,
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { makeTestDeps, settle } from '../../services/testing';
 import { pictureAddress, Vocab } from './vocab';
@@ -27,9 +28,10 @@ const at = (i: number) => i / 4;
 
 async function vocabScreen(initial: Record<string, unknown>, ...randoms: number[]) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
-  const screen = new Vocab(deps, sequence(...randoms), TABLE);
+  const scope = new ScreenScope();
+  const screen = new Vocab(deps, scope, sequence(...randoms), TABLE);
   await settle();
-  return { store: deps.store, screen };
+  return { store: deps.store, screen, scope };
 }
 
 async function next(screen: Vocab) {
@@ -49,7 +51,7 @@ describe('vocab training', () => {
   });
 
   it('has the texts of the screen and a selector of "All" and the 42 letters', async () => {
-    const screen = new Vocab(makeTestDeps(), sequence(0));
+    const screen = new Vocab(makeTestDeps(), new ScreenScope(), sequence(0));
     expect({
       title: screen.title,
       label: screen.selectorLabel,
@@ -95,7 +97,7 @@ describe('vocab training', () => {
   });
 
   it('"Clear" empties both fields at once and stores nothing until "Next Word"', async () => {
-    const { store, screen } = await vocabScreen(
+    const { store, screen, scope } = await vocabScreen(
       { vocab猫: { notes: 'neko', img: 'https://example.org/cat.png' } },
       at(3),
       at(0),
@@ -105,7 +107,7 @@ describe('vocab training', () => {
     expect([screen.notes.value, screen.img.value]).toEqual(['', '']);
     expect(store.log).toEqual(['get:vocab猫']);
     // Leaving now (the back arrow) writes nothing.
-    screen.onDestroy();
+    scope.end();
     await settle();
     expect(store.data.get('vocab猫')).toEqual({ notes: 'neko', img: 'https://example.org/cat.png' });
 
@@ -121,7 +123,7 @@ describe('vocab training', () => {
   ])('%s', async (_, stored, fields) => {
     const store = new MemoryStore(stored ? { vocab猫: stored } : {});
     const read = store.hold('get');
-    const screen = new Vocab(makeTestDeps({ store }), sequence(at(3)), TABLE);
+    const screen = new Vocab(makeTestDeps({ store }), new ScreenScope(), sequence(at(3)), TABLE);
     screen.setNotes('typed');
     screen.setImg('https://x.test/a.png');
     read.release();

@@ -2,6 +2,7 @@
 // and the learner's own phrase and picture for it, stored together as one record per word.
 import { signal } from '@preact/signals-core';
 
+import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
 import type { VocabRecord } from '../../services/vocab-phrases.service';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
@@ -42,10 +43,11 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
 
   constructor(
     deps: Pick<AppDeps, 'vocabPhrases'>,
+    scope: ScreenScope,
     random?: () => number,
     table: Readonly<Record<string, readonly VocabEntry[]>> = sentenceMap,
   ) {
-    super(deps.vocabPhrases, random);
+    super(deps.vocabPhrases, scope, random);
     this.sentenceMap = withAll(table);
     this.refreshPhrase();
   }

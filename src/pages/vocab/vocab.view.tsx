@@ -99,7 +99,7 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<Vocab> = {
-  create: (deps) => new Vocab(deps),
+export const screen: ScreenDef<Vocab, 'Vocab'> = {
+  create: (deps, _params, scope) => new Vocab(deps, scope),
   View: VocabView,
 };

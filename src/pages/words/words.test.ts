@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap } from '../../services/content.types';
+import type { ScreenParams } from '../../services/screen-params';
 import { makeTestDeps, storedFavourites, word } from '../../services/testing';
 import { Words } from './words';
 
@@ -31,7 +32,7 @@ const sequence =
     values.shift() ?? 0;
 
 async function wordsScreen(
-  params: Record<string, unknown>,
+  params: ScreenParams['Words'],
   random: () => number,
   favourites: Partial<Record<CategoryKey, CategoryMap>> = {},
 ) {
@@ -53,17 +54,7 @@ describe('word and writing challenge', () => {
       'cat',
       'cat: neko',
     ],
-    [{}, 'guessWord', 'Word challenge', 'Whats the japanese word?', 'Type notes here.', 'cat', 'cat: neko'],
-    [
-      { type: 'hiragana' },
-      'guessWord',
-      'Word challenge',
-      'Whats the japanese word?',
-      'Type notes here.',
-      'cat',
-      'cat: neko',
-    ],
-  ])(
+  ] as const)(
     'with %o plays %s: "%s", prompt "%s", placeholder "%s", oval "%s", answer line "%s"',
     async (params, gameType, title, prompt, placeholder, top, meaningLine) => {
       const screen = await wordsScreen(params, sequence(0));
@@ -81,7 +72,7 @@ describe('word and writing challenge', () => {
   );
 
   it('draws from the whole word list, every category and script', async () => {
-    const screen = await wordsScreen({}, sequence(0, 0.4, 0.9));
+    const screen = await wordsScreen({ type: 'all' }, sequence(0, 0.4, 0.9));
     const seen = [screen.question.value];
     screen.nextQuestion();
     seen.push(screen.question.value);
@@ -91,7 +82,7 @@ describe('word and writing challenge', () => {
   });
 
   it('reads the favourite colour at each draw, grey for no favourite, no colour or a broken one', async () => {
-    const screen = await wordsScreen({}, sequence(0, 0.4, 0.9), {
+    const screen = await wordsScreen({ type: 'all' }, sequence(0, 0.4, 0.9), {
       animals: { 1: { ...CAT, color: '#ff8800' } },
       actions: { 2: { ...EAT } },
       food: { 3: { ...TEA, color: 42 as unknown as string } },
@@ -108,7 +99,7 @@ describe('word and writing challenge', () => {
       store: new MemoryStore(storedFavourites({ animals: { 1: { ...CAT, color: '#00ff00' } } })),
     });
     deps.dictionary.words = [CAT];
-    const screen = new Words(deps, {}, sequence(0));
+    const screen = new Words(deps, { type: 'all' }, sequence(0));
     await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
     expect(deps.savedData.favByCat.value.animals[1].color).toBe('#00ff00');
     expect(screen.question.value).toBe(CAT);

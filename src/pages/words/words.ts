@@ -2,9 +2,9 @@
 // other revealed on request, marked with the colour the learner gave it as a favourite.
 import { signal } from '@preact/signals-core';
 
-import type { Params } from '../../platform/nav';
 import type { WordRecord } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
+import type { ScreenParams } from '../../services/screen-params';
 import { DrillCycle } from '../drill/drill-cycle';
 
 export type GameType = 'guessWord' | 'typeKana';
@@ -28,7 +28,7 @@ export class Words extends DrillCycle<WordRecord> {
 
   constructor(
     private readonly deps: AppDeps,
-    params: Params,
+    params: ScreenParams['Words'],
     random?: () => number,
   ) {
     super(random);

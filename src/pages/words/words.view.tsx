@@ -68,7 +68,7 @@ function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
   );
 }
 
-export const screen: ScreenDef<Words> = {
+export const screen: ScreenDef<Words, 'Words'> = {
   create: (deps, params) => new Words(deps, params),
   View: WordsView,
 };

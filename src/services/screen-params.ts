@@ -1,0 +1,44 @@
+// Every screen of the app by name, with what it is opened with. The stack checks each push against
+// this map, so a screen receives its parameters typed and never has to parse them.
+import type { Nav } from '../platform/nav';
+import type { Script } from './content.types';
+import type { FlashcardGroup } from './flashcard-groups';
+
+/** The parameters of a screen opened by its name alone. */
+export type NoParams = Readonly<Record<string, never>>;
+
+/** "all" plays the word challenge, "kana" the writing challenge. */
+export type WordsMode = 'all' | 'kana';
+
+export interface ScreenParams {
+  HomePage: NoParams;
+  About: NoParams;
+  Splash: NoParams;
+  AlphabetMenu: { readonly type: Script };
+  /** `column` is the stage id (vowel, k, …, digraphs3). */
+  AlphabetIngame: { readonly column: string; readonly type: Script };
+  FlashcardsMenu: NoParams;
+  FlashcardsIngame: { readonly type: FlashcardGroup };
+  Favourites: NoParams;
+  Words: { readonly type: WordsMode };
+  Numbers: NoParams;
+  Kanji: NoParams;
+  Vocab: NoParams;
+  Conversations: NoParams;
+  Conjugation: NoParams;
+  SentenceList: NoParams;
+  /** `type` is the sentence category, `icon` its icon. */
+  Sentences: { readonly type: string; readonly icon: string };
+  Scenarios: NoParams;
+  /** `type` is the phrase category, `icon` its icon. */
+  ScenarioList: { readonly type: string; readonly icon: string };
+  ScenarioForm: { readonly type: string };
+}
+
+export type ScreenName = keyof ScreenParams;
+
+/** The screens opened by their name alone (the side menu's entries are such screens). */
+export type PlainScreenName = { [N in ScreenName]: ScreenParams[N] extends NoParams ? N : never }[ScreenName];
+
+/** The app's screen stack. */
+export type AppNav = Nav<ScreenParams>;
