@@ -7,7 +7,7 @@
 // The readings are those of KANJIDIC that a beginner meets in words. A reading stays when EDICT
 // has a common word (one marked (P)) that uses it and is written in kana and beginner kanji (N5 or
 // N4) alone; so 百 もも, 万 よろず, 出 スイ, 会 エ and the like are left out. Two kinds
-// of judgement go past that test, each a short list in kanji.data.test.ts: 十 ジッ, ジュッ
+// of judgement go past that test, each a short list in kanji.readings.test.ts: 十 ジッ, ジュッ
 // (じゅっぷん, じっかい) and 私 わたくし stay although EDICT marks no common word with them, and 千 ち
 // (千代), 金 コン (金色), 立 リュウ (建立) and 読 トク (読本) go although a common word has them, since
 // only a name, a literary word or an old one does.
