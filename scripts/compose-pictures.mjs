@@ -108,6 +108,15 @@ export const COMPOSITIONS = {
     emoji: ['🧑', '🛍️'],
     draw: (emoji) => emoji('🧑', 0, 2, 52) + emoji('🛍️', 30, 28, 34),
   },
+  // まえ and うしろ: an apple in front of a box, and one behind it (⏩ and 🔙 are buttons, 🔙 also もどる).
+  'apple before box': {
+    emoji: ['📦', '🍎'],
+    draw: (emoji) => emoji('📦', 14, 0, 50) + emoji('🍎', 2, 28, 34),
+  },
+  'apple behind box': {
+    emoji: ['🍎', '📦'],
+    draw: (emoji) => emoji('🍎', 26, 0, 30) + emoji('📦', 2, 14, 50),
+  },
   // なか: an apple inside a glass jar.
   'apple in jar': {
     emoji: ['🍎', '🫙'],

@@ -106,6 +106,12 @@ for (const { type, img } of words) {
   }
   wanted.set(key, source);
 }
+// The licence asks changed files to say so: each composed picture must stand in the notice.
+const notice = readFileSync(join(IMAGES, 'NOTICE.txt'), 'utf8');
+for (const [key, source] of wanted) {
+  if (source === null && !notice.includes(`${key}.png`))
+    problems.push(`${key}.png is composed but not listed in NOTICE.txt`);
+}
 if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
