@@ -7,6 +7,8 @@ import { optimize } from 'svgo';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { THEME_RED } from './src/lib/colours';
+
 // The first paint is the red letter styled inline in index.html. The app's stylesheet goes to the
 // end of the body, so it no longer holds that paint back, while the app's script (which runs after
 // the stylesheets before it have loaded) still starts fully styled.
@@ -73,7 +75,7 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#ffffff',
-        theme_color: '#c8102e',
+        theme_color: THEME_RED,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

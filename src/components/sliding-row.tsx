@@ -8,6 +8,8 @@ import './sliding-row.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 
+import { prefersReducedMotion } from '../lib/motion';
+
 interface SlidingRowProps {
   /** Whether the row is slid open; the row slides to match when this changes. */
   open: boolean;
@@ -20,10 +22,6 @@ interface SlidingRowProps {
 
 /** Time after the last scroll event at which the row counts as at rest, where `scrollend` is missing. */
 const SETTLE_MS = 120;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export function SlidingRow({ open, onOpenChange, front, back, class: cls }: SlidingRowProps) {
   const track = useRef<HTMLDivElement>(null);

@@ -1,6 +1,8 @@
 // What the phone offers around the app: readiness, the status bar, the native splash and an
 // opener for outside addresses. On the web the "native splash" is the red letter that index.html
 // paints before any script runs; the status bar follows the page's theme colour.
+import { THEME_RED } from '../lib/colours';
+
 export interface PhoneServices {
   ready(): Promise<void>;
   setStatusBarDefault(): void;
@@ -9,7 +11,6 @@ export interface PhoneServices {
   openExternal(url: string): void;
 }
 
-export const THEME_COLOR = '#c8102e';
 const OPENABLE = /^(https?:|mailto:|market:)/i;
 
 export class BrowserPhone implements PhoneServices {
@@ -25,7 +26,7 @@ export class BrowserPhone implements PhoneServices {
       meta.name = 'theme-color';
       document.head.append(meta);
     }
-    meta.content = THEME_COLOR;
+    meta.content = THEME_RED;
   }
 
   hideSplash(): void {

@@ -1,4 +1,5 @@
 // Loads the three content files once, keeps them for the run, and draws random words.
+import { shuffle } from '../lib/shuffle';
 import type { AssetReader } from '../platform/assets';
 import type { LetterTable, SpokenWordList, WordRecord } from './content.types';
 
@@ -50,7 +51,10 @@ export class DictionaryService {
       const start = Math.floor(this.random() * (words.length - amount) + 1);
       result = words.slice(start, start + amount);
     } else {
-      result = this.shuffle(words.filter((w) => w.type === flashcardType)).slice(0, 3);
+      result = shuffle(
+        words.filter((w) => w.type === flashcardType),
+        this.random,
+      ).slice(0, 3);
     }
     for (const word of result) delete word.done;
     return result;
@@ -61,14 +65,5 @@ export class DictionaryService {
     const matching = (this.words ?? []).filter((w) => w.type === flashcardType);
     if (matching.length === 0) return undefined;
     return matching[Math.floor(this.random() * matching.length)];
-  }
-
-  private shuffle<T>(items: T[]): T[] {
-    const out = [...items];
-    for (let i = out.length - 1; i > 0; i--) {
-      const j = Math.floor(this.random() * (i + 1));
-      [out[i], out[j]] = [out[j], out[i]];
-    }
-    return out;
   }
 }

@@ -160,6 +160,11 @@ export function letterTable(): LetterTable {
   };
 }
 
+/** A random source that returns the given values in turn, then 0. */
+export function sequence(...values: number[]): () => number {
+  return () => values.shift() ?? 0;
+}
+
 /** Lets every pending promise callback run (store operations complete in microtasks). */
 export async function settle(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();

@@ -3,6 +3,7 @@
 // stage's record is saved if this game beats it.
 import { computed, signal } from '@preact/signals-core';
 
+import { shuffle } from '../../lib/shuffle';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import type { ScreenScope } from '../../platform/scope';
@@ -18,7 +19,6 @@ import {
   isRecordHighlight,
   optionsFor,
   QUESTION_SECONDS,
-  shuffle,
   totalTime,
 } from './ladder-rules';
 

@@ -5,7 +5,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import { Icon } from '../../components/icon';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
-import { CSS_EASINGS, prefersReducedMotion } from '../../platform/tween';
+import { prefersReducedMotion } from '../../lib/motion';
+import { CSS_EASINGS } from '../../platform/tween';
 import type { AppDeps } from '../../services/deps';
 import { AlphabetIngame } from './alphabet-ingame';
 

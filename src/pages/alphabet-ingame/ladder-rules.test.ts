@@ -8,7 +8,6 @@ import {
   gradeOf,
   isRecordHighlight,
   optionsFor,
-  shuffle,
   totalTime,
 } from './ladder-rules';
 
@@ -42,26 +41,6 @@ describe('optionsFor', () => {
     expect(optionsFor('ko', K, replay(0, 0))).toEqual(['ka', 'ki', 'ko']);
     // The highest draws leave the order as it was built: right first.
     expect(optionsFor('ko', K, replay(0.99, 0.99))).toEqual(['ko', 'ka', 'ki']);
-  });
-});
-
-describe('shuffle', () => {
-  it('is a permutation and leaves its input alone', () => {
-    const input = [...K];
-    const out = shuffle(input);
-    expect([...out].sort()).toEqual([...K].sort());
-    expect(input).toEqual(K);
-  });
-
-  it('gives every order of three letters about equally often', () => {
-    const counts = new Map<string, number>();
-    const runs = 60_000;
-    for (let i = 0; i < runs; i++) {
-      const key = shuffle(Y).join();
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    expect(counts.size).toBe(6);
-    for (const n of counts.values()) expect(Math.abs(n - runs / 6)).toBeLessThan((runs / 6) * 0.06);
   });
 });
 

@@ -1,6 +1,6 @@
 // The rules of one ladder game that do not depend on time or the store: the question order, the
 // three options, the total time and what the results view says.
-
+import { shuffle } from '../../lib/shuffle';
 import type { StageRecord } from '../../services/ladder-scores';
 
 /** Seconds on each question's clock. */
@@ -14,16 +14,6 @@ export interface AnswerRecord {
   /** Seconds left on the clock when the question ended. */
   readonly time: number;
   readonly correct: boolean;
-}
-
-/** A uniformly random permutation (Fisher–Yates); the input is left as it is. */
-export function shuffle<T>(items: readonly T[], random: () => number = Math.random): T[] {
-  const out = items.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /**

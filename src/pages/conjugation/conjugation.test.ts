@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps } from '../../services/testing';
+import { makeTestDeps, sequence } from '../../services/testing';
 import { Conjugation } from './conjugation';
 import { verbs } from './conjugation.data';
 
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 const indexOf = (kana: string) => verbs.findIndex((v) => v.Hiragana === kana);
 /** The random value that draws the verb at `index`. */
 const at = (index: number) => (index + 0.5) / verbs.length;

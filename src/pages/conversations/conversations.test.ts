@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps } from '../../services/testing';
+import { makeTestDeps, sequence } from '../../services/testing';
 import { Conversations } from './conversations';
 import { sentenceMap } from './conversations.data';
-
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 
 describe('conversation challenge', () => {
   it('opens on "All", which holds all 187 sentences, Studying among them', () => {

@@ -1,13 +1,8 @@
 import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 
+import { sequence } from '../../services/testing';
 import { DrillCycle, pickUniform, withAll } from './drill-cycle';
-
-/** A random source that returns the given values in turn. */
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 
 /** A drill over a small table with a category selector, as the drill screens build one. */
 class TableDrill extends DrillCycle<string> {

@@ -3,14 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { PhraseBook } from '../../services/phrase-book';
-import { settle } from '../../services/testing';
+import { sequence, settle } from '../../services/testing';
 import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
-
-/** A random source that returns the given values in turn. */
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 
 /** Phrases as plain text under "p-<item>"; a value of another kind is unreadable. */
 const plainPhrases = (store: MemoryStore) =>

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { NEUTRAL_GREY } from '../../lib/colours';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap, FavouriteEntry } from '../../services/content.types';
 import { makeTestDeps, settle, word } from '../../services/testing';
-import { DEFAULT_COLOR, Favourites } from './favourites';
+import { Favourites } from './favourites';
 
 const entry = (id: number, type: CategoryKey, fields: Partial<FavouriteEntry> = {}): FavouriteEntry =>
   word(id, { type, ...fields });
@@ -151,11 +152,11 @@ describe('colour', () => {
     const { screen, store } = await setup({ animals: mapOf(entry(3, 'animals')) });
     const row = screen.favList.value[0];
     screen.toggleColorPicker(row);
-    expect([screen.item.value?.id, screen.color.value]).toEqual([3, DEFAULT_COLOR]);
+    expect([screen.item.value?.id, screen.color.value]).toEqual([3, NEUTRAL_GREY]);
     screen.toggleColorPicker(row);
     expect(screen.item.value).toBeNull();
     await settle();
-    expect(stored(store, 'animals')['3'].color).toBe(DEFAULT_COLOR);
+    expect(stored(store, 'animals')['3'].color).toBe(NEUTRAL_GREY);
     expect(screen.status.value).toBe('saved');
   });
 

@@ -2,6 +2,7 @@
 // memory aid, and the removal of words. Favourites are never added here.
 import { computed, signal } from '@preact/signals-core';
 
+import { NEUTRAL_GREY } from '../../lib/colours';
 import { CONFIRMATION_MS } from '../../lib/notice-times';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
@@ -13,13 +14,11 @@ import type { AppDeps } from '../../services/deps';
 import { DocumentError } from '../../services/stored-document';
 import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
 
-export const DEFAULT_COLOR = '#bcb9b9';
-
 type FavouritesDeps = Pick<AppDeps, 'nav' | 'savedData' | 'favourites' | 'dialog'>;
 
 export class Favourites implements Screen {
   /** The colour the picker holds. */
-  readonly color = signal(DEFAULT_COLOR);
+  readonly color = signal(NEUTRAL_GREY);
   readonly status = signal('');
   readonly categories = signal<readonly CategoryKey[]>([]);
   readonly selectedCategory = signal<CategoryKey | ''>('');
@@ -100,7 +99,7 @@ export class Favourites implements Screen {
   /** The colour a row shows: the picker's while it edits the row, then the chosen one until stored. */
   colorOf(entry: FavouriteEntry): string {
     if (this.item.value?.id === entry.id) return this.color.value;
-    return this.pendingColors.value.get(entry.id) ?? (typeof entry.color === 'string' ? entry.color : DEFAULT_COLOR);
+    return this.pendingColors.value.get(entry.id) ?? (typeof entry.color === 'string' ? entry.color : NEUTRAL_GREY);
   }
 
   /**
@@ -134,7 +133,7 @@ export class Favourites implements Screen {
     if (!editing) return;
     const entry = this.deps.savedData.favByCat.peek()[editing.type]?.[String(editing.id)] ?? editing;
     const pending = this.pendingColors.peek().get(editing.id);
-    this.color.value = pending ?? (typeof entry.color === 'string' ? entry.color : DEFAULT_COLOR);
+    this.color.value = pending ?? (typeof entry.color === 'string' ? entry.color : NEUTRAL_GREY);
   }
 
   /**

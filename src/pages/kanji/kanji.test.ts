@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
-import { makeTestDeps, settle } from '../../services/testing';
+import { makeTestDeps, sequence, settle } from '../../services/testing';
 import { Kanji } from './kanji';
 import { sentenceMap } from './kanji.data';
-
-/** A random source that returns the given values in turn. */
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 
 async function kanjiScreen(initial: Record<string, unknown> = {}, ...randoms: number[]) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });

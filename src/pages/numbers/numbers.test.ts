@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps } from '../../services/testing';
+import { makeTestDeps, sequence } from '../../services/testing';
 import { Numbers } from './numbers';
 import { easy, hard, medium } from './numbers.data';
-
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 
 describe('number challenge', () => {
   it('opens on a number of the medium list', () => {

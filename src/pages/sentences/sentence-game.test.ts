@@ -8,7 +8,6 @@ import {
   type Picking,
   rating,
   scoreBand,
-  shuffled,
   splitWords,
   startPicking,
   undoWord,
@@ -32,17 +31,6 @@ describe('splitWords', () => {
     ]);
     // the pattern one might reach for would split the ideographic space
     expect('はい、　どうぞ'.split(/\s+/)).toHaveLength(2);
-  });
-});
-
-describe('shuffled', () => {
-  it('returns a new permutation and leaves its input alone', () => {
-    const input = [...WORDS];
-    const out = shuffled(input, () => 0);
-    expect(out).not.toBe(input);
-    expect(input).toEqual(WORDS);
-    expect([...out].sort()).toEqual([...WORDS].sort());
-    expect(out).toEqual(['は', 'がくせい', 'です', 'わたし']);
   });
 });
 

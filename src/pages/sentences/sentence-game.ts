@@ -1,5 +1,6 @@
 // The rules of the muddled sentence game, free of any screen: cutting a sentence into words,
 // picking and taking back chips, marking, and rating a finished game.
+import { shuffle } from '../../lib/shuffle';
 
 /** What an answer slot holds before a word is picked for it. */
 export const EMPTY_SLOT = '_';
@@ -10,16 +11,6 @@ export const EMPTY_SLOT = '_';
  */
 export function splitWords(text: string): string[] {
   return text.split(' ');
-}
-
-/** A uniformly random permutation of `items`, as a new list (Fisher–Yates). */
-export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /** The part of a question that changes while the learner picks words. */
@@ -37,7 +28,7 @@ export function startPicking(correctAnswer: readonly string[], random: () => num
     wordIndex: 0,
     wordLength: correctAnswer.length,
     addedWords: [],
-    shuffledAnswer: shuffled(correctAnswer, random),
+    shuffledAnswer: shuffle(correctAnswer, random),
   };
 }
 

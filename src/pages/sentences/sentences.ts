@@ -2,6 +2,7 @@
 // word from shuffled chips and marked whole. Everything stays in memory.
 import { computed, signal } from '@preact/signals-core';
 
+import { shuffle } from '../../lib/shuffle';
 import type { Screen } from '../../platform/nav';
 import type { AppDeps } from '../../services/deps';
 import type { ScreenParams } from '../../services/screen-params';
@@ -11,7 +12,6 @@ import {
   isRightAnswer,
   type Picking,
   rating,
-  shuffled,
   splitWords,
   startPicking,
   undoWord,
@@ -61,7 +61,7 @@ export class Sentences implements Screen {
   /** Game start: a new random order of the category's sentences, then the first question. */
   onLoaded(): void {
     if (!Object.hasOwn(sentenceMap, this.type)) return;
-    this.sentences.value = shuffled(sentenceMap[this.type as keyof typeof sentenceMap]);
+    this.sentences.value = shuffle(sentenceMap[this.type as keyof typeof sentenceMap]);
     this.setUpQuestion();
   }
 

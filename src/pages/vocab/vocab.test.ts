@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
-import { makeTestDeps, settle } from '../../services/testing';
+import { makeTestDeps, sequence, settle } from '../../services/testing';
 import { pictureAddress, Vocab } from './vocab';
 import type { VocabEntry } from './vocab.data';
-
-/** A random source that returns the given values in turn. */
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 
 const entry = (Kanji: string, Furigana: string, Meaning: string): VocabEntry => ({
   Kanji,

@@ -4,7 +4,7 @@ import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap } from '../../services/content.types';
 import type { ScreenParams } from '../../services/screen-params';
-import { makeTestDeps, storedFavourites, word } from '../../services/testing';
+import { makeTestDeps, sequence, storedFavourites, word } from '../../services/testing';
 import { Words } from './words';
 
 const CAT = word(1, { japanese: 'ねこ', romanji: 'neko', meaning: 'cat', type: 'animals' });
@@ -24,12 +24,6 @@ const TEA = word(3, {
   img: 'tea',
   script: 'katakana',
 });
-
-/** A random source that returns the given values in turn. */
-const sequence =
-  (...values: number[]) =>
-  () =>
-    values.shift() ?? 0;
 
 async function wordsScreen(
   params: ScreenParams['Words'],

@@ -9,9 +9,6 @@ import { DrillCycle } from '../drill/drill-cycle';
 
 export type GameType = 'guessWord' | 'typeKana';
 
-/** The marker's fill for a word with no favourite colour. */
-export const NEUTRAL_COLOR = '#bcb9b9';
-
 const TEXTS: Readonly<Record<GameType, { title: string; prompt: string; placeholder: string }>> = {
   guessWord: { title: 'Word challenge', prompt: 'Whats the japanese word?', placeholder: 'Type notes here.' },
   typeKana: { title: 'Writing challenge', prompt: 'Write the kana', placeholder: 'Type notes here..' },

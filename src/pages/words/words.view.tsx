@@ -3,9 +3,10 @@ import './words.css';
 import { Icon } from '../../components/icon';
 import { Picture } from '../../components/picture';
 import type { ScreenDef } from '../../components/screen-def';
+import { NEUTRAL_GREY } from '../../lib/colours';
 import type { AppDeps } from '../../services/deps';
 import { DrillLayout, NotesField } from '../drill/drill-layout';
-import { NEUTRAL_COLOR, Words } from './words';
+import { Words } from './words';
 
 function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
   const word = screen.question.value;
@@ -51,7 +52,7 @@ function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
           class="words__marker"
           disabled
           aria-label="Favourite colour"
-          style={{ backgroundColor: screen.color.value ?? NEUTRAL_COLOR }}
+          style={{ backgroundColor: screen.color.value ?? NEUTRAL_GREY }}
         />
       }
       fields={
