@@ -1,0 +1,102 @@
+// Functions the walk runs inside the page. Each travels as source text, so each is whole in itself:
+// no imports, no helpers from outside its own body.
+import type { Spot } from './engine';
+
+export interface Look {
+  /** The start-up letter (the page's own or the app's splash screen) is still up. */
+  splash: boolean;
+  /** The title of the screen in view, spaces folded. */
+  title: string;
+  /** The screen in view is the home screen, with nothing over it. */
+  home: boolean;
+  /** The visible text of the screen in view, spaces folded. */
+  text: string;
+  badge: string;
+  /** The page scrolls sideways. */
+  wide: boolean;
+  /** Faults the error probe saw since the tab opened. */
+  errors: string[];
+  workerInControl: boolean;
+}
+
+export const look = (probeKey: string): Look => {
+  const fold = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
+  const shown = [...document.querySelectorAll('.screen:not([hidden])')];
+  const top = shown[shown.length - 1] as HTMLElement | undefined;
+  const splash = document.getElementById('native-splash') !== null || document.querySelector('.splash') !== null;
+  return {
+    splash,
+    title: fold(top?.querySelector('h1')?.textContent),
+    home: !splash && shown.length === 1 && !!top?.querySelector('.home-card'),
+    text: fold(top?.innerText),
+    badge: fold(top?.querySelector('.count-badge')?.textContent),
+    wide: document.documentElement.scrollWidth > window.innerWidth,
+    errors: JSON.parse(sessionStorage.getItem(probeKey) ?? '[]') as string[],
+    workerInControl: navigator.serviceWorker?.controller != null,
+  };
+};
+
+export interface Target {
+  /** Elements to choose from. */
+  css: string;
+  /** Their name: the aria-label, else a field's label, else the text (or the text of `nameFrom` inside). */
+  name: string;
+  nameFrom?: string;
+}
+
+/**
+ * The centre of the first target outside hidden or inert parts of the page, scrolled into view,
+ * once it has held still for two frames and nothing covers its centre; null until then.
+ */
+export const spotOf = async (target: Target): Promise<Spot | null> => {
+  const fold = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
+  const nameOf = (el: Element): string => {
+    if (target.nameFrom) return fold(el.querySelector(target.nameFrom)?.textContent);
+    const label = el.getAttribute('aria-label');
+    if (label) return fold(label);
+    const labels = (el as HTMLInputElement).labels;
+    if (labels && labels.length > 0) return fold(labels[0].textContent);
+    return fold(el.textContent);
+  };
+  const el = [...document.querySelectorAll<HTMLElement>(target.css)].find(
+    (e) => !e.closest('[hidden],[inert]') && nameOf(e) === target.name,
+  );
+  if (!el) return null;
+  el.scrollIntoView({ block: 'center', inline: 'nearest' });
+  const frame = () => new Promise((ok) => requestAnimationFrame(() => ok(null)));
+  const before = el.getBoundingClientRect();
+  await frame();
+  await frame();
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || box.x !== before.x || box.y !== before.y) return null;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = document.elementFromPoint(spot.x, spot.y);
+  return hit && (hit === el || el.contains(hit)) ? spot : null;
+};
+
+/** Whether the element of `css` on the screen in view has `attribute` set to `value`. */
+export const attributeIs = (css: string, attribute: string, value: string): boolean => {
+  const shown = [...document.querySelectorAll('.screen:not([hidden])')];
+  const el = shown[shown.length - 1]?.querySelector(css);
+  return el?.getAttribute(attribute) === value;
+};
+
+/** The attribute `attribute` of the first `css` on the screen in view. */
+export const attributeOf = (css: string, attribute: string): string | null => {
+  const shown = [...document.querySelectorAll('.screen:not([hidden])')];
+  return shown[shown.length - 1]?.querySelector(css)?.getAttribute(attribute) ?? null;
+};
+
+/** The texts of every `css` on the screen in view, spaces folded. */
+export const textsOf = (css: string): string[] => {
+  const shown = [...document.querySelectorAll('.screen:not([hidden])')];
+  const top = shown[shown.length - 1];
+  return [...(top?.querySelectorAll(css) ?? [])].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+};
+
+/** What `navigator.storage.persist()` has answered after `ms`: its answer, "pending" or "absent". */
+export const persistAnswer = async (ms: number): Promise<string> => {
+  if (!navigator.storage?.persist) return 'absent';
+  const late = new Promise<string>((ok) => setTimeout(() => ok('pending'), ms));
+  return Promise.race([navigator.storage.persist().then(String), late]);
+};

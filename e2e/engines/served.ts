@@ -1,0 +1,64 @@
+// Serves a copy of the build on a loopback port of the walk's own, so that the walk can stop it for
+// an offline start without touching the other tests' server. The copy loads a small error probe
+// before the app's own script, and the service worker caches the probe too, so faults are seen in
+// browsers that give no console to their driver and after the server has gone.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+// @ts-expect-error: a plain ES module shared with `npm start`, without type declarations
+import { startServer } from '../../scripts/static-server.mjs';
+
+export const PROBE_KEY = 'error-probe';
+const PROBE_FILE = 'error-probe.js';
+
+// Faults are kept in sessionStorage, so they outlive a reload of the tab.
+const PROBE = `(() => {
+  const keep = (text) => {
+    const list = JSON.parse(sessionStorage.getItem(${JSON.stringify(PROBE_KEY)}) || '[]');
+    list.push(String(text).slice(0, 500));
+    sessionStorage.setItem(${JSON.stringify(PROBE_KEY)}, JSON.stringify(list));
+  };
+  addEventListener('error', (event) => {
+    const target = event.target;
+    if (target && target !== window && (target.src || target.href)) keep('failed to load ' + (target.src || target.href));
+    else keep('error: ' + event.message + ' at ' + event.filename + ':' + event.lineno);
+  }, true);
+  addEventListener('unhandledrejection', (event) => keep('unhandled rejection: ' + (event.reason && event.reason.stack || event.reason)));
+  const original = console.error;
+  console.error = (...args) => {
+    keep('console.error: ' + args.map((a) => (a && a.stack) || String(a)).join(' '));
+    original.apply(console, args);
+  };
+})();
+`;
+
+function patch(path: string, find: string, replace: string): void {
+  const text = readFileSync(path, 'utf8');
+  if (!text.includes(find)) throw new Error(`Cannot add the error probe: "${find}" not found in ${path}`);
+  writeFileSync(path, text.replace(find, replace));
+}
+
+export interface Served {
+  url: string;
+  /** Stops the server and drops its open connections; the address then refuses connections. */
+  stop(): Promise<void>;
+}
+
+export async function serveBuildWithProbe(): Promise<Served> {
+  const build = resolve(process.env.E2E_DIST ?? 'dist');
+  const root = mkdtempSync(join(tmpdir(), 'mojiwa-walk-'));
+  cpSync(build, root, { recursive: true });
+  writeFileSync(join(root, PROBE_FILE), PROBE);
+  patch(join(root, 'index.html'), '<head>', `<head>\n    <script src="./${PROBE_FILE}"></script>`);
+  patch(join(root, 'sw.js'), 'precacheAndRoute([', `precacheAndRoute([{url:"${PROBE_FILE}",revision:"1"},`);
+  const { server, url } = (await startServer({ root, port: 0 })) as { server: Server; url: string };
+  let stopped: Promise<void> | undefined;
+  const stop = () =>
+    (stopped ??= new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }).finally(() => rmSync(root, { recursive: true, force: true })));
+  return { url, stop };
+}

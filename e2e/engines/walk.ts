@@ -1,0 +1,208 @@
+// A smoke walk through the app in one browser engine, driven through the small Engine interface so
+// that any driver can run it: start-up to the home screen, every home card there and back, a
+// starred word and a saved phrase each kept over a reload, and a start with the server gone.
+import { mkdirSync } from 'node:fs';
+
+import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
+
+import type { Engine } from './engine';
+import { attributeIs, attributeOf, type Look, look, spotOf, type Target, textsOf } from './page';
+import { PROBE_KEY, serveBuildWithProbe, type Served } from './served';
+
+/** Each home card's heading and the title of the screen it opens. */
+export const CARDS: [heading: string, title: string][] = [
+  ['Conjugation challenge', 'Conjugation challenge'],
+  ['New. Kanji training', 'N5 Kanji training'],
+  ['New. Vocab training', 'N5 Vocab training'],
+  ['1. Hiragana', 'Hiragana'],
+  ['2. Katakana', 'Katakana'],
+  ['3. Read words', 'Read words'],
+  ['4. Memorize words', 'Memorize'],
+  ['5. Conversation challenge', 'Conversation challenge'],
+  ['6. Number challenge', 'Number challenge'],
+  ['7. Word challenge', 'Word challenge'],
+  ['8. Writing challenge', 'Writing challenge'],
+  ['9. Sentence structure', 'Sentence structure List'],
+  ['10. My Phrases', 'Phrase categories'],
+];
+
+const WAIT_MS = 20_000;
+const STEP_MS = 120_000;
+
+export interface WalkOptions {
+  /** Checks of the engine itself, run once the app is up (e.g. what the browser answers to the app). */
+  engineChecks?: (engine: Engine) => Promise<void>;
+  /** Whether a start with the server stopped can be tried (the engine runs service workers). */
+  offline: boolean;
+}
+
+export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): void {
+  let engine: Engine;
+  let served: Served;
+
+  const see = () => engine.run(look, PROBE_KEY);
+
+  /** Polls the page until `ok` holds; the failure names what was awaited and what was on screen. */
+  async function until(what: string, ok: (l: Look) => boolean, timeoutMs = WAIT_MS): Promise<Look> {
+    const end = Date.now() + timeoutMs;
+    let last: Look | undefined;
+    while (Date.now() < end) {
+      last = await see();
+      if (ok(last)) return last;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error(`${engine.name}: no ${what} after ${timeoutMs} ms; on screen: ${JSON.stringify(last)}`);
+  }
+
+  async function tap(target: Target): Promise<void> {
+    const end = Date.now() + WAIT_MS;
+    while (Date.now() < end) {
+      const spot = await engine.run(spotOf, target);
+      if (spot) return engine.tap(spot);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error(`${engine.name}: nothing to tap named "${target.name}"; on screen: ${JSON.stringify(await see())}`);
+  }
+
+  const button = (name: string): Target => ({ css: 'button, a, [role="button"]', name });
+  const field = (label: string): Target => ({ css: 'input, textarea', name: label });
+  const card = (heading: string): Target => ({ css: '.home-card', name: heading, nameFrom: '.home-card__heading' });
+
+  const home = () => until('home screen', (l) => l.home);
+  const screen = (title: string) => until(`screen "${title}"`, (l) => !l.splash && l.title === title);
+  const text = (shown: string) => until(`text "${shown}"`, (l) => l.text.includes(shown));
+
+  async function poll<A extends unknown[]>(what: string, fn: (...args: A) => boolean, ...args: A): Promise<void> {
+    const end = Date.now() + WAIT_MS;
+    while (Date.now() < end) {
+      if (await engine.run(fn, ...args)) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error(`${engine.name}: no ${what} after ${WAIT_MS} ms`);
+  }
+
+  async function back(): Promise<void> {
+    await tap(button('Back'));
+  }
+
+  async function noFaults(): Promise<void> {
+    const l = await see();
+    expect(l.errors, 'faults seen by the page').toEqual([]);
+    expect(l.wide, 'the page scrolls sideways').toBe(false);
+  }
+
+  async function openPhrases(): Promise<void> {
+    await tap(card('10. My Phrases'));
+    await tap(button('View Home life'));
+    await screen('Home life');
+  }
+
+  beforeAll(async () => {
+    served = await serveBuildWithProbe();
+    engine = await launch();
+  }, 60_000);
+
+  afterAll(async () => {
+    await engine?.close();
+    await served?.stop();
+  }, 30_000);
+
+  // After a failed step the next one starts anew from the home screen, so each step reports its own fault.
+  let failed = false;
+  const step = (name: string, body: () => Promise<void>) =>
+    it(
+      name,
+      async () => {
+        onTestFailed(async () => {
+          failed = true;
+          mkdirSync('e2e/.artifacts', { recursive: true });
+          const file = `${engine.name}-${name}`.replace(/[^\w-]+/g, '-');
+          await engine.screenshot(`e2e/.artifacts/${file}.png`).catch(() => undefined);
+        });
+        if (failed) {
+          failed = false;
+          await engine.open(served.url);
+          await home();
+        }
+        await body();
+        await noFaults();
+      },
+      STEP_MS,
+    );
+
+  step('starts to the home screen', async () => {
+    await engine.open(served.url);
+    const l = await home();
+    expect(l.title).toBe('Mojiwa');
+    expect(l.badge).toBe('0');
+    await expect(engine.run(textsOf, '.home-card__heading')).resolves.toEqual(CARDS.map(([heading]) => heading));
+    await options.engineChecks?.(engine);
+  });
+
+  step('opens the screen of every home card, and Back returns home', async () => {
+    for (const [heading, title] of CARDS) {
+      await tap(card(heading));
+      await screen(title);
+      await noFaults();
+      await back();
+      await home();
+    }
+  });
+
+  step('keeps a starred word over a reload', async () => {
+    await tap(card('3. Read words'));
+    await tap(button('Start people'));
+    await poll('word cards', attributeIs, '.fc-card__star', 'aria-pressed', 'false');
+    const label = (await engine.run(attributeOf, '.fc-card__star', 'aria-label')) ?? '';
+    const meaning = label.replace(/^Favourite: /, '');
+    await tap(button(label));
+    await poll('a starred word', attributeIs, '.fc-card__star', 'aria-pressed', 'true');
+    await until('count 1 on the badge', (l) => l.badge === '1');
+
+    await engine.reload();
+    await home();
+    await until('count 1 on the home screen', (l) => l.badge === '1');
+    await tap(card('4. Memorize words'));
+    await screen('Memorize');
+    await text(meaning);
+    await back();
+    await home();
+  });
+
+  step('keeps a saved phrase over a reload', async () => {
+    await openPhrases();
+    await text('0 / 50 phrases stored.');
+    await tap(button('Add phrase'));
+    await screen('New phrase');
+    await tap(field('Scenario description*'));
+    await engine.type('Coming home');
+    await tap(field('Japanese response*'));
+    await engine.type('ただいま');
+    await tap(button('Submit phrase'));
+    await screen('Home life');
+    await text('1 / 50 phrases stored.');
+
+    await engine.reload();
+    await home();
+    await openPhrases();
+    await text('1 / 50 phrases stored.');
+    await expect(engine.run(textsOf, '.scenario-list__scenario')).resolves.toEqual(['1) Coming home']);
+    await tap(button('Show answer'));
+    await text('ただいま');
+  });
+
+  if (options.offline) {
+    step('starts with the server stopped, after the first visit', async () => {
+      await until('a service worker in control', (l) => l.workerInControl);
+      await served.stop();
+      await expect(fetch(served.url), 'the server still answers').rejects.toThrow();
+      await engine.reload();
+      await home();
+      await tap(button('Open menu'));
+      await tap(button('About'));
+      await screen('About');
+      await back();
+      await home();
+    });
+  }
+}
