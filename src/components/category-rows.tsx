@@ -1,19 +1,20 @@
 import './category-rows.css';
 
 import { Icon } from './icon';
+import type { IconName } from './icons';
 
 export interface CategoryRow {
   readonly name: string;
-  readonly icon: string;
+  readonly icon: IconName;
 }
 
 /** A menu of categories: each row shows its icon drawn faint, its name and a "View" button. */
-export function CategoryRows({
+export function CategoryRows<G extends CategoryRow>({
   groups,
   onView,
 }: {
-  groups: readonly CategoryRow[];
-  onView: (group: CategoryRow) => void;
+  groups: readonly G[];
+  onView: (group: G) => void;
 }) {
   return (
     <ul class="category-rows">

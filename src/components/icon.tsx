@@ -1,16 +1,15 @@
-import { iconSvg, loadAllIcons } from './icons';
+import { type IconName, iconSvg, loadAllIcons } from './icons';
 
 interface IconProps {
-  name: string;
+  name: IconName;
   class?: string;
   /** Set for an icon that carries meaning on its own; otherwise the icon is hidden from screen readers. */
   label?: string;
   color?: string;
 }
 
-/** An icon drawn as inline SVG; an unknown or empty name draws nothing. */
+/** An icon drawn as inline SVG; until the icon's chunk is in, an empty square of its size. */
 export function Icon({ name, class: cls, label, color }: IconProps) {
-  if (!name) return null;
   const svg = iconSvg(name);
   if (!svg) {
     void loadAllIcons();

@@ -3,6 +3,8 @@
 import type { Nav } from '../platform/nav';
 import type { Script } from './content.types';
 import type { FlashcardGroup } from './flashcard-groups';
+import type { PhraseIcon } from './phrase-categories';
+import type { SentenceIcon } from './sentence-categories';
 
 /** The parameters of a screen opened by its name alone. */
 export type NoParams = Readonly<Record<string, never>>;
@@ -28,10 +30,10 @@ export interface ScreenParams {
   Conjugation: NoParams;
   SentenceList: NoParams;
   /** `type` is the sentence category, `icon` its icon. */
-  Sentences: { readonly type: string; readonly icon: string };
+  Sentences: { readonly type: string; readonly icon: SentenceIcon };
   Scenarios: NoParams;
   /** `type` is the phrase category, `icon` its icon. */
-  ScenarioList: { readonly type: string; readonly icon: string };
+  ScenarioList: { readonly type: string; readonly icon: PhraseIcon };
   ScenarioForm: { readonly type: string };
 }
 

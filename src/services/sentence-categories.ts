@@ -8,3 +8,6 @@ export const sentenceGroups = [
 ] as const;
 
 export type SentenceCategory = (typeof sentenceGroups)[number]['name'];
+
+/** The icons of the sentence categories; the views that draw them check each name. */
+export type SentenceIcon = (typeof sentenceGroups)[number]['icon'];

@@ -2,7 +2,6 @@ import './flashcards-ingame.css';
 
 import { FoldedCorner } from '../../components/folded-corner';
 import { Icon } from '../../components/icon';
-import type { IconName } from '../../components/icons';
 import { InfoBox } from '../../components/info-box';
 import { Picture } from '../../components/picture';
 import type { ScreenDef } from '../../components/screen-def';
@@ -81,7 +80,7 @@ function FlashcardsIngameView({ screen, deps }: { screen: FlashcardsIngame; deps
   return (
     <>
       <TitleBar deps={deps} screen={screen} badge>
-        Read words <Icon name={group.icon satisfies IconName | ''} />{' '}
+        Read words {group.icon ? <Icon name={group.icon} /> : null}{' '}
         <small class="fc-game__ref">{group.reference || group.name}</small>
       </TitleBar>
       <main class="screen__content fc-game">

@@ -1,7 +1,6 @@
 import './flashcards-menu.css';
 
 import { Icon } from '../../components/icon';
-import type { IconName } from '../../components/icons';
 import { InfoBox } from '../../components/info-box';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
@@ -27,9 +26,7 @@ function FlashcardsMenuView({ screen, deps }: { screen: FlashcardsMenu; deps: Ap
             const open = screen.isOpen(group);
             return (
               <li key={group.name} class="fc-menu__group">
-                <span class="fc-menu__icon">
-                  <Icon name={group.icon satisfies IconName | ''} />
-                </span>
+                <span class="fc-menu__icon">{group.icon ? <Icon name={group.icon} /> : null}</span>
                 <span class="fc-menu__name">
                   {group.name}
                   {screen.showsStar(group) ? <Icon name="star-outline" class="fc-menu__star" label="unlocked" /> : null}

@@ -44,7 +44,8 @@ export interface DecorativeAnimation {
 
 export class HomePage implements Screen {
   readonly scenarios = ['restaurant', 'basket', 'cafe', 'football', 'rainy', 'baseball', 'brush'] as const;
-  readonly scenario = signal('');
+  /** The phrase icon on show; empty until the screen first appears. */
+  readonly scenario = signal<(typeof this.scenarios)[number] | ''>('');
   private stopRotation: (() => void) | undefined;
   /** Offsets in px below each ladder's top edge of its ten climbing steps. */
   readonly ladderSteps = signal<Readonly<Record<Ladder, readonly number[]>>>({ hiragana: [], katakana: [] });

@@ -203,7 +203,7 @@ function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
           heading="10. My Phrases"
           sub="Log learned phrases"
           action="View"
-          picture={<Icon name={screen.scenario.value} />}
+          picture={screen.scenario.value ? <Icon name={screen.scenario.value} /> : null}
           onOpen={open('scenarios')}
         />
       </main>

@@ -8,6 +8,7 @@ import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
 import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
+import type { PhraseIcon } from '../../services/phrase-categories';
 import { MAX_PHRASES, type PhraseEntry } from '../../services/phrase-list';
 import type { ScreenParams } from '../../services/screen-params';
 
@@ -26,7 +27,7 @@ const isCloseResult = (result: unknown): boolean =>
 
 export class ScenarioList implements Screen {
   readonly scenarioType: string;
-  readonly scenarioIcon: string;
+  readonly scenarioIcon: PhraseIcon;
   readonly scenarioList = signal<readonly PhraseRow[]>([]);
   readonly message = signal<ListMessage>('');
   readonly full = computed(() => this.scenarioList.value.length >= MAX_PHRASES);

@@ -6,6 +6,7 @@ import { shuffle } from '../../lib/shuffle';
 import type { Screen } from '../../platform/nav';
 import type { AppDeps } from '../../services/deps';
 import type { ScreenParams } from '../../services/screen-params';
+import type { SentenceIcon } from '../../services/sentence-categories';
 import {
   addWord,
   isComplete,
@@ -30,7 +31,7 @@ export type AnswerStatus = '' | 'Correct!' | 'Almost!';
 
 export class Sentences implements Screen {
   readonly type: string;
-  readonly icon: string;
+  readonly icon: SentenceIcon;
   readonly sentences = signal<readonly SentenceEntry[]>([]);
   readonly questionNumber = signal(0);
   readonly sentence = signal<QuestionEntry | undefined>(undefined);

@@ -1,6 +1,6 @@
 // The phrase categories of My Phrases, in the order the menu lists them. `name` is spelt exactly as
 // it is used in the store key of the category's list, spaces and capitals included.
-export const flashcardGroups = [
+export const phraseCategories = [
   { name: 'General conversation', icon: 'chatboxes' },
   { name: 'Introductions', icon: 'person' },
   { name: 'School', icon: 'school' },
@@ -22,3 +22,6 @@ export const flashcardGroups = [
   { name: 'Past tense', icon: 'clock' },
   { name: 'Negatives', icon: 'remove' },
 ] as const;
+
+/** The icons of the phrase categories; the views that draw them check each name. */
+export type PhraseIcon = (typeof phraseCategories)[number]['icon'];
