@@ -49,6 +49,8 @@ function compactIcons(): Plugin {
 
 export default defineConfig({
   base: './',
+  // One page at the root; a missing file is a 404 (as on a static host), never the page in its place.
+  appType: 'mpa',
   resolve: {
     // The icon set's single SVG files, one module per glyph (its package exports list only the
     // all-in-one module, which would put every icon in the first chunk).

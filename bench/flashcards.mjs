@@ -4,7 +4,7 @@
 // Runs after a build: `node bench/flashcards.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
 
-import { startServer } from '../scripts/static-server.mjs';
+import { previewBuild } from '../scripts/preview.mjs';
 import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
@@ -12,7 +12,7 @@ if (process.argv.includes('--help')) {
   process.exit(0);
 }
 
-const server = await startServer({ root: process.env.DIST ?? 'dist', port: 0 });
+const server = await previewBuild({ root: process.env.DIST ?? 'dist' });
 const browser = await chromium.launch({ executablePath: chromePath });
 
 async function openHome() {
@@ -181,7 +181,7 @@ for (let run = 0; run < RUNS; run++) {
 }
 
 await browser.close();
-server.server.close();
+await server.close();
 
 console.log(`\nfavourites, median of ${RUNS}`);
 line('  rows built for a category of 500 words', median(opening.rows), '< 40 (aim 30)');

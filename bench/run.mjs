@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { startServer } from '../scripts/static-server.mjs';
+import { previewBuild } from '../scripts/preview.mjs';
 import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
@@ -30,8 +30,8 @@ writeFileSync(
   "self.addEventListener('install',e=>{self.skipWaiting();e.waitUntil(caches.open('p').then(c=>c.addAll(['./'])))});self.addEventListener('activate',e=>e.waitUntil(self.clients.claim()));self.addEventListener('fetch',e=>e.respondWith(caches.match(e.request).then(r=>r||fetch(e.request))));",
 );
 
-const app = await startServer({ root: process.env.DIST ?? 'dist', port: 0 });
-const plain = await startServer({ root: staticDir, port: 0 });
+const app = await previewBuild({ root: process.env.DIST ?? 'dist' });
+const plain = await previewBuild({ root: staticDir, appConfig: false });
 const browser = await chromium.launch({ executablePath: chromePath });
 
 function kindOf(url) {
@@ -193,8 +193,8 @@ for (let run = 0; run < RUNS; run++) {
   }
 }
 await browser.close();
-app.server.close();
-plain.server.close();
+await app.close();
+await plain.close();
 
 for (const [name, visits, plainVisits] of [
   ['cold first visit (no service worker)', results.cold, results.plainCold],

@@ -5,7 +5,7 @@
 // Runs after a build: `node bench/screens.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
 
-import { startServer } from '../scripts/static-server.mjs';
+import { previewBuild } from '../scripts/preview.mjs';
 import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
@@ -43,7 +43,7 @@ const synthetic = JSON.stringify(
   ),
 );
 
-const server = await startServer({ root: process.env.DIST ?? 'dist', port: 0 });
+const server = await previewBuild({ root: process.env.DIST ?? 'dist' });
 const browser = await chromium.launch({ executablePath: chromePath });
 
 async function writeFavourites(page) {
@@ -149,7 +149,7 @@ for (const rate of RATES) {
   }
 }
 await browser.close();
-server.server.close();
+await server.close();
 
 for (const rate of RATES) {
   console.log(`\nscreens at ${rate}x CPU slowdown, tap to content, median of ${RUNS}`);

@@ -1,7 +1,7 @@
 // Shared pieces of the benchmarks: where Chromium is, the median, and a figure beside its target.
-import { execFileSync } from 'node:child_process';
+import { findChromium } from '../scripts/chromium.mjs';
 
-export const chromePath = process.env.CHROME_PATH ?? execFileSync('which', ['chromium']).toString().trim();
+export const chromePath = findChromium();
 
 export const RUNS = Number(process.env.RUNS ?? 5);
 

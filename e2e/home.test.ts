@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { findChromium } from '../scripts/chromium.mjs';
 import { pictureUrl } from '../src/platform/assets';
 import { baseUrl, closeBrowser, openHome, openPhone, PHONE, writeStore } from './support/browser';
-import { findChromium } from './support/chromium';
 
 afterAll(closeBrowser);
 
