@@ -3,12 +3,10 @@
 // before the app's own script, and the service worker caches the probe too, so faults are seen in
 // browsers that give no console to their driver and after the server has gone.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// @ts-expect-error: a plain ES module shared with `npm start`, without type declarations
-import { startServer } from '../../scripts/static-server.mjs';
+import { previewBuild } from '../../scripts/preview.mjs';
 
 export const PROBE_KEY = 'error-probe';
 const PROBE_FILE = 'error-probe.js';
@@ -53,12 +51,9 @@ export async function serveBuildWithProbe(): Promise<Served> {
   writeFileSync(join(root, PROBE_FILE), PROBE);
   patch(join(root, 'index.html'), '<head>', `<head>\n    <script src="./${PROBE_FILE}"></script>`);
   patch(join(root, 'sw.js'), 'precacheAndRoute([', `precacheAndRoute([{url:"${PROBE_FILE}",revision:"1"},`);
-  const { server, url } = (await startServer({ root, port: 0 })) as { server: Server; url: string };
+  const { url, close } = await previewBuild({ root });
   let stopped: Promise<void> | undefined;
-  const stop = () =>
-    (stopped ??= new Promise<void>((done) => {
-      server.close(() => done());
-      server.closeAllConnections();
-    }).finally(() => rmSync(root, { recursive: true, force: true })));
+  // Closing the preview server drops its open connections too.
+  const stop = () => (stopped ??= close().finally(() => rmSync(root, { recursive: true, force: true })));
   return { url, stop };
 }
