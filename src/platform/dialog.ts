@@ -55,3 +55,16 @@ export class DialogController implements DialogPort {
     });
   }
 }
+
+/** Asks to confirm a removal with "Cancel" and "Delete"; true only when "Delete" was tapped. */
+export async function confirmRemoval(dialog: DialogPort, title: string, message: string): Promise<boolean> {
+  const answer = await dialog.alert({
+    title,
+    message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Delete', role: 'destructive' },
+    ],
+  });
+  return answer === 'destructive';
+}

@@ -1,36 +1,29 @@
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
-import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
+import { DrillLayout } from '../drill/drill-layout';
 import { Conjugation } from './conjugation';
 
 function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps }) {
-  const verb = screen.question.value;
   return (
     <DrillLayout
       deps={deps}
-      screen={screen}
-      title={screen.title}
+      drill={screen}
       shape="band"
-      top={
-        verb ? (
-          <>
-            <p class="drill__top-text" lang="ja">
-              {screen.headline(verb)}
-            </p>
-            <p class="drill__top-sub">{verb['Meaning 1']}</p>
-          </>
-        ) : null
-      }
-      selector={
-        <DrillSelector
-          label={screen.selectorLabel}
-          value={screen.conversationCategory.value}
-          options={screen.options}
-          onChange={(v) => screen.chooseForm(v)}
-        />
-      }
-      answerScreen={screen.answerScreen.value}
-      prompt={verb ? screen.prompt(verb) : ''}
+      top={(verb) => (
+        <>
+          <p class="drill__top-text" lang="ja">
+            {screen.headline(verb)}
+          </p>
+          <p class="drill__top-sub">{verb['Meaning 1']}</p>
+        </>
+      )}
+      selector={{
+        label: screen.selectorLabel,
+        value: screen.conversationCategory.value,
+        options: screen.options,
+        onChange: (v) => screen.chooseForm(v),
+      }}
+      prompt={(verb) => screen.prompt(verb)}
       answer={
         <div class="drill__answer--small">
           {screen.answerLines.value.map((line) => (
@@ -41,16 +34,6 @@ function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps 
           ))}
         </div>
       }
-      fields={
-        <NotesField
-          value={screen.notes.value}
-          placeholder={screen.placeholder}
-          onInput={(v) => (screen.notes.value = v)}
-        />
-      }
-      onViewAnswer={() => screen.viewAnswer()}
-      nextLabel={screen.nextLabel}
-      onNext={() => screen.nextQuestion()}
     />
   );
 }

@@ -3,6 +3,7 @@
 // button row; a folded corner at the bottom right.
 import './drill.css';
 
+import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 
 import { FoldedCorner } from '../../components/folded-corner';
@@ -10,57 +11,85 @@ import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
 import type { DrillOption } from './drill-cycle';
 
-interface DrillLayoutProps {
+/** What the layout reads of a drill screen: its item on show, its texts, its two views and its notes. */
+export interface DrillScreen<T> {
+  readonly question: ReadonlySignal<T | undefined>;
+  readonly title: string;
+  readonly placeholder: string;
+  readonly nextLabel: string;
+  readonly answerScreen: ReadonlySignal<boolean>;
+  readonly notes: Signal<string>;
+  /** A short notice for the title bar, such as "saved", where the drill gives one. */
+  readonly status?: ReadonlySignal<string>;
+  viewAnswer(): void;
+  nextQuestion(): unknown;
+}
+
+/** A part drawn from the item on show (nothing while there is none), or one that needs no item. */
+type Part<T> = ComponentChildren | ((item: T) => ComponentChildren);
+
+interface DrillLayoutProps<T> {
   deps: AppDeps;
-  screen: object;
-  title: ComponentChildren;
-  /** A short notice in the title bar, such as "saved". */
-  status?: ComponentChildren;
+  drill: DrillScreen<T>;
+  /** The title bar's text, when it is more than the drill's title. */
+  title?: ComponentChildren;
   /** The question side, shown in both views. */
-  top: ComponentChildren;
+  top: Part<T>;
   shape: 'oval' | 'band';
-  selector?: ComponentChildren;
-  answerScreen: boolean;
-  prompt: ComponentChildren;
-  answer: ComponentChildren;
+  selector?: DrillSelectorProps;
+  prompt: Part<T>;
+  answer: Part<T>;
   /** Shown under the prompt or the answer in both views (the word challenge's colour marker). */
   marker?: ComponentChildren;
-  fields: ComponentChildren;
-  onViewAnswer: () => void;
-  nextLabel: string;
-  onNext: () => void;
+  /** The fields under the rule; the drill's notes field when not given. */
+  fields?: ComponentChildren;
   /** Buttons before the next button in the answer view (vocab's "Clear"). */
   answerButtons?: ComponentChildren;
 }
 
-export function DrillLayout(props: DrillLayoutProps) {
-  const { deps, screen, answerScreen } = props;
+export function DrillLayout<T>(props: DrillLayoutProps<T>) {
+  const { deps, drill } = props;
+  const answerScreen = drill.answerScreen.value;
+  const item = drill.question.value;
+  const show = (part: Part<T>) => (typeof part !== 'function' ? part : item === undefined ? null : part(item));
   return (
     <>
-      <TitleBar deps={deps} screen={screen} status={props.status}>
-        {props.title}
+      <TitleBar deps={deps} screen={drill} status={drill.status?.value}>
+        {props.title ?? drill.title}
       </TitleBar>
       <main class="screen__content drill">
         <section class={`drill__top drill__top--${props.shape}`} aria-label="Question">
-          {props.top}
+          {show(props.top)}
         </section>
-        {props.selector}
+        {props.selector ? <DrillSelector {...props.selector} /> : null}
         <div class="drill__middle" aria-live="polite">
-          {answerScreen ? <div class="drill__answer">{props.answer}</div> : <p class="drill__prompt">{props.prompt}</p>}
+          {answerScreen ? (
+            <div class="drill__answer">{show(props.answer)}</div>
+          ) : (
+            <p class="drill__prompt">{show(props.prompt)}</p>
+          )}
         </div>
         {props.marker}
         <hr class="drill__rule" />
-        <div class="drill__fields">{props.fields}</div>
+        <div class="drill__fields">
+          {props.fields ?? (
+            <NotesField
+              value={drill.notes.value}
+              placeholder={drill.placeholder}
+              onInput={(v) => (drill.notes.value = v)}
+            />
+          )}
+        </div>
         <div class="drill__buttons">
           {answerScreen ? (
             <>
               {props.answerButtons}
-              <button type="button" class="button drill__button" onClick={props.onNext}>
-                {props.nextLabel}
+              <button type="button" class="button drill__button" onClick={() => void drill.nextQuestion()}>
+                {drill.nextLabel}
               </button>
             </>
           ) : (
-            <button type="button" class="button drill__button" onClick={props.onViewAnswer}>
+            <button type="button" class="button drill__button" onClick={() => drill.viewAnswer()}>
               View answer
             </button>
           )}
@@ -73,7 +102,7 @@ export function DrillLayout(props: DrillLayoutProps) {
   );
 }
 
-interface DrillSelectorProps {
+export interface DrillSelectorProps {
   label: string;
   value: string;
   options: readonly DrillOption[];
@@ -120,6 +149,43 @@ export function NotesField({ value, placeholder, onInput, label = 'Notes', conce
       aria-label={label}
       lang={lang}
       onInput={(e) => onInput(e.currentTarget.value)}
+    />
+  );
+}
+
+interface CategoryDrill {
+  readonly selectorLabel: string;
+  readonly options: readonly DrillOption[];
+  readonly conversationCategory: ReadonlySignal<string>;
+  chooseCategory(value: string): void;
+}
+
+/** The selector of a drill that draws from one category of its table at a time. */
+export function categorySelector(drill: CategoryDrill): DrillSelectorProps {
+  return {
+    label: drill.selectorLabel,
+    value: drill.conversationCategory.value,
+    options: drill.options,
+    onChange: (value) => drill.chooseCategory(value),
+  };
+}
+
+interface PhraseDrill {
+  readonly notes: ReadonlySignal<string>;
+  readonly placeholder: string;
+  readonly answerScreen: ReadonlySignal<boolean>;
+  setNotes(value: string): void;
+}
+
+/** The memorable phrase of the kanji and vocab drills, kept out of sight in the question view. */
+export function PhraseField({ drill }: { drill: PhraseDrill }) {
+  return (
+    <NotesField
+      value={drill.notes.value}
+      placeholder={drill.placeholder}
+      label="Memorable phrase"
+      concealed={!drill.answerScreen.value}
+      onInput={(v) => drill.setNotes(v)}
     />
   );
 }

@@ -4,6 +4,8 @@ import { computed, signal } from '@preact/signals-core';
 
 import { NEUTRAL_GREY } from '../../lib/colours';
 import { CONFIRMATION_MS } from '../../lib/notice-times';
+import { withMember } from '../../lib/sets';
+import { confirmRemoval } from '../../platform/dialog';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
@@ -85,10 +87,7 @@ export class Favourites implements Screen {
   }
 
   setRowOpen(entry: FavouriteEntry, open: boolean): void {
-    const next = new Set(this.openRows.peek());
-    if (open) next.add(entry.id);
-    else next.delete(entry.id);
-    this.openRows.value = next;
+    this.openRows.value = withMember(this.openRows.peek(), entry.id, open);
   }
 
   /** The back of a row only slides it closed: nothing is marked or stored here. */
@@ -177,15 +176,12 @@ export class Favourites implements Screen {
 
   async deleteWord(entry: FavouriteEntry): Promise<void> {
     this.closeColorPicker();
-    const answer = await this.deps.dialog.alert({
-      title: 'Remove word',
-      message: 'Are you sure you want to remove this word from your list?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', role: 'destructive' },
-      ],
-    });
-    if (answer !== 'destructive') return;
+    const remove = await confirmRemoval(
+      this.deps.dialog,
+      'Remove word',
+      'Are you sure you want to remove this word from your list?',
+    );
+    if (!remove) return;
     try {
       await this.deps.favourites.remove(entry.type, entry.id);
     } catch (error) {

@@ -3,6 +3,7 @@
 import { signal } from '@preact/signals-core';
 
 import { CONFIRMATION_MS } from '../../lib/notice-times';
+import { withMember } from '../../lib/sets';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
@@ -67,10 +68,7 @@ export class FlashcardsIngame implements Screen {
   }
 
   setCardOpen(word: WordRecord, open: boolean): void {
-    const next = new Set(this.openCards.peek());
-    if (open) next.add(word.id);
-    else next.delete(word.id);
-    this.openCards.value = next;
+    this.openCards.value = withMember(this.openCards.peek(), word.id, open);
   }
 
   /** Marks the word as uncovered and slides its card closed; a new deal of the word clears it. */

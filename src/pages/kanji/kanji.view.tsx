@@ -4,7 +4,7 @@ import { Fragment } from 'preact';
 
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
-import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
+import { categorySelector, DrillLayout, PhraseField } from '../drill/drill-layout';
 import { Kanji } from './kanji';
 
 /**
@@ -26,60 +26,33 @@ function Readings({ text }: { text: string }) {
 }
 
 function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
-  const entry = screen.question.value;
-  const answerScreen = screen.answerScreen.value;
   return (
     <DrillLayout
       deps={deps}
-      screen={screen}
-      title={screen.title}
-      status={screen.status.value}
+      drill={screen}
       shape="oval"
-      top={
-        entry ? (
-          <p class="drill__top-text kanji__oval" lang="ja">
+      top={(entry) => (
+        <p class="drill__top-text kanji__oval" lang="ja">
+          {entry.kanji}
+        </p>
+      )}
+      selector={categorySelector(screen)}
+      prompt={screen.prompt}
+      answer={(entry) => (
+        <>
+          <p class="kanji__answer-char" lang="ja">
             {entry.kanji}
           </p>
-        ) : null
-      }
-      selector={
-        <DrillSelector
-          label={screen.selectorLabel}
-          value={screen.conversationCategory.value}
-          options={screen.options}
-          onChange={(v) => screen.chooseCategory(v)}
-        />
-      }
-      answerScreen={answerScreen}
-      prompt={screen.prompt}
-      answer={
-        entry ? (
-          <>
-            <p class="kanji__answer-char" lang="ja">
-              {entry.kanji}
-            </p>
-            <p>{entry.meaning}</p>
-            <p>
-              On: <Readings text={entry.on} />
-            </p>
-            <p>
-              Kun: <Readings text={entry.kun} />
-            </p>
-          </>
-        ) : null
-      }
-      fields={
-        <NotesField
-          value={screen.notes.value}
-          placeholder={screen.placeholder}
-          label="Memorable phrase"
-          concealed={!answerScreen}
-          onInput={(v) => screen.setNotes(v)}
-        />
-      }
-      onViewAnswer={() => screen.viewAnswer()}
-      nextLabel={screen.nextLabel}
-      onNext={() => void screen.nextQuestion()}
+          <p>{entry.meaning}</p>
+          <p>
+            On: <Readings text={entry.on} />
+          </p>
+          <p>
+            Kun: <Readings text={entry.kun} />
+          </p>
+        </>
+      )}
+      fields={<PhraseField drill={screen} />}
     />
   );
 }

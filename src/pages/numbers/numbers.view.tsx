@@ -1,50 +1,35 @@
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
-import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
+import { DrillLayout } from '../drill/drill-layout';
 import { DIFFICULTY_OPTIONS, Numbers } from './numbers';
 
 function NumbersView({ screen, deps }: { screen: Numbers; deps: AppDeps }) {
-  const entry = screen.question.value;
-  const [kana, romanised] = entry ? screen.answerLines(entry) : ['', ''];
   return (
     <DrillLayout
       deps={deps}
-      screen={screen}
-      title={screen.title}
+      drill={screen}
       shape="oval"
-      top={
-        entry ? (
-          <p class="drill__top-text drill__top-text--large" lang="ja">
-            {screen.ovalText(entry)}
-          </p>
-        ) : null
-      }
-      selector={
-        <DrillSelector
-          label={screen.selectorLabel}
-          value={screen.difficulty.value}
-          options={DIFFICULTY_OPTIONS}
-          onChange={(v) => screen.chooseDifficulty(v)}
-        />
-      }
-      answerScreen={screen.answerScreen.value}
+      top={(entry) => (
+        <p class="drill__top-text drill__top-text--large" lang="ja">
+          {screen.ovalText(entry)}
+        </p>
+      )}
+      selector={{
+        label: screen.selectorLabel,
+        value: screen.difficulty.value,
+        options: DIFFICULTY_OPTIONS,
+        onChange: (v) => screen.chooseDifficulty(v),
+      }}
       prompt={screen.prompt}
-      answer={
-        <>
-          <p lang="ja">{kana}</p>
-          <p>{romanised}</p>
-        </>
-      }
-      fields={
-        <NotesField
-          value={screen.notes.value}
-          placeholder={screen.placeholder}
-          onInput={(v) => (screen.notes.value = v)}
-        />
-      }
-      onViewAnswer={() => screen.viewAnswer()}
-      nextLabel={screen.nextLabel}
-      onNext={() => screen.nextQuestion()}
+      answer={(entry) => {
+        const [kana, romanised] = screen.answerLines(entry);
+        return (
+          <>
+            <p lang="ja">{kana}</p>
+            <p>{romanised}</p>
+          </>
+        );
+      }}
     />
   );
 }

@@ -3,6 +3,7 @@
 // from the list as stored now.
 import { computed, signal } from '@preact/signals-core';
 
+import { confirmRemoval } from '../../platform/dialog';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { StatusNotice } from '../../platform/notice';
@@ -79,16 +80,12 @@ export class ScenarioList implements Screen {
   }
 
   async deleteScenario(entry: PhraseRow): Promise<void> {
-    const answer = await this.deps.dialog.alert({
-      title: 'Remove scenario',
-      message: 'Are you sure you want to remove this scenario from your list?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', role: 'destructive' },
-      ],
-    });
-    if (answer !== 'destructive') return;
-    await this.removeEntry(entry.id);
+    const remove = await confirmRemoval(
+      this.deps.dialog,
+      'Remove scenario',
+      'Are you sure you want to remove this scenario from your list?',
+    );
+    if (remove) await this.removeEntry(entry.id);
   }
 
   /** Removes every entry with `id` from a fresh read of the stored list, then shows what was written. */

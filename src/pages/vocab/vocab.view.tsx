@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
-import { DrillLayout, DrillSelector, NotesField } from '../drill/drill-layout';
+import { categorySelector, DrillLayout, PhraseField } from '../drill/drill-layout';
 import { pictureAddress, Vocab } from './vocab';
 
 /**
@@ -31,40 +31,27 @@ function VocabPicture({ img }: { img: string }) {
 }
 
 function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
-  const entry = screen.question.value;
   const answerScreen = screen.answerScreen.value;
   return (
     <DrillLayout
       deps={deps}
-      screen={screen}
-      title={screen.title}
-      status={screen.status.value}
+      drill={screen}
       shape="oval"
       top={<VocabPicture img={screen.img.value} />}
-      selector={
-        <DrillSelector
-          label={screen.selectorLabel}
-          value={screen.conversationCategory.value}
-          options={screen.options}
-          onChange={(v) => screen.chooseCategory(v)}
-        />
-      }
-      answerScreen={answerScreen}
-      prompt={entry?.Meaning}
-      answer={
-        entry ? (
-          <>
-            <p>{entry.Meaning}</p>
-            <p class="vocab__written" lang="ja">
-              {entry.Kanji}
-            </p>
-            <p class="vocab__reading" lang="ja">
-              {entry.Furigana}
-            </p>
-            <p class="vocab__notes">{screen.notes.value}</p>
-          </>
-        ) : null
-      }
+      selector={categorySelector(screen)}
+      prompt={(entry) => entry.Meaning}
+      answer={(entry) => (
+        <>
+          <p>{entry.Meaning}</p>
+          <p class="vocab__written" lang="ja">
+            {entry.Kanji}
+          </p>
+          <p class="vocab__reading" lang="ja">
+            {entry.Furigana}
+          </p>
+          <p class="vocab__notes">{screen.notes.value}</p>
+        </>
+      )}
       fields={
         <>
           <input
@@ -78,23 +65,14 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
             spellcheck={false}
             onInput={(e) => screen.setImg(e.currentTarget.value)}
           />
-          <NotesField
-            value={screen.notes.value}
-            placeholder={screen.placeholder}
-            label="Memorable phrase"
-            concealed={!answerScreen}
-            onInput={(v) => screen.setNotes(v)}
-          />
+          <PhraseField drill={screen} />
         </>
       }
-      onViewAnswer={() => screen.viewAnswer()}
-      nextLabel={screen.nextLabel}
       answerButtons={
         <button type="button" class="button button--light vocab__clear" onClick={() => screen.clear()}>
           Clear
         </button>
       }
-      onNext={() => void screen.nextQuestion()}
     />
   );
 }

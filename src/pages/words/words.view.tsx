@@ -5,47 +5,41 @@ import { Picture } from '../../components/picture';
 import type { ScreenDef } from '../../components/screen-def';
 import { NEUTRAL_GREY } from '../../lib/colours';
 import type { AppDeps } from '../../services/deps';
-import { DrillLayout, NotesField } from '../drill/drill-layout';
+import { DrillLayout } from '../drill/drill-layout';
 import { Words } from './words';
 
 function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
-  const word = screen.question.value;
   return (
     <DrillLayout
       deps={deps}
-      screen={screen}
+      drill={screen}
       title={
         <>
           {screen.title} <Icon name="color-palette" />
         </>
       }
       shape="oval"
-      top={
-        word ? (
-          <>
-            <Picture type={word.type} img={word.img} alt="Picture of the word" class="words__picture" />
-            <p class="drill__top-text">{screen.topText(word)}</p>
-          </>
-        ) : null
-      }
-      answerScreen={screen.answerScreen.value}
+      top={(word) => (
+        <>
+          <Picture type={word.type} img={word.img} alt="Picture of the word" class="words__picture" />
+          <p class="drill__top-text">{screen.topText(word)}</p>
+        </>
+      )}
       prompt={screen.prompt}
-      answer={
-        word ? (
-          <>
-            <p lang="ja">
-              {word.kanji ? (
-                <>
-                  {word.kanji} <small>({word.japanese})</small>
-                </>
-              ) : (
-                word.japanese
-              )}
-            </p>
-            <p>{screen.meaningLine(word)}</p>
-          </>
-        ) : null
-      }
+      answer={(word) => (
+        <>
+          <p lang="ja">
+            {word.kanji ? (
+              <>
+                {word.kanji} <small>({word.japanese})</small>
+              </>
+            ) : (
+              word.japanese
+            )}
+          </p>
+          <p>{screen.meaningLine(word)}</p>
+        </>
+      )}
       marker={
         <button
           type="button"
@@ -55,16 +49,6 @@ function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
           style={{ backgroundColor: screen.color.value ?? NEUTRAL_GREY }}
         />
       }
-      fields={
-        <NotesField
-          value={screen.notes.value}
-          placeholder={screen.placeholder}
-          onInput={(v) => (screen.notes.value = v)}
-        />
-      }
-      onViewAnswer={() => screen.viewAnswer()}
-      nextLabel={screen.nextLabel}
-      onNext={() => screen.nextQuestion()}
     />
   );
 }
