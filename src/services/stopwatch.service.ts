@@ -1,9 +1,10 @@
 // The ladder game's countdown clock, shared by every game of the run.
-import { signal } from '@preact/signals-core';
+import { type ReadonlySignal, signal } from '@preact/signals-core';
 
 export class StopwatchService {
+  private readonly seconds = signal(0);
   /** Whole seconds left. */
-  readonly clock = signal(0);
+  readonly clock: ReadonlySignal<number> = this.seconds;
   private ticker: ReturnType<typeof setInterval> | undefined;
 
   get running(): boolean {
@@ -12,9 +13,14 @@ export class StopwatchService {
 
   /** Sets the clock to `limit` and ticks it down once a second; the tick that reaches 0 stops. */
   startClock(limit: number): void {
-    this.stopClock();
-    this.clock.value = limit;
+    this.resetClock(limit);
     this.ticker = setInterval(() => this.incrementTimer(), 1000);
+  }
+
+  /** Stops the clock and shows `limit` until the next start. */
+  resetClock(limit: number): void {
+    this.stopClock();
+    this.seconds.value = limit;
   }
 
   stopClock(): void {
@@ -23,7 +29,7 @@ export class StopwatchService {
   }
 
   incrementTimer(): void {
-    this.clock.value = this.clock.value - 1;
-    if (this.clock.value <= 0) this.stopClock();
+    this.seconds.value -= 1;
+    if (this.seconds.value <= 0) this.stopClock();
   }
 }

@@ -137,8 +137,7 @@ export class AlphabetIngame implements Screen {
   onLoaded(): void {
     void this.loadBestScore();
     // A clock left running by an earlier game stops here, and the timer reads 30 before the first question.
-    this.deps.stopwatch.stopClock();
-    this.deps.stopwatch.clock.value = QUESTION_SECONDS;
+    this.deps.stopwatch.resetClock(QUESTION_SECONDS);
     this.dial.value = { state: 'paused', run: 0 };
     this.ringPlays.value += 1;
   }
