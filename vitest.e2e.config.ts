@@ -6,8 +6,11 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['e2e/support/serve.setup.ts'],
+    setupFiles: ['e2e/support/file.setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Polled checks wait as long as a locator would on a loaded machine, not vitest's default second.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -3,12 +3,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { closeBrowser, openCard, openHome, openPhone } from './support/browser';
-
-afterAll(closeBrowser);
+import { homeCard, openHome, openPhone, shown, untilStill } from './support';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -69,54 +67,69 @@ async function audit(page: Page): Promise<Finding[]> {
   return [...axe, ...own];
 }
 
-type Step = (page: Page) => Promise<unknown>;
+/** A tap, and what it brings on screen once its work is done (the audit reads the final state). */
+type Step = [tap: (page: Page) => Locator, shows: (page: Page) => Locator];
+
+const heading = (name: string) => (p: Page) => p.getByRole('heading', { name, exact: true });
+const button = (name: string | RegExp) => (p: Page) => p.getByRole('button', { name });
+const card = (name: string) => (p: Page) => homeCard(p, name);
+const viewAnswer: Step = [(p) => p.getByRole('button', { name: 'View answer' }), (p) => p.locator('.drill__answer')];
 
 const SCREENS: [string, Step[]][] = [
   ['home', []],
   [
     'About',
     [
-      (p) => p.getByRole('button', { name: 'Open menu' }).tap(),
-      (p) => p.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap(),
+      [button('Open menu'), (p) => p.getByRole('navigation', { name: 'Menu' })],
+      [(p) => p.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }), heading('About')],
     ],
   ],
-  ['ladder menu', [(p) => openCard(p, '1. Hiragana')]],
-  ['ladder game', [(p) => openCard(p, '2. Katakana'), (p) => p.getByRole('button', { name: /Start/ }).first().tap()]],
-  ['flashcards menu', [(p) => openCard(p, '3. Read words')]],
+  ['ladder menu', [[card('1. Hiragana'), (p) => p.locator('.ladder__rung').first()]]],
+  [
+    'ladder game',
+    [
+      [card('2. Katakana'), (p) => p.locator('.ladder__rung').first()],
+      [(p) => p.getByRole('button', { name: /Start/ }).first(), button('Next question')],
+    ],
+  ],
+  ['flashcards menu', [[card('3. Read words'), button('Start people')]]],
   [
     'flashcards game',
-    [(p) => openCard(p, '3. Read words'), (p) => p.getByRole('button', { name: /Start/ }).nth(1).tap()],
+    [
+      [card('3. Read words'), button('Start people')],
+      [(p) => p.getByRole('button', { name: /Start/ }).nth(1), (p) => shown(p).locator('.fc-card').first()],
+    ],
   ],
-  ['favourites', [(p) => openCard(p, '4. Memorize words')]],
-  [
-    'conversations',
-    [(p) => openCard(p, '5. Conversation challenge'), (p) => p.getByRole('button', { name: 'View answer' }).tap()],
-  ],
-  ['numbers', [(p) => openCard(p, '6. Number challenge'), (p) => p.getByRole('button', { name: 'View answer' }).tap()]],
-  [
-    'word challenge',
-    [(p) => openCard(p, '7. Word challenge'), (p) => p.getByRole('button', { name: 'View answer' }).tap()],
-  ],
-  ['writing challenge', [(p) => openCard(p, '8. Writing challenge')]],
-  [
-    'conjugation',
-    [(p) => openCard(p, 'Conjugation challenge'), (p) => p.getByRole('button', { name: 'View answer' }).tap()],
-  ],
-  ['kanji', [(p) => openCard(p, 'New. Kanji training'), (p) => p.getByRole('button', { name: 'View answer' }).tap()]],
-  ['vocab', [(p) => openCard(p, 'New. Vocab training'), (p) => p.getByRole('button', { name: 'View answer' }).tap()]],
-  ['sentence menu', [(p) => openCard(p, '9. Sentence structure')]],
+  ['favourites', [[card('4. Memorize words'), (p) => p.getByText('then add them to your favourites list.')]]],
+  ['conversations', [[card('5. Conversation challenge'), heading('Conversation challenge')], viewAnswer]],
+  ['numbers', [[card('6. Number challenge'), heading('Number challenge')], viewAnswer]],
+  ['word challenge', [[card('7. Word challenge'), heading('Word challenge')], viewAnswer]],
+  ['writing challenge', [[card('8. Writing challenge'), heading('Writing challenge')]]],
+  ['conjugation', [[card('Conjugation challenge'), heading('Conjugation challenge')], viewAnswer]],
+  ['kanji', [[card('New. Kanji training'), heading('N5 Kanji training')], viewAnswer]],
+  ['vocab', [[card('New. Vocab training'), heading('N5 Vocab training')], viewAnswer]],
+  ['sentence menu', [[card('9. Sentence structure'), button('View Objects')]]],
   [
     'sentence game',
-    [(p) => openCard(p, '9. Sentence structure'), (p) => p.getByRole('button', { name: /View/ }).first().tap()],
+    [
+      [card('9. Sentence structure'), button('View Objects')],
+      [(p) => p.getByRole('button', { name: /View/ }).first(), button('Submit')],
+    ],
   ],
-  ['phrase menu', [(p) => openCard(p, '10. My Phrases')]],
-  ['phrase list', [(p) => openCard(p, '10. My Phrases'), (p) => p.getByRole('button', { name: 'View Work' }).tap()]],
+  ['phrase menu', [[card('10. My Phrases'), button('View Work')]]],
+  [
+    'phrase list',
+    [
+      [card('10. My Phrases'), button('View Work')],
+      [button('View Work'), (p) => p.getByText('0 / 50 phrases stored.')],
+    ],
+  ],
   [
     'phrase form',
     [
-      (p) => openCard(p, '10. My Phrases'),
-      (p) => p.getByRole('button', { name: 'View Work' }).tap(),
-      (p) => p.getByRole('button', { name: 'Add phrase' }).tap(),
+      [card('10. My Phrases'), button('View Work')],
+      [button('View Work'), (p) => p.getByText('0 / 50 phrases stored.')],
+      [button('Add phrase'), heading('New phrase')],
     ],
   ],
 ];
@@ -125,10 +138,11 @@ describe('every screen on a phone', () => {
   it.each(SCREENS)('%s: named controls, Japanese marked, 44 px targets, no sideways scroll', async (_name, steps) => {
     const { page, context, errors } = await openPhone();
     await openHome(page);
-    for (const step of steps) {
-      await step(page);
-      await page.waitForTimeout(400);
+    for (const [tap, shows] of steps) {
+      await tap(page).tap();
+      await shows(page).waitFor();
     }
+    await untilStill(page, { finish: true });
     expect(await audit(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { closeBrowser, openCard, openHome, openPhone, steppingRandom } from './support/browser';
-
-afterAll(closeBrowser);
-
-async function openDrill(page: Page, card: string, title: string): Promise<void> {
-  await steppingRandom(page);
-  await openHome(page);
-  await openCard(page, card);
-  await page.getByRole('heading', { name: title }).waitFor();
-}
+import { openDrill, openPhone } from './support';
 
 const question = (page: Page) => page.getByRole('region', { name: 'Question' });
 const answer = (page: Page) => page.locator('.drill__answer');
@@ -40,22 +31,22 @@ describe('question drills', () => {
     async (card, title, prompt, placeholder, next) => {
       const { page, context, errors } = await openPhone();
       await openDrill(page, card, title);
-      await expect(promptText(page).textContent()).resolves.toMatch(prompt);
+      await expect.poll(() => promptText(page).textContent()).toMatch(prompt);
       const first = await question(page).textContent();
       const notes = page.getByPlaceholder(placeholder, { exact: true });
       await notes.fill('<b>my guess</b>');
 
       await page.getByRole('button', { name: 'View answer' }).tap();
       await answer(page).waitFor();
-      await expect(answer(page).textContent()).resolves.not.toBe('');
-      await expect(promptText(page).count()).resolves.toBe(0);
-      await expect(question(page).textContent()).resolves.toBe(first);
-      await expect(notes.inputValue()).resolves.toBe('<b>my guess</b>');
+      await expect.poll(() => answer(page).textContent()).not.toBe('');
+      await expect.poll(() => promptText(page).count()).toBe(0);
+      await expect.poll(() => question(page).textContent()).toBe(first);
+      await expect.poll(() => notes.inputValue()).toBe('<b>my guess</b>');
 
       await page.getByRole('button', { name: next, exact: true }).tap();
       await page.getByRole('button', { name: 'View answer' }).waitFor();
-      await expect(notes.inputValue()).resolves.toBe('');
-      await expect(question(page).textContent()).resolves.not.toBe(first);
+      await expect.poll(() => notes.inputValue()).toBe('');
+      await expect.poll(() => question(page).textContent()).not.toBe(first);
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -64,11 +55,11 @@ describe('question drills', () => {
   it('number challenge: a new difficulty keeps the answer on show and applies to the next number', async () => {
     const { page, context } = await openPhone();
     await openDrill(page, '6. Number challenge', 'Number challenge');
-    await expect(page.getByLabel('Difficulty').inputValue()).resolves.toBe('medium');
+    await expect.poll(() => page.getByLabel('Difficulty').inputValue()).toBe('medium');
     await page.getByRole('button', { name: 'View answer' }).tap();
     const shown = await answer(page).textContent();
     await page.getByLabel('Difficulty').selectOption('easy');
-    await expect(answer(page).textContent()).resolves.toBe(shown);
+    await expect.poll(() => answer(page).textContent()).toBe(shown);
     for (let i = 0; i < 4; i++) {
       await page.getByRole('button', { name: /^(Next number|View answer)$/ }).tap();
       await page.getByRole('button', { name: /^(Next number|View answer)$/ }).tap();
@@ -84,10 +75,10 @@ describe('question drills', () => {
     await openDrill(page, '5. Conversation challenge', 'Conversation challenge');
     const first = await question(page).textContent();
     await page.getByLabel('Conversation Type').selectOption({ label: 'To say' });
-    await expect(question(page).textContent()).resolves.toBe(first);
+    await expect.poll(() => question(page).textContent()).toBe(first);
     await page.getByRole('button', { name: 'View answer' }).tap();
     await page.getByRole('button', { name: 'Next scenario' }).tap();
-    await expect(question(page).textContent()).resolves.toBe('What did you say?');
+    await expect.poll(() => question(page).textContent()).toBe('What did you say?');
     await context.close();
   });
 
@@ -96,16 +87,16 @@ describe('question drills', () => {
     await openDrill(page, 'Conjugation challenge', 'Conjugation challenge');
     const verb = await question(page).textContent();
     await page.getByRole('button', { name: 'View answer' }).tap();
-    await expect(answer(page).locator('p').count()).resolves.toBe(9);
+    await expect.poll(() => answer(page).locator('p').count()).toBe(9);
     await page.getByLabel('Conjugation Type').selectOption('Formal');
-    await expect(answer(page).locator('p').allTextContents()).resolves.toEqual([
-      expect.stringMatching(/^Formal: .+ます$/),
-    ]);
+    await expect
+      .poll(() => answer(page).locator('p').allTextContents())
+      .toEqual([expect.stringMatching(/^Formal: .+ます$/)]);
     await page.getByLabel('Conjugation Type').selectOption('Informal Past');
-    await expect(answer(page).locator('p').allTextContents()).resolves.toEqual([
-      expect.stringMatching(/^Informal Past: .+[たで]$/),
-    ]);
-    await expect(question(page).textContent()).resolves.toBe(verb);
+    await expect
+      .poll(() => answer(page).locator('p').allTextContents())
+      .toEqual([expect.stringMatching(/^Informal Past: .+[たで]$/)]);
+    await expect.poll(() => question(page).textContent()).toBe(verb);
     await context.close();
   });
 });

@@ -1,11 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { closeBrowser, openHome, openPhone, readStore } from './support/browser';
+import { openCard, openGroup, openHome, openPhone, readStore, reloadHome, shown } from './support';
 
-afterAll(closeBrowser);
-
-const shown = (page: Page) => page.locator('.screen:not([hidden])');
 const badge = (page: Page) => shown(page).locator('.count-badge');
 
 /** A real finger swipe from right to left across `target`, through the browser's touch input. */
@@ -25,13 +22,6 @@ async function swipeLeft(context: BrowserContext, page: Page, target: Locator): 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function openGroup(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: /3\. Read words/ }).tap();
-  await page.getByRole('heading', { name: 'Read words' }).waitFor();
-  await page.getByRole('button', { name: `Start ${name}` }).tap();
-  await shown(page).locator('.fc-card').first().waitFor();
 }
 
 describe('word flashcards and favourites', () => {
@@ -55,18 +45,17 @@ describe('word flashcards and favourites', () => {
     const star = card.getByRole('button', { name: `Favourite: ${meaning}` });
     await star.tap();
     await shown(page).getByRole('status').filter({ hasText: 'saved' }).waitFor();
-    await expect(star.getAttribute('aria-pressed')).resolves.toBe('true');
-    await expect(badge(page).textContent()).resolves.toBe('1');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => badge(page).textContent()).toBe('1');
 
-    await page.reload();
-    await openHome(page);
-    await expect(page.locator('.home-count').textContent()).resolves.toBe('1');
+    await reloadHome(page);
+    await expect.poll(() => page.locator('.home-count').textContent()).toBe('1');
     await openGroup(page, 'people');
     const again = shown(page).getByRole('button', { name: `Favourite: ${meaning}` });
     for (let deal = 0; deal < 60 && (await again.count()) === 0; deal++) {
       await shown(page).getByRole('button', { name: 'Refresh words' }).tap();
     }
-    await expect(again.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect.poll(() => again.getAttribute('aria-pressed')).toBe('true');
 
     await shown(page).getByRole('button', { name: 'Back' }).tap();
     await shown(page).getByRole('button', { name: 'Memorize words' }).tap();
@@ -90,22 +79,21 @@ describe('word flashcards and favourites', () => {
           const [r, g, b] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
           return `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
         });
-    await expect(swatchColour()).resolves.toBe(chosen);
+    await expect.poll(() => swatchColour()).toBe(chosen);
 
-    await page.reload();
-    await openHome(page);
-    await page.getByRole('button', { name: /4\. Memorize words/ }).tap();
+    await reloadHome(page);
+    await openCard(page, '4. Memorize words');
     await page.getByRole('heading', { name: 'Memorize' }).waitFor();
-    await expect(swatchColour()).resolves.toBe(chosen);
+    await expect.poll(() => swatchColour()).toBe(chosen);
 
     await shown(page)
       .getByRole('button', { name: `Remove ${meaning}` })
       .tap();
     await page.getByRole('alertdialog', { name: 'Remove word' }).getByRole('button', { name: 'Delete' }).tap();
     await shown(page).getByRole('status').filter({ hasText: 'deleted' }).waitFor();
-    await expect(badge(page).textContent()).resolves.toBe('0');
-    await expect(shown(page).getByText('then add them to your favourites list.').isVisible()).resolves.toBe(true);
-    await expect(readStore(page, 'favourites-people')).resolves.toBe('{}');
+    await expect.poll(() => badge(page).textContent()).toBe('0');
+    await expect.poll(() => shown(page).getByText('then add them to your favourites list.').isVisible()).toBe(true);
+    await expect.poll(() => readStore(page, 'favourites-people')).toBe('{}');
     expect(errors).toEqual([]);
     await context.close();
   });

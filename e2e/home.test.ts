@@ -3,13 +3,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { pictureUrl } from '../src/platform/assets';
-import { baseUrl, closeBrowser, openHome, openPhone, PHONE, writeStore } from './support/browser';
-
-afterAll(closeBrowser);
+import {
+  baseUrl,
+  fakeClock,
+  finishSplash,
+  openFromMenu,
+  openHome,
+  openPhone,
+  PHONE,
+  reloadHome,
+  watchErrors,
+  writeStore,
+} from './support';
 
 const favourites = (ids: number[]) =>
   JSON.stringify(
@@ -24,65 +33,66 @@ const favourites = (ids: number[]) =>
 describe('start-up and the home screen', () => {
   it('paints the red こ first, then shows the home screen with the count 0 and its thirteen cards', async () => {
     const { page, context, errors } = await openPhone();
+    // The real splash, on the real clock: it is what this test is about.
     await page.goto(baseUrl());
     const first = page.locator('#native-splash, .splash__letter').first();
     await expect(first.textContent()).resolves.toBe('こ');
-    await openHome(page);
-    await expect(page.locator('.title-bar .count-badge').textContent()).resolves.toBe('0');
-    await expect(page.locator('.home-card').count()).resolves.toBe(13);
-    await expect(page.locator('.home-card__heading').allTextContents()).resolves.toEqual([
-      'Conjugation challenge',
-      'New. Kanji training',
-      'New. Vocab training',
-      '1. Hiragana',
-      '2. Katakana',
-      '3. Read words',
-      '4. Memorize words ',
-      '5. Conversation challenge',
-      '6. Number challenge',
-      '7. Word challenge ',
-      '8. Writing challenge ',
-      '9. Sentence structure',
-      '10. My Phrases',
-    ]);
-    await expect(page.getByRole('button', { name: /Rate App/ }).isVisible()).resolves.toBe(true);
+    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
+    await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => page.locator('.title-bar .count-badge').textContent()).toBe('0');
+    await expect.poll(() => page.locator('.home-card').count()).toBe(13);
+    await expect
+      .poll(() => page.locator('.home-card__heading').allTextContents())
+      .toEqual([
+        'Conjugation challenge',
+        'New. Kanji training',
+        'New. Vocab training',
+        '1. Hiragana',
+        '2. Katakana',
+        '3. Read words',
+        '4. Memorize words ',
+        '5. Conversation challenge',
+        '6. Number challenge',
+        '7. Word challenge ',
+        '8. Writing challenge ',
+        '9. Sentence structure',
+        '10. My Phrases',
+      ]);
+    await expect.poll(() => page.getByRole('button', { name: /Rate App/ }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('shows favourites stored before start as the count, on the badge and on the favourites card', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({
+      expectErrors: [/^\[mojiwa\] stored value of "favourites-body" is not valid JSON/],
+    });
     await openHome(page);
     await writeStore(page, {
       'favourites-animals': favourites([1, 2, 3]),
       'favourites-food': favourites([7]),
       'favourites-body': '{broken',
     });
-    await page.reload();
-    await openHome(page);
+    await reloadHome(page);
     await page.locator('.title-bar .count-badge', { hasText: '4' }).waitFor();
-    await expect(page.locator('.home-count').textContent()).resolves.toBe('4');
+    await expect.poll(() => page.locator('.home-count').textContent()).toBe('4');
     await context.close();
   });
 
   it('opens About from the side menu; its back arrow and the phone back both return home', async () => {
     const { page, context } = await openPhone();
     await openHome(page);
-    await page.getByRole('button', { name: 'Open menu' }).tap();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('heading', { name: 'About' }).waitFor();
-    await expect(page.getByText('Some background info...').isVisible()).resolves.toBe(true);
-    await expect(page.getByText('Emoji images from Noto Emoji').isVisible()).resolves.toBe(true);
+    await openFromMenu(page, 'About');
+    await expect.poll(() => page.getByText('Some background info...').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Emoji images from Noto Emoji').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
-    await expect(page.getByRole('heading', { name: 'About' }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('heading', { name: 'About' }).count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Open menu' }).tap();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('heading', { name: 'About' }).waitFor();
+    await openFromMenu(page, 'About');
     await page.goBack();
     await page.getByRole('heading', { name: 'About' }).waitFor({ state: 'detached' });
-    await expect(page.getByRole('heading', { name: 'Mojiwa' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'Mojiwa' }).isVisible()).toBe(true);
     await context.close();
   });
 
@@ -91,8 +101,7 @@ describe('start-up and the home screen', () => {
     await openHome(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
     await context.setOffline(true);
-    await page.reload();
-    await openHome(page);
+    await reloadHome(page);
     // Word pictures come from the worker's cache as well, a picture name with a space included.
     const width = await page.evaluate(
       async (src) => {
@@ -104,9 +113,7 @@ describe('start-up and the home screen', () => {
       pictureUrl('people', 'raising hand'),
     );
     expect(width).toBe(64);
-    await page.getByRole('button', { name: 'Open menu' }).tap();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('heading', { name: 'About' }).waitFor();
+    await openFromMenu(page, 'About');
     await context.close();
   });
 
@@ -119,6 +126,7 @@ describe('start-up and the home screen', () => {
       hasTouch: true,
     });
     const page = context.pages()[0] ?? (await context.newPage());
+    watchErrors(page);
     await openHome(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
     const cdp = await context.newCDPSession(page);
@@ -153,15 +161,21 @@ describe('start-up and the home screen', () => {
   });
 
   it('says so calmly when the content cannot load, and "Try again" recovers', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({
+      expectErrors: [
+        /^Failed to load resource: net::ERR_FAILED \[.*\/assets\/wordlist\.json\]$/,
+        /^\[mojiwa\] loading the app content:/,
+      ],
+    });
     let blocked = true;
     await page.route('**/assets/wordlist.json', (route) => (blocked ? route.abort() : route.continue()));
+    await fakeClock(page);
     await page.goto(baseUrl());
     await page.getByText("Couldn't load the app's content.").waitFor();
     blocked = false;
     await page.getByRole('button', { name: 'Try again' }).tap();
-    await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
-    await expect(page.getByRole('heading', { name: 'Mojiwa' }).isVisible()).resolves.toBe(true);
+    await finishSplash(page);
+    await expect.poll(() => page.getByRole('heading', { name: 'Mojiwa' }).isVisible()).toBe(true);
     await context.close();
   });
 });

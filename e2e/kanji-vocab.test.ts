@@ -1,19 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { baseUrl, closeBrowser, openCard, openHome, openPhone, readStore, steppingRandom } from './support/browser';
-
-afterAll(closeBrowser);
+import { baseUrl, openCard, openDrill, openPhone, readStore, reloadHome } from './support';
 
 const SHOTS = 'e2e/.artifacts';
-
-async function openTraining(page: Page, card: string, title: string): Promise<void> {
-  await openHome(page);
-  await openCard(page, card);
-  await page.getByRole('heading', { name: title }).waitFor();
-}
 
 const viewAnswer = (page: Page) => page.getByRole('button', { name: 'View answer' }).tap();
 
@@ -37,11 +29,10 @@ describe('kanji and vocab training', () => {
   it('kanji: the phrase typed in the answer view comes back with its kanji, also after a reload', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, context, errors } = await openPhone();
-    await steppingRandom(page);
-    await openTraining(page, 'New. Kanji training', 'N5 Kanji training');
+    await openDrill(page, 'New. Kanji training', 'N5 Kanji training');
     const phrase = page.getByRole('textbox', { name: 'Memorable phrase' });
-    await expect(page.locator('.drill__prompt').textContent()).resolves.toBe("What's the meaning?");
-    await expect(phrase.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0');
+    await expect.poll(() => page.locator('.drill__prompt').textContent()).toBe("What's the meaning?");
+    await expect.poll(() => phrase.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     await page.screenshot({ path: `${SHOTS}/kanji-question.png` });
 
     await page.getByLabel('Kanji Type').selectOption('school');
@@ -51,22 +42,20 @@ describe('kanji and vocab training', () => {
     expect(['学', '校']).toContain(kanji);
 
     await viewAnswer(page);
-    await expect(phrase.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('1');
+    await expect.poll(() => phrase.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await phrase.fill('<i>a child</i> under a roof');
     await page.screenshot({ path: `${SHOTS}/kanji-answer.png` });
     await next(page, 'Next Kanji');
-    await expect(page.locator('.title-bar__status').textContent()).resolves.toBe('saved');
-    await expect(readStore(page, `kanji${kanji}`)).resolves.toBe('<i>a child</i> under a roof');
+    await expect.poll(() => page.locator('.title-bar__status').textContent()).toBe('saved');
+    await expect.poll(() => readStore(page, `kanji${kanji}`)).toBe('<i>a child</i> under a roof');
 
-    await page.reload();
-    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
-    await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await reloadHome(page);
     await openCard(page, 'New. Kanji training');
     await page.getByLabel('Kanji Type').selectOption('school');
     await drawUntil(page, 'Next Kanji', async () => (await page.locator('.kanji__oval').textContent()) === kanji);
     await viewAnswer(page);
-    await expect(phrase.inputValue()).resolves.toBe('<i>a child</i> under a roof');
-    await expect(page.locator('.drill__fields i').count()).resolves.toBe(0);
+    await expect.poll(() => phrase.inputValue()).toBe('<i>a child</i> under a roof');
+    await expect.poll(() => page.locator('.drill__fields i').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -74,8 +63,7 @@ describe('kanji and vocab training', () => {
   it('vocab: picture and phrase come back with the word; "Clear" then back stores nothing', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, context, errors } = await openPhone();
-    await steppingRandom(page);
-    await openTraining(page, 'New. Vocab training', 'N5 Vocab training');
+    await openDrill(page, 'New. Vocab training', 'N5 Vocab training');
     const address = page.getByRole('textbox', { name: 'Picture address' });
     const phrase = page.getByRole('textbox', { name: 'Memorable phrase' });
     const picture = page.locator('.vocab__picture');
@@ -90,33 +78,35 @@ describe('kanji and vocab training', () => {
 
     // The circle follows the field: an address that is not a picture address shows nothing.
     await address.fill('javascript:alert(1)');
-    await expect(picture.count()).resolves.toBe(0);
+    await expect.poll(() => picture.count()).toBe(0);
     const url = `${baseUrl()}assets/images/animals/cat.png`;
     await address.fill(url);
-    await expect(picture.getAttribute('src')).resolves.toBe(url);
-    await expect(
-      picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
-    ).resolves.toBeGreaterThan(0);
+    await expect.poll(() => picture.getAttribute('src')).toBe(url);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)))
+      .toBeGreaterThan(0);
     await phrase.fill('a cat in the rain');
-    await expect(page.locator('.vocab__notes').textContent()).resolves.toBe('a cat in the rain');
+    await expect.poll(() => page.locator('.vocab__notes').textContent()).toBe('a cat in the rain');
     await page.screenshot({ path: `${SHOTS}/vocab-answer.png` });
     await next(page, 'Next Word');
-    await expect(readStore(page, `vocab${word}`)).resolves.toEqual({ notes: 'a cat in the rain', img: url });
+    await expect.poll(() => readStore(page, `vocab${word}`)).toEqual({ notes: 'a cat in the rain', img: url });
 
     // The words under ぬ have meanings of their own, so the prompt tells which word is on show.
     await drawUntil(page, 'Next Word', async () => (await page.locator('.drill__prompt').textContent()) === meaning);
-    await expect(picture.getAttribute('src')).resolves.toBe(url);
+    await expect.poll(() => picture.getAttribute('src')).toBe(url);
     await page.screenshot({ path: `${SHOTS}/vocab-question.png` });
     await viewAnswer(page);
-    await expect(written.textContent()).resolves.toBe(word);
-    await expect(address.inputValue()).resolves.toBe(url);
-    await expect(phrase.inputValue()).resolves.toBe('a cat in the rain');
+    await expect.poll(() => written.textContent()).toBe(word);
+    await expect.poll(() => address.inputValue()).toBe(url);
+    await expect.poll(() => phrase.inputValue()).toBe('a cat in the rain');
 
     await page.getByRole('button', { name: 'Clear', exact: true }).tap();
-    await expect([await address.inputValue(), await phrase.inputValue(), await picture.count()]).toEqual(['', '', 0]);
+    await expect
+      .poll(async () => [await address.inputValue(), await phrase.inputValue(), await picture.count()])
+      .toEqual(['', '', 0]);
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
-    await expect(readStore(page, `vocab${word}`)).resolves.toEqual({ notes: 'a cat in the rain', img: url });
+    await expect.poll(() => readStore(page, `vocab${word}`)).toEqual({ notes: 'a cat in the rain', img: url });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { sentenceMap } from '../src/pages/sentences/sentences.data';
-import { closeBrowser, openHome, openPhone, readStore, writeStore } from './support/browser';
-
-afterAll(closeBrowser);
+import { openCard, openHome, openPhone, readStore, reloadHome, writeStore } from './support';
 
 /** Taps the chips of the current question in the sentence's order, or reversed, then "Submit". */
 async function answer(page: Page, category: keyof typeof sentenceMap, right: boolean) {
@@ -23,23 +21,23 @@ describe('sentence game', () => {
   it('plays a category to the end with one right and one wrong answer', async () => {
     const { page, context, errors } = await openPhone();
     await openHome(page);
-    await page.getByRole('button', { name: /9\. Sentence structure/ }).tap();
+    await openCard(page, '9. Sentence structure');
     await page.getByRole('button', { name: 'View Objects' }).tap();
     await page.getByRole('heading', { name: 'Objects' }).waitFor();
     const total = sentenceMap.Objects.length;
 
-    await expect(page.getByRole('button', { name: 'Submit' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
     const first = await answer(page, 'Objects', true);
     await page.getByText('Correct!').waitFor();
-    await expect(page.locator('.sentences__reading').textContent()).resolves.toBe(`${first.answerEn}。`);
-    await expect(page.locator('.sentences__chip').count()).resolves.toBe(0);
-    await expect(page.getByText(`Score: 1/${total}`).isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.locator('.sentences__reading').textContent()).toBe(`${first.answerEn}。`);
+    await expect.poll(() => page.locator('.sentences__chip').count()).toBe(0);
+    await expect.poll(() => page.getByText(`Score: 1/${total}`).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Next Question' }).tap();
 
     const second = await answer(page, 'Objects', false);
     await page.getByText('Almost!').waitFor();
-    await expect(page.locator('.sentences__correct').textContent()).resolves.toBe(`${second.answerJp}。`);
-    await expect(page.getByText(`Score: 1/${total}`).isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.locator('.sentences__correct').textContent()).toBe(`${second.answerJp}。`);
+    await expect.poll(() => page.getByText(`Score: 1/${total}`).isVisible()).toBe(true);
 
     for (let q = 2; q < total; q++) {
       await page.getByRole('button', { name: 'Next Question' }).tap();
@@ -47,10 +45,9 @@ describe('sentence game', () => {
     }
     await page.getByRole('button', { name: 'Next Question' }).tap();
     await page.getByRole('button', { name: 'Finish Game' }).waitFor();
-    await expect(page.locator('.sentences__rating').allTextContents()).resolves.toEqual([
-      'Almost!',
-      `Score: 1/${total}`,
-    ]);
+    await expect
+      .poll(() => page.locator('.sentences__rating').allTextContents())
+      .toEqual(['Almost!', `Score: 1/${total}`]);
     await page.getByRole('button', { name: 'Finish Game' }).tap();
     await page.getByRole('heading', { name: 'Sentence structure List' }).waitFor();
     expect(errors).toEqual([]);
@@ -71,7 +68,7 @@ describe('My Phrases', () => {
     await writeStore(page, { 'scenario-Restaurant': restaurant });
 
     const openHomeLife = async () => {
-      await page.getByRole('button', { name: /10\. My Phrases/ }).tap();
+      await openCard(page, '10. My Phrases');
       await page.getByRole('button', { name: 'View Home life' }).tap();
       await page.getByRole('heading', { name: 'Home life' }).waitFor();
     };
@@ -90,48 +87,52 @@ describe('My Phrases', () => {
     await add('Leaving the\nhouse', 'いってきます');
     await add(markup, 'ただいま');
     await page.getByText('2 / 50 phrases stored.').waitFor();
-    await expect(page.getByRole('status').filter({ hasText: 'saved' }).isVisible()).resolves.toBe(true);
-    await expect(page.locator('.scenario-list__scenario').allTextContents()).resolves.toEqual([
-      '1) Leaving the house',
-      `2) ${markup}`,
-    ]);
-    await expect(page.locator('.scenario-list img').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByRole('status').filter({ hasText: 'saved' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => page.locator('.scenario-list__scenario').allTextContents())
+      .toEqual(['1) Leaving the house', `2) ${markup}`]);
+    await expect.poll(() => page.locator('.scenario-list img').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Show answer' }).nth(1).tap();
-    await expect(page.locator('.scenario-list__answer').allTextContents()).resolves.toEqual(['ただいま']);
+    await expect.poll(() => page.locator('.scenario-list__answer').allTextContents()).toEqual(['ただいま']);
 
     await page.getByRole('button', { name: 'Remove phrase 1' }).tap();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).tap();
     await page.getByText('1 / 50 phrases stored.').waitFor();
-    await expect(page.locator('.scenario-list__scenario').allTextContents()).resolves.toEqual([`1) ${markup}`]);
+    await expect.poll(() => page.locator('.scenario-list__scenario').allTextContents()).toEqual([`1) ${markup}`]);
 
-    await page.reload();
-    await openHome(page);
+    await reloadHome(page);
     await openHomeLife();
     await page.getByText('1 / 50 phrases stored.').waitFor();
-    await expect(page.getByRole('button', { name: 'Show answer' }).count()).resolves.toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Show answer' }).count()).toBe(1);
 
     const stored = (await readStore(page, 'scenario-Home life')) as string;
     const [entry] = JSON.parse(stored) as { id: number }[];
     expect(stored).toBe(`[{"id":${entry.id},"scenario":${JSON.stringify(markup)},"romanji":"ただいま"}]`);
-    await expect(readStore(page, 'scenario-Restaurant')).resolves.toBe(restaurant);
+    await expect.poll(() => readStore(page, 'scenario-Restaurant')).toBe(restaurant);
     expect(alerts).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('offers no new phrase at 50 and shows an unreadable list calmly', async () => {
-    const { page, context, errors } = await openPhone();
+    // The unreadable list is logged where it is read and where the save is refused.
+    const { page, context, errors } = await openPhone({
+      expectErrors: [
+        /^\[mojiwa\] stored value of "scenario-Weather" is not valid JSON/,
+        /^\[mojiwa\] (reading the phrases|saving a phrase) of Weather: .*stored value of "scenario-Weather" is not a phrase list/,
+      ],
+    });
     await openHome(page);
     const fifty = JSON.stringify(
       Array.from({ length: 50 }, (_, i) => ({ id: i + 1, scenario: `s${i + 1}`, romanji: `r${i + 1}` })),
     );
     await writeStore(page, { 'scenario-Work': fifty, 'scenario-Weather': '{broken' });
-    await page.getByRole('button', { name: /10\. My Phrases/ }).tap();
+    await openCard(page, '10. My Phrases');
     await page.getByRole('button', { name: 'View Work' }).tap();
     await page.getByText('50 / 50 phrases stored.').waitFor();
     const full = page.getByRole('button', { name: 'Max Phrase limit (50)' });
-    await expect(full.isDisabled()).resolves.toBe(true);
+    await expect.poll(() => full.isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).tap();
 
     await page.getByRole('button', { name: 'View Weather' }).tap();
@@ -141,8 +142,8 @@ describe('My Phrases', () => {
     await page.getByLabel('Japanese response*').fill('あめ');
     await page.getByRole('button', { name: 'Submit phrase' }).tap();
     await page.getByRole('alert').filter({ hasText: 'there was a problem saving to the database.' }).waitFor();
-    await expect(page.getByLabel('Scenario description*').inputValue()).resolves.toBe('Rain');
-    await expect(readStore(page, 'scenario-Weather')).resolves.toBe('{broken');
+    await expect.poll(() => page.getByLabel('Scenario description*').inputValue()).toBe('Rain');
+    await expect.poll(() => readStore(page, 'scenario-Weather')).toBe('{broken');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { closeBrowser, openCard, openHome, openPhone, readStore, writeStore } from './support/browser';
-
-afterAll(closeBrowser);
+import { openCard, openHome, openPhone, readStore, writeStore } from './support';
 
 const phrases = JSON.stringify([{ id: 1700000000000, scenario: 'おはよう', romanji: 'ohayō' }]);
 
@@ -11,7 +9,7 @@ describe("the phone's back", () => {
     const { page, context } = await openPhone();
     await openHome(page);
     await writeStore(page, { 'scenario-Work': phrases });
-    await page.getByRole('button', { name: /10\. My Phrases/ }).tap();
+    await openCard(page, '10. My Phrases');
     await page.getByRole('button', { name: 'View Work' }).tap();
     await page.getByText('1 / 50 phrases stored.').waitFor();
 
@@ -19,21 +17,21 @@ describe("the phone's back", () => {
     await page.getByRole('alertdialog').waitFor();
     await page.goBack();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    await expect(page.getByText('1 / 50 phrases stored.').isVisible()).resolves.toBe(true);
-    await expect(readStore(page, 'scenario-Work')).resolves.toBe(phrases);
+    await expect.poll(() => page.getByText('1 / 50 phrases stored.').isVisible()).toBe(true);
+    await expect.poll(() => readStore(page, 'scenario-Work')).toBe(phrases);
 
     await page.getByRole('button', { name: 'Add phrase' }).tap();
     const submit = page.getByRole('button', { name: 'Submit phrase' });
     await submit.waitFor();
     await page.goBack();
     await submit.waitFor({ state: 'detached' });
-    await expect(page.getByText('1 / 50 phrases stored.').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByText('1 / 50 phrases stored.').isVisible()).toBe(true);
 
     await page.goBack();
     await page.getByRole('button', { name: 'View Work' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
-    await expect(page.locator('.screen:not([hidden])').count()).resolves.toBe(1);
+    await expect.poll(() => page.locator('.screen:not([hidden])').count()).toBe(1);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
-// Opens the built app in Chromium on a phone-sized touch screen.
+// Opens the built app's browser on a phone-sized touch screen, and holds every page to a clean
+// console: an error the test did not say it expects fails the test.
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject, onTestFinished } from 'vitest';
 
 import { findChromium } from '../../scripts/chromium.mjs';
 
@@ -24,8 +25,9 @@ export function browser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  if (shared) await (await shared).close();
+  const open = shared;
   shared = undefined;
+  if (open) await (await open).close();
 }
 
 export const baseUrl = (): string => inject('baseUrl');
@@ -33,12 +35,21 @@ export const baseUrl = (): string => inject('baseUrl');
 export interface Phone {
   context: BrowserContext;
   page: Page;
+  /** The page's uncaught errors, in the order they came. */
   errors: string[];
+  /** The page's console errors, each with the address it names. */
+  consoleErrors: string[];
 }
 
-export async function openPhone(
-  options: { serviceWorkers?: 'allow' | 'block'; reducedMotion?: 'reduce' | 'no-preference' } = {},
-): Promise<Phone> {
+export interface PhoneOptions {
+  serviceWorkers?: 'allow' | 'block';
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** Errors the test provokes on purpose; any other page or console error fails the test. */
+  expectErrors?: RegExp[];
+}
+
+/** A fresh phone for this test; its context closes, and its errors are judged, when the test ends. */
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await (
     await browser()
   ).newContext({
@@ -50,68 +61,27 @@ export async function openPhone(
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   const page = await context.newPage();
+  const { errors, consoleErrors } = watchErrors(page, options.expectErrors);
+  onTestFinished(() => context.close());
+  return { context, page, errors, consoleErrors };
+}
+
+/**
+ * Collects the page's uncaught errors and console errors; when the test ends, those that match
+ * none of `expected` fail it. For pages that `openPhone` did not make (a persistent profile).
+ */
+export function watchErrors(page: Page, expected: RegExp[] = []): { errors: string[]; consoleErrors: string[] } {
   const errors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
-}
-
-/** Opens the app and waits until the splash has closed and the home screen is in view. */
-export async function openHome(page: Page, path = ''): Promise<void> {
-  await page.goto(baseUrl() + path);
-  await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
-  await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/** Writes values into the app's store (IndexedDB "mojiwa", object store "kv") from the page. */
-export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const req = indexedDB.open('mojiwa');
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    await new Promise<void>((ok, fail) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k);
-      tx.oncomplete = () => ok();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, values);
-}
-
-/** Reads a value of the app's store from the page. */
-export async function readStore(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(async (k) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const req = indexedDB.open('mojiwa');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    const value = await new Promise((ok, fail) => {
-      const req = db.transaction('kv').objectStore('kv').get(k);
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    db.close();
-    return value;
-  }, key);
-}
-
-/** Makes the page's random draws a fixed sequence, so a run can be repeated. */
-export async function steppingRandom(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let n = 0;
-    Math.random = () => {
-      n += 1;
-      return (n * 0.618034) % 1;
-    };
+  page.on('console', (message) => {
+    // The source is named: for a failed load it is the address that failed.
+    const { url } = message.location();
+    if (message.type() === 'error') consoleErrors.push(url ? `${message.text()} [${url}]` : message.text());
   });
-}
-
-/** Taps the home screen card whose heading is `heading` (its name starts with the heading). */
-export async function openCard(page: Page, heading: string): Promise<void> {
-  const escaped = heading.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await page.getByRole('button', { name: new RegExp(`^${escaped} `) }).tap();
+  onTestFinished(() => {
+    const unexpected = [...errors, ...consoleErrors].filter((e) => !expected.some((pattern) => pattern.test(e)));
+    expect(unexpected, 'page or console errors the test did not expect').toEqual([]);
+  });
+  return { errors, consoleErrors };
 }

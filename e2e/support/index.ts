@@ -1,0 +1,18 @@
+// The browser-test kit: everything a test file imports comes from here (see README.md beside it).
+export {
+  fakeClock,
+  finishSplash,
+  homeCard,
+  openCard,
+  openDrill,
+  openFromMenu,
+  openGroup,
+  openHome,
+  openLadder,
+  reloadHome,
+  shown,
+} from './app';
+export { baseUrl, browser, openPhone, PHONE, type Phone, type PhoneOptions, watchErrors } from './browser';
+export { stillInPage, untilStill } from './motion';
+export { steppingRandom } from './random';
+export { readStore, writeStore } from './store';
