@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { closeBrowser, openCard, openHome, openPhone, writeStore } from './support/browser';
-
-afterAll(closeBrowser);
+import { openCard, openHome, openPhone, reloadHome, writeStore } from './support';
 
 const COUNT = 500;
 const favourites = JSON.stringify(
@@ -27,8 +25,7 @@ describe('the favourites list of a large category', () => {
     const { page, context, errors } = await openPhone();
     await openHome(page);
     await writeStore(page, { 'favourites-animals': favourites });
-    await page.reload();
-    await openHome(page);
+    await reloadHome(page);
     await page
       .locator('.count-badge', { hasText: String(COUNT) })
       .first()
@@ -40,13 +37,13 @@ describe('the favourites list of a large category', () => {
     const built = () => rows.count();
 
     await expect(built()).resolves.toBeLessThan(30);
-    await expect(page.getByText('animal 1', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByText('animal 1', { exact: true }).isVisible()).toBe(true);
 
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.getByText(`animal ${COUNT}`, { exact: true }).waitFor();
-    await expect(page.getByText(`animal ${COUNT}`, { exact: true }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByText(`animal ${COUNT}`, { exact: true }).isVisible()).toBe(true);
     await expect(built()).resolves.toBeLessThan(30);
-    await expect(page.getByText('animal 1', { exact: true }).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByText('animal 1', { exact: true }).count()).toBe(0);
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.getByText('animal 1', { exact: true }).waitFor();

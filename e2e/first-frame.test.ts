@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { closeBrowser, openHome, openPhone, writeStore } from './support/browser';
-
-afterAll(closeBrowser);
+import { openHome, openPhone, reloadHome, writeStore } from './support';
 
 const FRAMES_WATCHED = 10;
 
@@ -56,12 +54,12 @@ describe('a screen opened straight after start', () => {
     ['10. My Phrases', false],
   ])('"%s" draws every icon on its first frame', async (heading, withFavourites) => {
     const { page, context, errors } = await openPhone();
+    // Frame callbacks must be the browser's own, so this start keeps the real clock.
+    await openHome(page, { realClock: true });
     if (withFavourites) {
-      await openHome(page);
       await writeStore(page, { 'favourites-animals': favourites });
-      await page.reload();
+      await reloadHome(page);
     }
-    await openHome(page);
     const { frames } = await watchOpening(page, heading);
     expect(frames[0].icons).toBeGreaterThan(1);
     expect(frames.filter((f) => f.empty > 0)).toEqual([]);

@@ -37,8 +37,7 @@ describe('start-up and the home screen', () => {
     await page.goto(baseUrl());
     const first = page.locator('#native-splash, .splash__letter').first();
     await expect(first.textContent()).resolves.toBe('こ');
-    await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
-    await page.locator('.splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await finishSplash(page);
     await expect.poll(() => page.locator('.title-bar .count-badge').textContent()).toBe('0');
     await expect.poll(() => page.locator('.home-card').count()).toBe(13);
     await expect
@@ -65,7 +64,8 @@ describe('start-up and the home screen', () => {
 
   it('shows favourites stored before start as the count, on the badge and on the favourites card', async () => {
     const { page, context } = await openPhone({
-      expectErrors: [/^\[mojiwa\] stored value of "favourites-body" is not valid JSON/],
+      // The broken category is logged by its key; the others still count.
+      expectErrors: [/^\[mojiwa\] .*"favourites-body"/],
     });
     await openHome(page);
     await writeStore(page, {

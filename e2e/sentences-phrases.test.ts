@@ -116,13 +116,8 @@ describe('My Phrases', () => {
   });
 
   it('offers no new phrase at 50 and shows an unreadable list calmly', async () => {
-    // The unreadable list is logged where it is read and where the save is refused.
-    const { page, context, errors } = await openPhone({
-      expectErrors: [
-        /^\[mojiwa\] stored value of "scenario-Weather" is not valid JSON/,
-        /^\[mojiwa\] (reading the phrases|saving a phrase) of Weather: .*stored value of "scenario-Weather" is not a phrase list/,
-      ],
-    });
+    // The unreadable list is logged, by its key, where it is read and where the save is refused.
+    const { page, context, errors } = await openPhone({ expectErrors: [/^\[mojiwa\] .*"scenario-Weather"/] });
     await openHome(page);
     const fifty = JSON.stringify(
       Array.from({ length: 50 }, (_, i) => ({ id: i + 1, scenario: `s${i + 1}`, romanji: `r${i + 1}` })),

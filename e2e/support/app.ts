@@ -1,6 +1,6 @@
 // Ways into the app that many browser tests share: a start that runs the splash on a faked clock,
 // the home cards, the side menu, and the screens most tests begin on.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { baseUrl } from './browser';
 import { steppingRandom } from './random';
@@ -8,28 +8,32 @@ import { steppingRandom } from './random';
 /** The splash's letters take 2.5 s; a little more lets its last frame and its close run. */
 const SPLASH_MS = 3000;
 
-const clocked = new WeakSet<Page>();
+// The faked clock belongs to the browser context: every page of it shares the one clock.
+const clocked = new WeakSet<BrowserContext>();
 
 /**
  * Opens the app and waits until the home screen is in view. The page's clock is faked from before
  * the first script (it keeps running at real speed), so the splash is run through at once; a test
  * may take control of time afterwards with `page.clock.runFor`, `fastForward` or `pauseAt`.
+ * `realClock` leaves the clock alone and waits out the real splash: for a test of real frames,
+ * since the faked clock also fakes `requestAnimationFrame`.
  */
-export async function openHome(page: Page): Promise<void> {
-  await fakeClock(page);
+export async function openHome(page: Page, options: { realClock?: boolean } = {}): Promise<void> {
+  if (!options.realClock) await fakeClock(page);
   await page.goto(baseUrl());
   await finishSplash(page);
 }
 
 /**
- * Fakes the page's clock from its next load on (once per page; it runs at real speed until a test
- * takes control). For a test that loads the page itself and then calls `finishSplash`.
+ * Fakes the clock of the page's context from the next load on (once; it runs at real speed until a
+ * test takes control). For a test that loads the page itself and then calls `finishSplash`.
  */
 export async function fakeClock(page: Page): Promise<void> {
-  if (clocked.has(page)) return;
-  clocked.add(page);
+  const context = page.context();
+  if (clocked.has(context)) return;
+  clocked.add(context);
   await page.clock.install();
-  await page.addInitScript(keepMarks);
+  await context.addInitScript(keepMarks);
 }
 
 /** Reloads the page and runs the splash through again. */
@@ -54,15 +58,14 @@ function keepMarks(): void {
 
 /**
  * Runs the splash to its end on the faked clock once the content has loaded (the splash marks
- * that moment with the performance mark `content-loaded`), then waits for the home screen.
+ * that moment with the performance mark `content-loaded`), then waits for the home screen. On a
+ * real clock it waits the splash out.
  */
 export async function finishSplash(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window as { keptMarks?: string[] }).keptMarks?.includes('content-loaded') ||
-      performance.getEntriesByName('content-loaded').length > 0,
-  );
-  await page.clock.runFor(SPLASH_MS);
+  if (clocked.has(page.context())) {
+    await page.waitForFunction(() => (window as { keptMarks?: string[] }).keptMarks?.includes('content-loaded'));
+    await page.clock.runFor(SPLASH_MS);
+  }
   await page.locator('.splash').waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
 }
