@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: playwright-core drives Chromium against the built app, served by the global setup
@@ -12,6 +14,7 @@ export default defineConfig({
     // Polled checks wait as long as a locator would on a loaded machine, not vitest's default second.
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each file drives a browser of several processes: half the cores, 4 on an 8-core machine.
+    maxWorkers: Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
   },
 });
