@@ -37,7 +37,8 @@ function compactIcons(): Plugin {
     enforce: 'pre',
     async load(id) {
       const [path, query] = id.split('?');
-      if (query !== 'raw' || !/[\\/]ionicons[\\/]dist[\\/]svg[\\/][^\\/]+\.svg$/.test(path)) return null;
+      if (path === undefined || query !== 'raw' || !/[\\/]ionicons[\\/]dist[\\/]svg[\\/][^\\/]+\.svg$/.test(path))
+        return null;
       const { data } = optimize(await readFile(path, 'utf8'), {
         floatPrecision: 0,
         plugins: ['preset-default', 'removeXMLNS', { name: 'removeAttrs', params: { attrs: 'svg:class' } }],

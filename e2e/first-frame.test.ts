@@ -61,7 +61,7 @@ describe('a screen opened straight after start', () => {
       await reloadHome(page);
     }
     const { frames } = await watchOpening(page, heading);
-    expect(frames[0].icons).toBeGreaterThan(1);
+    expect(frames[0]?.icons).toBeGreaterThan(1);
     expect(frames.filter((f) => f.empty > 0)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

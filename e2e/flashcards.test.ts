@@ -76,8 +76,8 @@ describe('word flashcards and favourites', () => {
         .getByRole('button', { name: `Colour of ${meaning}` })
         .locator('.fav-row__swatch')
         .evaluate((el) => {
-          const [r, g, b] = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number);
-          return `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
+          const rgb = (getComputedStyle(el).backgroundColor.match(/\d+/g) ?? []).map(Number).slice(0, 3);
+          return `#${rgb.map((n) => n.toString(16).padStart(2, '0')).join('')}`;
         });
     await expect.poll(() => swatchColour()).toBe(chosen);
 

@@ -11,7 +11,9 @@ async function soundsOf(page: Page, script: 'hiragana' | 'katakana'): Promise<Ma
     letters: Record<string, { columns: Letters }>;
   };
   const sounds = new Map<string, string>();
-  for (const column of Object.values(table.letters[script].columns)) {
+  const columns = table.letters[script]?.columns;
+  if (!columns) throw new Error(`the letter table has no ${script}`);
+  for (const column of Object.values(columns)) {
     for (const letter of Object.values(column)) sounds.set(letter.symbol, letter.pronunciation);
   }
   return sounds;
@@ -104,6 +106,7 @@ describe('kana ladder', () => {
     // The x takes the mark's pulsing weight: held halfway through its pulse, it is heavier than at rest.
     const pulsed = await page.locator('.lg-mark').evaluate((mark) => {
       const pulse = mark.getAnimations()[0];
+      if (!pulse) throw new Error('the mark does not pulse');
       pulse.pause();
       pulse.currentTime = 500;
       return Number(getComputedStyle(mark.querySelector('.lg-mark--wrong')!).fontWeight);

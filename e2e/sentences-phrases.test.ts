@@ -108,7 +108,7 @@ describe('My Phrases', () => {
 
     const stored = (await readStore(page, 'scenario-Home life')) as string;
     const [entry] = JSON.parse(stored) as { id: number }[];
-    expect(stored).toBe(`[{"id":${entry.id},"scenario":${JSON.stringify(markup)},"romanji":"ただいま"}]`);
+    expect(stored).toBe(`[{"id":${entry?.id},"scenario":${JSON.stringify(markup)},"romanji":"ただいま"}]`);
     await expect.poll(() => readStore(page, 'scenario-Restaurant')).toBe(restaurant);
     expect(alerts).toEqual([]);
     expect(errors).toEqual([]);

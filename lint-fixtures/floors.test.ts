@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
+import { itemAt } from '../src/lib/items';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const casesDir = new URL('cases/', import.meta.url);
 
@@ -21,13 +23,13 @@ describe('import floors', () => {
   const eslint = new ESLint({ cwd: root });
 
   it.each(cases)('$name: linted as $as, reports $reports', async ({ text, as, reports }) => {
-    const [result] = await eslint.lintText(text, { filePath: `${root}${as}` });
+    const result = itemAt(await eslint.lintText(text, { filePath: `${root}${as}` }), 0);
     // ESLint puts the import itself before the floor's message.
     const messages = result.messages.map((m) => `${m.ruleId}: ${m.message.replace(/^.* by a pattern\. /, '')}`);
     expect(messages).toEqual(reports === 'nothing' ? [] : [`no-restricted-imports: ${reports}`]);
   });
 
   it('leaves the cases out of the project lint', async () => {
-    expect(await eslint.isPathIgnored(fileURLToPath(new URL(cases[0].name, casesDir)))).toBe(true);
+    expect(await eslint.isPathIgnored(fileURLToPath(new URL(itemAt(cases, 0).name, casesDir)))).toBe(true);
   });
 });

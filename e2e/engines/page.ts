@@ -55,7 +55,8 @@ export const spotOf = async (target: Target): Promise<Spot | null> => {
     const label = el.getAttribute('aria-label');
     if (label) return fold(label);
     const labels = (el as HTMLInputElement).labels;
-    if (labels && labels.length > 0) return fold(labels[0].textContent);
+    const first = labels?.[0];
+    if (first) return fold(first.textContent);
     return fold(el.textContent);
   };
   const el = [...document.querySelectorAll<HTMLElement>(target.css)].find(

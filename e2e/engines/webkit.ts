@@ -52,7 +52,7 @@ export async function launchWebKit(): Promise<Engine> {
   for (const [program, pkg] of [
     ['Xvfb', 'xvfb'],
     ['WebKitWebDriver', 'webkit2gtk-driver'],
-  ]) {
+  ] as const) {
     if (!onPath(program)) throw new Error(`${program} not found: install it (Debian: apt-get install ${pkg}).`);
   }
   const processes: ChildProcess[] = [];

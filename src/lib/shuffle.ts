@@ -3,7 +3,8 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   const out = items.slice();
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    // Both places lie inside the list (0 <= j <= i < length), so neither read is a hole.
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
   }
   return out;
 }

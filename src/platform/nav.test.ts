@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt, leading } from '../lib/items';
 import { Nav, type Screen } from './nav';
 import type { ScreenScope } from './scope';
 
@@ -76,7 +77,7 @@ describe('screen stack', () => {
     await nav.setRoot('HomePage');
     await nav.push('About');
     await nav.push('About');
-    const [, first, second] = nav.stack.value;
+    const [, first, second] = leading(nav.stack.value, 3);
     expect(first.screen).not.toBe(second.screen);
   });
 
@@ -88,7 +89,7 @@ describe('screen stack', () => {
     const results: unknown[] = [];
     await nav.present('ScenarioForm', {}, (r) => results.push(r));
     await tick();
-    nav.dismiss(nav.modals.value[0].screen, 'close');
+    nav.dismiss(itemAt(nav.modals.value, 0).screen, 'close');
     expect(log.filter((l) => l.startsWith('HomePage'))).toEqual([]);
     expect(log).toEqual([
       'ScenarioForm:built',
@@ -114,7 +115,7 @@ describe('screen stack', () => {
     const { nav } = setup();
     await nav.setRoot('HomePage');
     await nav.push('About');
-    const [home, about] = nav.stack.value;
+    const [home, about] = leading(nav.stack.value, 2);
     expect(nav.isRoot(home.screen)).toBe(true);
     expect(nav.isRoot(about.screen)).toBe(false);
   });
@@ -135,7 +136,7 @@ describe('pushes from one screen', () => {
     /** Lets the `n`th load (from 1) finish, once the stack has started it. */
     const finishLoad = async (n: number) => {
       await vi.waitFor(() => expect(loads).toHaveLength(n));
-      loads[n - 1].resolve();
+      itemAt(loads, n - 1).resolve();
     };
     return { nav, loads, finishLoad };
   }
@@ -185,13 +186,13 @@ describe('screen scope', () => {
     await nav.setRoot('HomePage');
     await nav.push('About');
     await nav.present('ScenarioForm', {});
-    const [home, about, form] = scopes;
+    const [home, about, form] = leading(scopes, 3);
     const ticks: string[] = [];
     about.every(1000, () => ticks.push('about'));
     form.later(1000, () => ticks.push('form'));
     about.onEnd(() => log.push('About:scope ended'));
 
-    nav.dismiss(nav.modals.value[0].screen);
+    nav.dismiss(itemAt(nav.modals.value, 0).screen);
     vi.advanceTimersByTime(1000);
     expect(ticks).toEqual(['about']);
     expect([form.ended, about.ended]).toEqual([true, false]);

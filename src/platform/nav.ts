@@ -133,12 +133,13 @@ export class Nav<P extends ParamMap<P>> {
   /** Pops the top screen (never the bottom one) and shows the one below as it was left. */
   pop(): void {
     const s = this.stack.value;
-    if (s.length < 2) return;
     const leaving = s[s.length - 1];
+    const below = s[s.length - 2];
+    if (!leaving || !below) return;
     this.callMoment(leaving.screen, 'onWillLeave');
     this.stack.value = s.slice(0, -1);
     this.destroy(leaving);
-    this.show(this.top!.screen, false);
+    this.show(below.screen, false);
   }
 
   /** Shows `name` over everything; `onDismiss` receives the result it is dismissed with. */

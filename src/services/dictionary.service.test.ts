@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { itemAt } from '../lib/items';
 import { DictionaryService } from './dictionary.service';
 import { FakeAssets, word } from './testing';
 
@@ -77,10 +78,10 @@ describe('random words', () => {
 
   it('takes the done mark off every word it returns, on the cached record itself', () => {
     const dict = loaded(() => 0);
-    dict.words![2].done = true;
+    itemAt(dict.words, 2).done = true;
     const [first] = dict.getRandomWords(5, '');
     expect(first).toBe(dict.words![1]);
-    expect(dict.words![2].done).toBeUndefined();
+    expect(itemAt(dict.words, 2).done).toBeUndefined();
   });
 
   it('draws the focus word uniformly from the category, and nothing for all words or an unknown type', () => {

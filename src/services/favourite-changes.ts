@@ -34,6 +34,7 @@ export function without(map: CategoryMap, id: number): CategoryMap {
 /** Gives the entry its colour; a word no longer stored (removed meanwhile) is not brought back. */
 export function withColor(map: CategoryMap, id: number, color: string): CategoryMap | null {
   const key = String(id);
-  if (!Object.hasOwn(map, key)) return null;
-  return { ...map, [key]: { ...map[key], color } };
+  const entry = Object.hasOwn(map, key) ? map[key] : undefined;
+  if (!entry) return null;
+  return { ...map, [key]: { ...entry, color } };
 }

@@ -9,6 +9,7 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { toRomaji } from 'wanakana';
 
+import { itemAt } from '../lib/items';
 import { CATEGORY_KEYS } from './categories';
 import type { WordRecord } from './content.types';
 
@@ -99,7 +100,7 @@ function hepburn(word: WordRecord): string {
   }
   const long = word.script === 'katakana' ? /aa|ii|uu|ee|oo/g : /aa|uu|ee|oo|ou/g;
   const macron: Record<string, string> = { aa: 'ā', ii: 'ī', uu: 'ū', ee: 'ē', oo: 'ō', ou: 'ō' };
-  return romaji.replace(long, (pair) => macron[pair]) + ending;
+  return romaji.replace(long, (pair) => macron[pair] ?? pair) + ending;
 }
 
 /** Reads a PNG far enough to know that it opens: signature, chunks, IHDR, and inflatable pixels. */
@@ -123,11 +124,13 @@ function readPng(bytes: Buffer): { width: number; height: number } {
   if (!header || pixels.length === 0 || !ended) throw new Error('missing IHDR, IDAT or IEND');
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
-  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[header[9]];
-  if (!channels) throw new Error(`unknown colour type ${header[9]}`);
+  if (header.length < 13) throw new Error('IHDR cut short');
+  const colourType = header.readUInt8(9);
+  const channels = ({ 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 } as Partial<Record<number, number>>)[colourType];
+  if (!channels) throw new Error(`unknown colour type ${colourType}`);
   const raw = inflateSync(Buffer.concat(pixels));
-  const rowBytes = 1 + Math.ceil((width * channels * header[8]) / 8);
-  if (header[12] === 0 && raw.length !== height * rowBytes) throw new Error('pixel data of the wrong size');
+  const rowBytes = 1 + Math.ceil((width * channels * header.readUInt8(8)) / 8);
+  if (header.readUInt8(12) === 0 && raw.length !== height * rowBytes) throw new Error('pixel data of the wrong size');
   return { width, height };
 }
 
@@ -256,7 +259,7 @@ describe('the word pictures', () => {
   });
 
   it('reject a file that is not a whole PNG', () => {
-    const good = readFileSync(new URL(`images/${pictures[0][0]}/${pictures[0][1]}.png`, ASSETS));
+    const good = readFileSync(new URL(`images/${itemAt(pictures, 0).join('/')}.png`, ASSETS));
     expect(() => readPng(Buffer.from('GIF89a not a png'))).toThrow('signature');
     expect(() => readPng(good.subarray(0, good.length - 20))).toThrow();
   });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable, Script } from '../../services/content.types';
 import type { ScoresCache } from '../../services/ladder-scores';
@@ -88,7 +89,7 @@ describe('ladder game', () => {
       for (let i = 0; i < 3; i++) {
         expect(game.endGame.value).toBe(false);
         game.nextQuestion();
-        asked.push(game.questionQueue.value[0]);
+        asked.push(itemAt(game.questionQueue.value, 0));
         expect([...game.multipleChoice.value].sort()).toEqual(letters);
         game.submitAnswer(game.current.value!.pronunciation);
         expect(game.answerStatus.value).toBe(true);
@@ -105,7 +106,7 @@ describe('ladder game', () => {
     const { game } = await gameOnStack({ column: 'k' });
     for (let i = 0; i < 10; i++) {
       game.nextQuestion();
-      const right = game.questionQueue.value[0];
+      const right = itemAt(game.questionQueue.value, 0);
       const expected = ['ka', 'ki', 'ku'].includes(right) ? ['ka', 'ki', 'ku'] : [right, 'ka', 'ki'];
       expect([...game.multipleChoice.value].sort()).toEqual(expected.sort());
       game.submitAnswer(right);
@@ -135,7 +136,7 @@ describe('ladder game', () => {
       expect(game.awaitingAnswer.value).toBe(false);
       expect(game.answerStatus.value).toBe(false);
       expect(game.gameState.value.answerBreakdown).toEqual([
-        { question: game.questionQueue.value[0], answer: TIMED_OUT, time: 0, correct: false },
+        { question: itemAt(game.questionQueue.value, 0), answer: TIMED_OUT, time: 0, correct: false },
       ]);
       // The clock and the watch are both gone; only the rings' pulse is still to come.
       expect(deps.stopwatch.running).toBe(false);
@@ -153,7 +154,7 @@ describe('ladder game', () => {
     ])('an answer after %i ms records %i seconds left', async (afterMs, left) => {
       const { game } = await gameOnStack();
       answer(game, { afterMs });
-      expect(game.gameState.value.answerBreakdown[0].time).toBe(left);
+      expect(game.gameState.value.answerBreakdown[0]?.time).toBe(left);
     });
 
     it('ends a question once: a second tap, or the watch after a tap, answers nothing', async () => {

@@ -128,7 +128,8 @@ export class AlphabetIngame implements Screen {
     this.stageLabel = capitaliseWords(this.column);
     this.wideLetters = DIGRAPH_STAGES.has(this.column);
     const columns = deps.dictionary.dictionary?.letters[this.scriptType]?.columns;
-    this.letters = columns && Object.hasOwn(columns, this.column) ? columns[this.column] : {};
+    const column = columns && Object.hasOwn(columns, this.column) ? columns[this.column] : undefined;
+    this.letters = column ?? {};
     this.patchState({ gameLengthQ: Object.keys(this.letters).length });
   }
 
@@ -167,7 +168,8 @@ export class AlphabetIngame implements Screen {
 
   /** Ends the question on show with `answer`; a question already ended ignores any further answer. */
   submitAnswer(answer: string): void {
-    if (!this.awaitingAnswer.peek()) return;
+    const question = this.questionQueue.peek()[0];
+    if (!this.awaitingAnswer.peek() || question === undefined) return;
     this.stopWatch();
     this.dial.value = { ...this.dial.peek(), state: 'paused' };
     this.awaitingAnswer.value = false;
@@ -176,7 +178,7 @@ export class AlphabetIngame implements Screen {
     this.markPlays.value += 1;
     const state = this.gameState.peek();
     const record: AnswerRecord = {
-      question: this.questionQueue.peek()[0],
+      question,
       answer,
       time: this.deps.stopwatch.clock.peek(),
       correct: right,
@@ -230,7 +232,9 @@ export class AlphabetIngame implements Screen {
   }
 
   private setMultipleChoice(): void {
-    this.multipleChoice.value = optionsFor(this.questionQueue.peek()[0], Object.keys(this.letters), this.random);
+    const question = this.questionQueue.peek()[0];
+    this.multipleChoice.value =
+      question === undefined ? [] : optionsFor(question, Object.keys(this.letters), this.random);
   }
 
   /**
@@ -283,7 +287,9 @@ export class AlphabetIngame implements Screen {
       },
     });
     const count = (step: number, from: number) => {
-      const { to, duration, easing } = t.countSteps[step];
+      const next = t.countSteps[step];
+      if (!next) return;
+      const { to, duration, easing } = next;
       const target = to === 'finalTime' ? finalTime : to;
       this.scope.tween({
         from,

@@ -17,7 +17,7 @@ const Y = ['ya', 'yu', 'yo'];
 /** A random source that replays the given values. */
 const replay = (...values: number[]) => {
   let i = 0;
-  return () => values[i++ % values.length];
+  return () => values[i++ % values.length] ?? 0;
 };
 
 describe('optionsFor', () => {

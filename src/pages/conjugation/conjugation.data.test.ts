@@ -42,10 +42,10 @@ function loadDictionary(): Map<string, DictionaryEntry> {
   for (const line of text.split('\n')) {
     const match = /^(\S+)(?: \[(\S+)\])? \/(.*)$/.exec(line);
     if (!match) continue;
-    const [, head, reading = head, glosses] = match;
+    const [, head = '', reading = head, glosses = ''] = match;
     const key = `${head}|${reading}`;
-    for (const group of glosses.matchAll(/\(([^)]*)\)/g)) {
-      for (const tag of group[1].split(',').map((t) => t.trim())) {
+    for (const [, tags = ''] of glosses.matchAll(/\(([^)]*)\)/g)) {
+      for (const tag of tags.split(',').map((t) => t.trim())) {
         const verbClass = classFromTag(tag);
         if (!verbClass) continue;
         const entry = entries.get(key) ?? { classes: new Set(), tags: new Set() };
@@ -83,7 +83,7 @@ describe('verb list', () => {
       ['走る', 'はしる'],
       ['行く', 'いく'],
       ['', 'ある'],
-    ]) {
+    ] as const) {
       expect(typeOf(kanji, kana), kana).toBe('Godan 1');
     }
     expect(typeOf('', 'する')).toBe('Irregular');
@@ -101,7 +101,7 @@ describe('verb list', () => {
   it('romanises each reading as spelled, a long vowel of the stem with a macron (とおる tōru, おもう omou)', () => {
     const macron: Record<string, string> = { aa: 'ā', uu: 'ū', ee: 'ē', oo: 'ō', ou: 'ō' };
     for (const verb of verbs.filter((v) => v.Type !== 'Irregular')) {
-      const stem = toRomaji(verb.Hiragana.slice(0, -1)).replace(/aa|uu|ee|oo|ou/g, (pair) => macron[pair]);
+      const stem = toRomaji(verb.Hiragana.slice(0, -1)).replace(/aa|uu|ee|oo|ou/g, (pair) => macron[pair] ?? pair);
       expect(verb.Romaji).toBe(stem + toRomaji(verb.Hiragana.slice(-1)));
     }
   });

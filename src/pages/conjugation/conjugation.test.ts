@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { makeTestDeps, sequence } from '../../services/testing';
 import { Conjugation } from './conjugation';
 import { verbs } from './conjugation.data';
@@ -43,10 +44,10 @@ describe('conjugation challenge', () => {
 
   it('names the class in the prompt and brackets the reading of a kana-only verb', () => {
     const screen = new Conjugation(makeTestDeps(), sequence(0));
-    const kanaOnly = verbs[indexOf('ある')];
+    const kanaOnly = itemAt(verbs, indexOf('ある'));
     expect(screen.headline(kanaOnly)).toBe('(ある)');
     expect(screen.prompt(kanaOnly)).toBe('Conjugate this Godan 1 verb');
-    const taberu = verbs[indexOf('たべる')];
+    const taberu = itemAt(verbs, indexOf('たべる'));
     expect(screen.headline(taberu)).toBe('食べる (たべる)');
     expect(screen.prompt(taberu)).toBe('Conjugate this Godan 2 verb');
   });

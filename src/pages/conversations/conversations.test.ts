@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { makeTestDeps, sequence } from '../../services/testing';
 import { Conversations } from './conversations';
 import { sentenceMap } from './conversations.data';
@@ -9,7 +10,7 @@ describe('conversation challenge', () => {
     const screen = new Conversations(makeTestDeps(), sequence(0.999));
     expect(screen.conversationCategory.value).toBe('All');
     expect(screen.sentenceMap.All).toHaveLength(187);
-    expect(screen.question.value).toBe(sentenceMap.Studying[4]);
+    expect(screen.question.value).toBe(itemAt(sentenceMap.Studying, 4));
   });
 
   it('offers "All" and 53 categories, none of them Studying', () => {
@@ -24,7 +25,7 @@ describe('conversation challenge', () => {
     screen.chooseCategory('To say');
     for (let i = 0; i < 3; i++) {
       screen.nextQuestion();
-      expect(screen.question.value).toBe(sentenceMap['To say'][0]);
+      expect(screen.question.value).toBe(itemAt(sentenceMap['To say'], 0));
     }
   });
 
@@ -38,6 +39,6 @@ describe('conversation challenge', () => {
     screen.chooseCategory(option.value);
     expect(screen.question.value).toBe(shown);
     screen.nextQuestion();
-    expect(screen.question.value).toBe(sentenceMap[key].at(-1));
+    expect(screen.question.value).toBe(itemAt(sentenceMap[key], -1));
   });
 });

@@ -11,9 +11,9 @@ type MapOf<E> = Readonly<Record<string, E>>;
 /** Entries of a category map in ascending id, whatever order they were added in. */
 export function inIdOrder<E>(map: MapOf<E> | undefined): E[] {
   if (!map) return [];
-  return Object.keys(map)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key) => map[key]);
+  return Object.entries(map)
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([, entry]) => entry);
 }
 
 export function mapSize(map: MapOf<unknown> | undefined): number {

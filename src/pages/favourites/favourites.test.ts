@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NEUTRAL_GREY } from '../../lib/colours';
+import { itemAt, leading } from '../../lib/items';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
@@ -98,12 +99,12 @@ describe('delete', () => {
   it('changes nothing on Cancel', async () => {
     const { screen, deps, store } = await setup({ animals: mapOf(entry(3, 'animals')) });
     deps.dialog.answers.push('cancel');
-    await screen.deleteWord(screen.favList.value[0]);
+    await screen.deleteWord(itemAt(screen.favList.value, 0));
     expect(deps.dialog.shown[0]).toMatchObject({
       title: 'Remove word',
       message: 'Are you sure you want to remove this word from your list?',
     });
-    expect(deps.dialog.shown[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
+    expect(itemAt(deps.dialog.shown, 0).buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
     expect([ids(screen.favList.value), deps.savedData.wordCount.value, Object.keys(stored(store, 'animals'))]).toEqual([
       [3],
       1,
@@ -119,7 +120,7 @@ describe('delete', () => {
     });
     screen.chooseCategory('animals');
     deps.dialog.answers.push('destructive');
-    await screen.deleteWord(screen.favList.value[0]);
+    await screen.deleteWord(itemAt(screen.favList.value, 0));
     expect(stored(store, 'animals')).toEqual({});
     expect([deps.savedData.wordCount.value, screen.status.value, screen.favList.value]).toEqual([2, 'deleted', []]);
     expect([screen.categories.value, screen.catIndex.value]).toEqual([['people', 'food'], -1]);
@@ -136,7 +137,7 @@ describe('delete', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.fail(op, 'favourites-animals');
     deps.dialog.answers.push('destructive');
-    await screen.deleteWord(screen.favList.value[0]);
+    await screen.deleteWord(itemAt(screen.favList.value, 0));
     expect([
       ids(screen.favList.value),
       deps.savedData.wordCount.value,
@@ -150,19 +151,19 @@ describe('delete', () => {
 describe('colour', () => {
   it('opens on "#bcb9b9" for a word without a colour; closing unchanged still writes it and confirms', async () => {
     const { screen, store } = await setup({ animals: mapOf(entry(3, 'animals')) });
-    const row = screen.favList.value[0];
+    const row = itemAt(screen.favList.value, 0);
     screen.toggleColorPicker(row);
     expect([screen.item.value?.id, screen.color.value]).toEqual([3, NEUTRAL_GREY]);
     screen.toggleColorPicker(row);
     expect(screen.item.value).toBeNull();
     await settle();
-    expect(stored(store, 'animals')['3'].color).toBe(NEUTRAL_GREY);
+    expect(stored(store, 'animals')['3']?.color).toBe(NEUTRAL_GREY);
     expect(screen.status.value).toBe('saved');
   });
 
   it('opens on the colour a word has', async () => {
     const { screen } = await setup({ animals: mapOf(entry(3, 'animals', { color: '#112233' })) });
-    screen.toggleColorPicker(screen.favList.value[0]);
+    screen.toggleColorPicker(itemAt(screen.favList.value, 0));
     expect(screen.color.value).toBe('#112233');
   });
 
@@ -170,37 +171,40 @@ describe('colour', () => {
     const { screen, store, deps } = await setup({
       animals: mapOf(entry(3, 'animals'), entry(4, 'animals', { color: '#445566' })),
     });
-    const [first, second] = screen.favList.value;
+    const [first, second] = leading(screen.favList.value, 2);
     screen.toggleColorPicker(first);
     screen.pickColor('#ff0000');
     screen.toggleColorPicker(second);
     expect([screen.item.value?.id, screen.color.value]).toEqual([4, '#445566']);
     expect(screen.colorOf(first)).toBe('#ff0000');
     await settle();
-    expect([stored(store, 'animals')['3'].color, stored(store, 'animals')['4'].color]).toEqual(['#ff0000', '#445566']);
-    expect(deps.savedData.favByCat.value.animals['3'].color).toBe('#ff0000');
-    expect(screen.favList.value[0].color).toBe('#ff0000');
+    expect([stored(store, 'animals')['3']?.color, stored(store, 'animals')['4']?.color]).toEqual([
+      '#ff0000',
+      '#445566',
+    ]);
+    expect(deps.savedData.favByCat.value.animals['3']?.color).toBe('#ff0000');
+    expect(itemAt(screen.favList.value, 0).color).toBe('#ff0000');
   });
 
   it('closes on a tap outside and on the phone back, saving the colour each time', async () => {
     const { screen, store, deps } = await setup({ animals: mapOf(entry(3, 'animals')) });
-    screen.toggleColorPicker(screen.favList.value[0]);
+    screen.toggleColorPicker(itemAt(screen.favList.value, 0));
     screen.pickColor('#00ff00');
     expect(deps.nav.systemBack()).toBe(true);
     expect(screen.item.value).toBeNull();
     expect(deps.nav.closable.value).toBe(0);
-    screen.toggleColorPicker(screen.favList.value[0]);
+    screen.toggleColorPicker(itemAt(screen.favList.value, 0));
     screen.pickColor('#0000ff');
     screen.closeColorPicker();
     await settle();
-    expect(stored(store, 'animals')['3'].color).toBe('#0000ff');
+    expect(stored(store, 'animals')['3']?.color).toBe('#0000ff');
   });
 
   it('puts the row back to its previous colour when the write fails, with no "saved"', async () => {
     const { screen, store, deps } = await setup({ animals: mapOf(entry(3, 'animals', { color: '#445566' })) });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const write = store.hold('set', 'favourites-animals');
-    const row = screen.favList.value[0];
+    const row = itemAt(screen.favList.value, 0);
     screen.toggleColorPicker(row);
     screen.pickColor('#ff0000');
     screen.closeColorPicker();
@@ -208,14 +212,14 @@ describe('colour', () => {
     expect(screen.colorOf(row)).toBe('#ff0000');
     write.fail();
     await settle();
-    expect([screen.colorOf(screen.favList.value[0]), screen.status.value]).toEqual(['#445566', '']);
-    expect(deps.savedData.favByCat.value.animals['3'].color).toBe('#445566');
-    expect(stored(store, 'animals')['3'].color).toBe('#445566');
+    expect([screen.colorOf(itemAt(screen.favList.value, 0)), screen.status.value]).toEqual(['#445566', '']);
+    expect(deps.savedData.favByCat.value.animals['3']?.color).toBe('#445566');
+    expect(stored(store, 'animals')['3']?.color).toBe('#445566');
   });
 
   it('never brings back a word whose delete was confirmed first', async () => {
     const { screen, store, deps } = await setup({ animals: mapOf(entry(3, 'animals'), entry(4, 'animals')) });
-    const row = screen.favList.value[0];
+    const row = itemAt(screen.favList.value, 0);
     const write = store.hold('set', 'favourites-animals');
     deps.dialog.answers.push('destructive');
     const deleting = screen.deleteWord(row);

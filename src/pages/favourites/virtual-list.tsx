@@ -57,6 +57,7 @@ export function VirtualList<T>({ items, scroller, rowHeight, keyOf, renderRow, c
   const rows: ComponentChildren[] = [];
   for (let i = range.start; i < end; i++) {
     const item = items[i];
+    if (item === undefined) continue;
     rows.push(
       <li
         key={keyOf(item)}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt, leading } from '../../lib/items';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { WordRecord } from '../../services/content.types';
@@ -55,21 +56,21 @@ describe('dealing', () => {
     const ids = game.newWords.value.map((w) => w.id);
     expect(ids).toHaveLength(5);
     expect(ids[0]).toBeGreaterThan(1);
-    expect(ids).toEqual(ids.map((_, i) => ids[0] + i));
+    expect(ids).toEqual(ids.map((_, i) => itemAt(ids, 0) + i));
     expect(game.focusPointIcon.value).toBeUndefined();
     expect(game.newWords.value.some((w) => game.isHighlighted(w))).toBe(false);
   });
 
   it('highlights a card whose romanji matches the focus point', () => {
     const { game, deps } = setup('animals');
-    const [first, second] = game.newWords.value;
+    const [first, second] = leading(game.newWords.value, 2);
     game.focusPointIcon.value = deps.dictionary.words!.find((w) => w.id === first.id);
     expect([game.isHighlighted(first), game.isHighlighted(second)]).toEqual([true, false]);
   });
 
   it('marks an uncovered card done and closes it; a new deal of the word clears the mark', () => {
     const { game } = setup('animals');
-    const card = game.newWords.value[0];
+    const card = itemAt(game.newWords.value, 0);
     game.setCardOpen(card, true);
     game.markWordAsDone(card);
     expect(card.done).toBe(true);
@@ -85,7 +86,7 @@ describe('dealing', () => {
 describe('saveFavourite', () => {
   it('adds, then removes, moving the count, the star and "saved" only after each write', async () => {
     const { game, deps, store } = setup('animals');
-    const card = game.newWords.value[0];
+    const card = itemAt(game.newWords.value, 0);
     const write = store.hold('set', 'favourites-animals');
     const saving = game.saveFavourite(card);
     await settle();
@@ -107,7 +108,7 @@ describe('saveFavourite', () => {
 
   it('applies quick taps one after another: two on one star cancel out, taps on two stars both land', async () => {
     const { game, deps, store } = setup('animals');
-    const [a, b] = game.newWords.value;
+    const [a, b] = leading(game.newWords.value, 2);
     await Promise.all([game.saveFavourite(a), game.saveFavourite(a), game.saveFavourite(b)]);
     expect(Object.keys(stored(store, 'favourites-animals'))).toEqual([String(b.id)]);
     expect(Object.keys(deps.savedData.favByCat.value.animals)).toEqual([String(b.id)]);
@@ -123,7 +124,7 @@ describe('saveFavourite', () => {
     store.fail(op, 'favourites-animals');
     const before = deps.savedData.favByCat.value;
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await game.saveFavourite(game.newWords.value[0]);
+    await game.saveFavourite(itemAt(game.newWords.value, 0));
     expect(error).toHaveBeenCalled();
     expect([deps.savedData.favByCat.value, deps.savedData.wordCount.value, game.status.value]).toEqual([before, 0, '']);
     expect(Object.keys(stored(store, 'favourites-animals'))).toEqual(['99']);
@@ -132,7 +133,7 @@ describe('saveFavourite', () => {
   it('keeps the count equal to the favourites in memory when the category had failed to load', async () => {
     const store = new MemoryStore({ 'favourites-animals': JSON.stringify({ 98: word(98), 99: word(99) }) });
     const { game, deps } = setup('animals', store);
-    await game.saveFavourite(game.newWords.value[0]);
+    await game.saveFavourite(itemAt(game.newWords.value, 0));
     expect(deps.savedData.wordCount.value).toBe(3);
     expect(deps.savedData.wordCount.value).toBe(deps.savedData.getFavCount(deps.savedData.favByCat.value));
   });
@@ -159,7 +160,7 @@ describe('saveFavourite', () => {
 
   it('keeps a star whose write completes after the screen was left, showing nothing', async () => {
     const { game, deps, store, scope } = setup('animals');
-    const card = game.newWords.value[0];
+    const card = itemAt(game.newWords.value, 0);
     const write = store.hold('set', 'favourites-animals');
     const saving = game.saveFavourite(card);
     await settle();
@@ -172,7 +173,7 @@ describe('saveFavourite', () => {
 
   it('clears "saved" 8000 ms after the first of two quick confirmations', async () => {
     const { game } = setup('animals');
-    const [a, b] = game.newWords.value;
+    const [a, b] = leading(game.newWords.value, 2);
     await game.saveFavourite(a);
     vi.advanceTimersByTime(5000);
     await game.saveFavourite(b);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
 import { makeTestDeps, settle, word } from '../../services/testing';
 import { HomePage } from './home';
@@ -10,7 +11,7 @@ async function homeOnStack(stored: Record<string, unknown> = {}) {
     screens: { HomePage: (_params, scope) => new HomePage(deps, scope) },
   });
   await deps.nav.setRoot('HomePage');
-  return { deps, home: deps.nav.stack.value[0].screen as HomePage };
+  return { deps, home: itemAt(deps.nav.stack.value, 0).screen as HomePage };
 }
 
 describe('home screen', () => {

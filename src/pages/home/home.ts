@@ -90,11 +90,11 @@ export class HomePage implements Screen {
     this.stopScenarioIcon();
     const count = this.scenarios.length;
     let start = Math.floor(Math.random() * count + 1);
-    this.scenario.value = this.scenarios[start - 1];
+    this.scenario.value = this.scenarios[start - 1] ?? '';
     this.stopRotation = this.scope.every(3000, () => {
       if (start === count) start = 0;
       start += 1;
-      this.scenario.value = this.scenarios[start - 1];
+      this.scenario.value = this.scenarios[start - 1] ?? '';
     });
   }
 

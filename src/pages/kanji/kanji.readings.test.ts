@@ -63,7 +63,7 @@ function formsOf(kanji: string): Form[] {
   const forms = [
     ...on.map((r) => ({ reading: r, sound: hiragana(r), then: '' })),
     ...kun.map((r) => {
-      const [stem, ending = ''] = r.replace(/-/g, '').split('.');
+      const [stem = '', ending = ''] = r.replace(/-/g, '').split('.');
       return { reading: bare(r), sound: stem, then: ending.slice(0, -1) };
     }),
   ];
@@ -74,7 +74,7 @@ function formsOf(kanji: string): Form[] {
 /** The sounds of a form inside a word: voiced after the first character, clipped to っ before another. */
 function soundsOf(form: Form, first: boolean, last: boolean, forms: readonly Form[]): string[] {
   const sounds = new Set([form.sound]);
-  if (!first) for (const v of VOICED[form.sound[0]] ?? []) sounds.add(v + form.sound.slice(1));
+  if (!first) for (const v of VOICED[form.sound.charAt(0)] ?? []) sounds.add(v + form.sound.slice(1));
   if (!last) {
     for (const s of [...sounds]) if (s.length > 1 && /[つちくき]$/u.test(s)) sounds.add(`${s.slice(0, -1)}っ`);
   }
@@ -88,16 +88,17 @@ function alignments(head: string, reading: string): [kanji: string, reading: str
   const chars = [...head];
   const found: [string, string][][] = [];
   const walk = (i: number, at: number, taken: [string, string][], previous: string) => {
-    if (i === chars.length) {
+    const char = chars[i];
+    if (char === undefined) {
       if (at === reading.length) found.push(taken);
       return;
     }
-    if (!isKanji(chars[i])) {
-      const kana = hiragana(chars[i]);
-      if (reading.startsWith(kana, at)) walk(i + 1, at + kana.length, taken, chars[i]);
+    if (!isKanji(char)) {
+      const kana = hiragana(char);
+      if (reading.startsWith(kana, at)) walk(i + 1, at + kana.length, taken, char);
       return;
     }
-    const kanji = chars[i] === '々' ? previous : chars[i];
+    const kanji = char === '々' ? previous : char;
     const forms = formsOf(kanji);
     const rest = hiragana(chars.slice(i + 1).join(''));
     for (const form of forms) {
@@ -117,8 +118,9 @@ function readingsInCommonWords(): Set<string> {
   const used = new Set<string>();
   for (const line of new TextDecoder('euc-jp').decode(readFileSync(EDICT)).split('\n')) {
     const match = /^(\S+) \[(\S+)\] \/(.*)$/u.exec(line);
-    if (!match || !match[3].includes('(P)')) continue;
-    const [, head, reading] = match;
+    if (!match) continue;
+    const [, head = '', reading = '', glosses = ''] = match;
+    if (!glosses.includes('(P)')) continue;
     const kanji = [...head].filter((c) => isKanji(c) && c !== '々');
     if (!kanji.some((c) => table.has(c))) continue;
     for (const alignment of alignments(head, hiragana(reading))) {

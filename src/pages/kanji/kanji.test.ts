@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { makeTestDeps, sequence, settle } from '../../services/testing';
@@ -82,7 +83,7 @@ describe('kanji training', () => {
   it('shares one phrase between the two entries of a kanji listed twice', async () => {
     const people = sentenceMap.people;
     const twice = people.findIndex((e, i) => people.findIndex((f) => f.kanji === e.kanji) !== i);
-    const first = people.findIndex((e) => e.kanji === people[twice].kanji);
+    const first = people.findIndex((e) => e.kanji === itemAt(people, twice).kanji);
     const deps = makeTestDeps();
     const screen = new Kanji(deps, new ScreenScope(), sequence(0, first / people.length, twice / people.length));
     screen.chooseCategory('people');

@@ -3,6 +3,8 @@
 // spoken before 円, which changes one digit: a final 4 is よ there (よえん, じゅうよえん), while every
 // other 4 stays よん (よんじゅう, よんひゃく, よんせん, よんまん).
 
+import { itemAt } from '../../lib/items';
+
 export interface NumberEntry {
   /** The value in digits, thousands separated by commas ("1,049"). */
   number: string;
@@ -58,10 +60,10 @@ function belowTenThousand(value: number): Word[] {
   const tens = Math.floor(value / 10) % 10;
   const units = value % 10;
   const words: Word[] = [];
-  if (thousands) words.push(...(THOUSANDS[thousands] ? [THOUSANDS[thousands]] : [DIGITS[thousands], SEN]));
-  if (hundreds) words.push(...(HUNDREDS[hundreds] ? [HUNDREDS[hundreds]] : [DIGITS[hundreds], HYAKU]));
-  if (tens) words.push(...(tens === 1 ? [JU] : [DIGITS[tens], JU]));
-  if (units) words.push(DIGITS[units]);
+  if (thousands) words.push(...(THOUSANDS[thousands] ? [THOUSANDS[thousands]] : [itemAt(DIGITS, thousands), SEN]));
+  if (hundreds) words.push(...(HUNDREDS[hundreds] ? [HUNDREDS[hundreds]] : [itemAt(DIGITS, hundreds), HYAKU]));
+  if (tens) words.push(...(tens === 1 ? [JU] : [itemAt(DIGITS, tens), JU]));
+  if (units) words.push(itemAt(DIGITS, units));
   return words;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
 import { phraseListText } from '../../services/phrase-list';
 import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
@@ -14,7 +15,7 @@ async function openForm(initial: Record<string, unknown> = {}, type = 'Restauran
   await deps.nav.setRoot('ScenarioList', { type, icon: 'restaurant' });
   const results: unknown[] = [];
   await deps.nav.present('ScenarioForm', { type }, (result) => results.push(result));
-  const form = deps.nav.modals.value[0].screen as ScenarioForm;
+  const form = itemAt(deps.nav.modals.value, 0).screen as ScenarioForm;
   const isOpen = () => deps.nav.modals.value.some((m) => m.screen === form);
   return { deps, store, form, results, isOpen };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt, leading } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
 import { type PhraseEntry, phraseListText } from '../../services/phrase-list';
 import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
@@ -35,7 +36,7 @@ const ids = (list: ScenarioList) => list.scenarioList.value.map((e) => e.id);
 async function openForm(deps: TestDeps, list: ScenarioList) {
   list.presentProfileModal(list.scenarioType);
   await settle();
-  return deps.nav.modals.value[deps.nav.modals.value.length - 1].screen as ScenarioForm;
+  return itemAt(deps.nav.modals.value, -1).screen as ScenarioForm;
 }
 
 beforeEach(() => {
@@ -58,7 +59,7 @@ describe('phrase list', () => {
 
   it('reloads on every appearance and hides every revealed answer again', async () => {
     const { deps, list } = await openList({ [KEY]: stored(1, 2) });
-    list.revealAnswer(list.scenarioList.value[1]);
+    list.revealAnswer(itemAt(list.scenarioList.value, 1));
     expect(list.scenarioList.value.map((e) => e.revealed)).toEqual([undefined, true]);
     await deps.nav.push('About');
     deps.nav.pop();
@@ -74,7 +75,7 @@ describe('phrase list', () => {
     await settle();
     expect(deps.nav.modals.value).toHaveLength(0);
     deps.dialog.answers.push('destructive');
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     expect(list.full.value).toBe(false);
   });
 
@@ -105,7 +106,7 @@ describe('phrase list', () => {
     await settle();
     expect(deps.nav.modals.value).toHaveLength(1);
     const reads = store.log.length;
-    (deps.nav.modals.value[0].screen as ScenarioForm).closeModal();
+    (itemAt(deps.nav.modals.value, 0).screen as ScenarioForm).closeModal();
     await settle();
     expect(store.log).toHaveLength(reads);
     expect(list.message.value).toBe('');
@@ -114,7 +115,7 @@ describe('phrase list', () => {
   it('leaves list and store alone when the delete dialog is cancelled', async () => {
     const { deps, list, store } = await openList({ [KEY]: stored(1, 2) });
     deps.dialog.answers.push('cancel');
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     expect(deps.dialog.shown[0]).toMatchObject({
       title: 'Remove scenario',
       message: 'Are you sure you want to remove this scenario from your list?',
@@ -127,11 +128,11 @@ describe('phrase list', () => {
 
   it('deletes from a fresh read, moves the later cards up and shows "record deleted" for 5000 ms', async () => {
     const { deps, list, store } = await openList({ [KEY]: stored(1, 2, 3) });
-    list.revealAnswer(list.scenarioList.value[2]);
+    list.revealAnswer(itemAt(list.scenarioList.value, 2));
     // Another change landed after the list was shown: the delete keeps it.
     store.data.set(KEY, stored(1, 2, 3, 4));
     deps.dialog.answers.push('destructive');
-    await list.deleteScenario(list.scenarioList.value[1]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 1));
     expect(ids(list)).toEqual([1, 3, 4]);
     expect(list.scenarioList.value.every((e) => !e.revealed)).toBe(true);
     expect(store.data.get(KEY)).toBe(stored(1, 3, 4));
@@ -143,7 +144,7 @@ describe('phrase list', () => {
   it('leaves an empty JSON array after the last phrase is deleted', async () => {
     const { deps, list, store } = await openList({ [KEY]: stored(7) });
     deps.dialog.answers.push('destructive');
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     expect(store.data.get(KEY)).toBe('[]');
     expect(list.scenarioList.value).toEqual([]);
   });
@@ -151,16 +152,16 @@ describe('phrase list', () => {
   it('lets an older notice timer clear a newer notice', async () => {
     const { deps, list } = await openList({ [KEY]: stored(1, 2) });
     deps.dialog.answers.push('destructive', 'destructive');
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     vi.advanceTimersByTime(3000);
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     vi.advanceTimersByTime(2000);
     expect(list.message.value).toBe('');
   });
 
   it('applies two deletions confirmed while the first write is under way, one after the other', async () => {
     const { deps, list, store } = await openList({ [KEY]: stored(1, 2, 3) });
-    const [first, second] = list.scenarioList.value;
+    const [first, second] = leading(list.scenarioList.value, 2);
     const held = store.hold('set', KEY);
     deps.dialog.answers.push('destructive', 'destructive');
     const one = list.deleteScenario(first);
@@ -180,7 +181,7 @@ describe('phrase list', () => {
     const held = store.hold('set', KEY);
     const saving = form.submitForm();
     deps.dialog.answers.push('destructive');
-    const deleting = list.deleteScenario(list.scenarioList.value[0]);
+    const deleting = list.deleteScenario(itemAt(list.scenarioList.value, 0));
     await settle();
     held.release();
     await Promise.all([saving, deleting]);
@@ -202,7 +203,7 @@ describe('phrase list', () => {
     await settle();
     expect(ids(list)).toEqual([1, 2]);
     deps.dialog.answers.push('destructive');
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     expect(store.data.get(KEY)).toBe(bad);
     expect(store.log.some((l) => l.startsWith('set:'))).toBe(false);
     expect(list.message.value).toBe('');
@@ -212,9 +213,9 @@ describe('phrase list', () => {
     const { deps, list, store } = await openList({ [KEY]: stored(1, 2) });
     deps.dialog.answers.push('destructive', 'destructive');
     store.fail('get', KEY);
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     store.fail('set', KEY);
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     expect(ids(list)).toEqual([1, 2]);
     expect(store.data.get(KEY)).toBe(stored(1, 2));
     expect(list.message.value).toBe('');
@@ -225,7 +226,7 @@ describe('phrase list', () => {
     const { deps, list, store } = await openList(others);
     expect(ids(list)).toEqual([1]);
     deps.dialog.answers.push('destructive');
-    await list.deleteScenario(list.scenarioList.value[0]);
+    await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     expect(store.data.get('scenario-home life')).toBe(stored(8));
     expect(store.data.get('scenario-Home  life')).toBe(stored(9));
   });

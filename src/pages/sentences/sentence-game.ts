@@ -56,11 +56,11 @@ export function addWord(state: Picking, word: string): Picking {
 
 /** Takes back the last pick; the word goes to the end of the pool, not to its former place. */
 export function undoWord(state: Picking): Picking {
-  if (state.wordIndex === 0) return state;
+  const last = state.addedWords[state.addedWords.length - 1];
+  if (state.wordIndex === 0 || last === undefined) return state;
   const wordIndex = state.wordIndex - 1;
   const answer = [...state.answer];
   answer[wordIndex] = EMPTY_SLOT;
-  const last = state.addedWords[state.addedWords.length - 1];
   return {
     ...state,
     answer,

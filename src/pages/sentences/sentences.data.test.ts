@@ -38,7 +38,7 @@ const MACRON: Record<string, string> = { aa: 'ā', ii: 'ī', uu: 'ū', ee: 'ē',
 /** The app's one convention: long vowels take a macron (がっこう gakkō), but not long i or e+i in hiragana. */
 function romanised(kana: string): string {
   const long = isKatakana(kana) ? /aa|ii|uu|ee|oo/g : /aa|uu|ee|oo|ou/g;
-  return toRomaji(kana).replace(long, (pair) => MACRON[pair]);
+  return toRomaji(kana).replace(long, (pair) => MACRON[pair] ?? pair);
 }
 
 // Kana words that are no headword as written: verb forms with the dictionary form they come from,
@@ -100,9 +100,9 @@ describe('sentence words in the dictionary', () => {
     for (const line of new TextDecoder('euc-jp').decode(readFileSync(EDICT)).split('\n')) {
       const m = /^(\S+)(?: \[([^\]]+)\])? \//.exec(line);
       if (!m) continue;
-      const reading = m[2] ?? m[1];
+      const [, head = '', reading = head] = m;
       readings.add(reading);
-      pairs.add(`${m[1].normalize('NFKC')}|${reading}`);
+      pairs.add(`${head.normalize('NFKC')}|${reading}`);
     }
     const words = new Set(entries.flatMap((e) => splitWords(e.answerJp).map((w) => w.replace(/[、。,.]+$/, ''))));
     const missing = [...words].filter((word) => {
@@ -111,7 +111,7 @@ describe('sentence words in the dictionary', () => {
       if (word in READINGS) return !pairs.has(`${word}|${READINGS[word]}`);
       if (!isKana(word)) return true;
       const base = word in BASE_FORMS ? BASE_FORMS[word] : word;
-      return base !== null && !readings.has(base);
+      return typeof base === 'string' && !readings.has(base);
     });
     expect(missing).toEqual([]);
   });

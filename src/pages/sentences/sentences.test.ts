@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { makeTestDeps } from '../../services/testing';
 import { Sentences } from './sentences';
 import { sentenceMap } from './sentences.data';
@@ -58,7 +59,7 @@ describe('sentence game', () => {
     const words = current(game).correctAnswer;
     words.slice(0, -1).forEach((w) => game.addWord(w));
     expect(game.canSubmit.value).toBe(false);
-    game.addWord(words[words.length - 1]);
+    game.addWord(itemAt(words, -1));
     expect(game.canSubmit.value).toBe(true);
     expect(current(game).shuffledAnswer).toEqual([]);
     game.undoWord();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { itemAt } from '../../lib/items';
 import { letterTable, makeTestDeps, settle, word } from '../../services/testing';
 import { Splash } from './splash';
 
@@ -13,7 +14,7 @@ async function presentSplash(files: Record<string, unknown>) {
   const deps = makeTestDeps({ files, screens: { Splash: (_params, scope) => new Splash(deps, scope) } });
   await deps.nav.present('Splash', {});
   await settle();
-  return { deps, splash: deps.nav.modals.value[0].screen as Splash };
+  return { deps, splash: itemAt(deps.nav.modals.value, 0).screen as Splash };
 }
 
 describe('splash', () => {
@@ -24,7 +25,7 @@ describe('splash', () => {
     const { deps, splash } = await presentSplash(FILES);
     expect(deps.phone.splashHidden).toBe(1);
     expect(deps.assets.reads.sort()).toEqual(['assets/dictionary.json', 'assets/speech.json', 'assets/wordlist.json']);
-    const seen = new Set<string>();
+    const seen = new Set<string | undefined>();
     for (let t = 0; t < 2400; t += 16) {
       seen.add(splash.letter.value);
       await vi.advanceTimersByTimeAsync(16);
@@ -47,7 +48,7 @@ describe('splash', () => {
     };
     await deps.nav.present('Splash', {});
     await vi.advanceTimersByTimeAsync(5000);
-    const splash = deps.nav.modals.value[0].screen as Splash;
+    const splash = itemAt(deps.nav.modals.value, 0).screen as Splash;
     expect(splash.letter.value).toBe('こ');
     finish();
     await vi.advanceTimersByTimeAsync(2600);

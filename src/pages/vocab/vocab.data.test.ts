@@ -80,9 +80,10 @@ describe('vocab table', () => {
     for (const line of text.split('\n')) {
       const m = /^(\S+)(?: \[([^\]]+)\])? \/([^/]*)/.exec(line);
       if (!m) continue;
-      pairs.add(`${m[1]}|${m[2] ?? m[1]}`);
-      readings.add(m[2] ?? m[1]);
-      if (m[2] && m[3].includes('(uk)')) usuallyKana.add(`${m[1]}|${m[2]}`);
+      const [, head = '', reading, sense = ''] = m;
+      pairs.add(`${head}|${reading ?? head}`);
+      readings.add(reading ?? head);
+      if (reading && sense.includes('(uk)')) usuallyKana.add(`${head}|${reading}`);
     }
     // Kept in kanji, a form that is in everyday use beside the kana one.
     const kanjiInUse = [
@@ -106,7 +107,7 @@ describe('vocab table', () => {
     expect(kanjiInUse.filter((pair) => !usuallyKana.has(pair) || !written.includes(pair))).toEqual([]);
 
     const unknown = entries
-      .map((e) => [withoutAffixMark(e.Kanji), withoutAffixMark(e.Furigana)])
+      .map((e) => [withoutAffixMark(e.Kanji), withoutAffixMark(e.Furigana)] as const)
       // A word usually written in kana is listed under its kanji spelling, with that kana as reading.
       .filter(
         ([written, reading]) => !pairs.has(`${written}|${reading}`) && !(written === reading && readings.has(reading)),

@@ -95,7 +95,7 @@ describe('word and writing challenge', () => {
     deps.dictionary.words = [CAT];
     const screen = new Words(deps, { type: 'all' }, sequence(0));
     await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
-    expect(deps.savedData.favByCat.value.animals[1].color).toBe('#00ff00');
+    expect(deps.savedData.favByCat.value.animals[1]?.color).toBe('#00ff00');
     expect(screen.question.value).toBe(CAT);
     expect(screen.color.value).toBeUndefined();
   });
