@@ -30,7 +30,7 @@ const WAIT_MS = 20_000;
 const STEP_MS = 120_000;
 
 export interface WalkOptions {
-  /** Checks of the engine itself, run once the app is up (e.g. what the browser answers to the app). */
+  /** Checks of the engine itself, run whenever the app has been opened (e.g. what the browser answers it). */
   engineChecks?: (engine: Engine) => Promise<void>;
   /** Whether a start with the server stopped can be tried (the engine runs service workers). */
   offline: boolean;
@@ -107,37 +107,49 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
     await served?.stop();
   }, 30_000);
 
-  // After a failed step the next one starts anew from the home screen, so each step reports its own fault.
-  let failed = false;
-  const step = (name: string, body: () => Promise<void>) =>
+  async function openApp(): Promise<Look> {
+    await engine.open(served.url);
+    const l = await home();
+    await options.engineChecks?.(engine);
+    return l;
+  }
+
+  async function atHome(): Promise<boolean> {
+    try {
+      return (await see()).home;
+    } catch {
+      return false; // a page that is not the app's, such as the blank one a browser starts with
+    }
+  }
+
+  // Every step starts on the home screen and ends there. One that finds itself elsewhere (the step
+  // before it failed, or it runs alone) opens the app anew first, so each step reports its own faults.
+  const step = (name: string, body: () => Promise<void>, opensTheApp = false) =>
     it(
       name,
       async () => {
         onTestFailed(async () => {
-          failed = true;
           mkdirSync('e2e/.artifacts', { recursive: true });
           const file = `${engine.name}-${name}`.replace(/[^\w-]+/g, '-');
           await engine.screenshot(`e2e/.artifacts/${file}.png`).catch(() => undefined);
         });
-        if (failed) {
-          failed = false;
-          await engine.open(served.url);
-          await home();
-        }
+        if (!opensTheApp && !(await atHome())) await openApp();
         await body();
         await noFaults();
       },
       STEP_MS,
     );
 
-  step('starts to the home screen', async () => {
-    await engine.open(served.url);
-    const l = await home();
-    expect(l.title).toBe('Mojiwa');
-    expect(l.badge).toBe('0');
-    await expect(engine.run(textsOf, '.home-card__heading')).resolves.toEqual(CARDS.map(([heading]) => heading));
-    await options.engineChecks?.(engine);
-  });
+  step(
+    'starts to the home screen',
+    async () => {
+      const l = await openApp();
+      expect(l.title).toBe('Mojiwa');
+      expect(l.badge).toBe('0');
+      await expect(engine.run(textsOf, '.home-card__heading')).resolves.toEqual(CARDS.map(([heading]) => heading));
+    },
+    true,
+  );
 
   step('opens the screen of every home card, and Back returns home', async () => {
     for (const [heading, title] of CARDS) {
@@ -189,6 +201,9 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
     await expect(engine.run(textsOf, '.scenario-list__scenario')).resolves.toEqual(['1) Coming home']);
     await tap(button('Show answer'));
     await text('ただいま');
+    await back();
+    await back();
+    await home();
   });
 
   if (options.offline) {
