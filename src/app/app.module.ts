@@ -1,10 +1,13 @@
 // Creates each app-wide service once, the platform ports, and the root.
 import { loadAllIcons } from '../components/icons';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
+import { browserChanges, type ChangeChannel } from '../platform/changes';
 import { DialogController } from '../platform/dialog';
+import { browserLocks, type Locks } from '../platform/locks';
 import { Nav, type Screen } from '../platform/nav';
 import { askToKeepData } from '../platform/persist';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
+import { SharedStore } from '../platform/shared-store';
 import { IdbStore, type KeyValueStore } from '../platform/store';
 import { AnimationService } from '../services/animation.service';
 import { createDataServices } from '../services/data-services';
@@ -17,6 +20,8 @@ import { firstChunkScreens, loadScreen } from './screens';
 
 export interface AppModuleOptions {
   store?: KeyValueStore;
+  locks?: Locks;
+  changes?: ChangeChannel;
   assets?: AssetReader;
   phone?: PhoneServices;
   afterRender?: (fn: () => void) => void;
@@ -28,7 +33,10 @@ export class AppModule {
   readonly app: MyApp;
 
   constructor(options: AppModuleOptions = {}) {
-    const store = options.store ?? new IdbStore();
+    const store = new SharedStore(options.store ?? new IdbStore(), {
+      locks: options.locks ?? browserLocks(),
+      changes: options.changes ?? browserChanges(),
+    });
     const assets = options.assets ?? new FetchAssetReader();
     const phone = options.phone ?? new BrowserPhone();
     const nav = new Nav<ScreenParams>(

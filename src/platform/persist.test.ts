@@ -37,8 +37,8 @@ describe('asking to keep the data', () => {
       ask();
       const store = new IdbStore(`persist-${label}`, 'kv');
       await store.ready();
-      await store.set('phrase', 'こんにちは');
-      await store.queue('phrase', async () => store.set('phrase', `${String(await store.get('phrase'))}!`));
+      await store.update('phrase', () => 'こんにちは');
+      await store.update('phrase', (stored) => `${String(stored)}!`);
       expect(await store.get('phrase')).toBe('こんにちは!');
       expect(persist).toHaveBeenCalledOnce();
     },

@@ -1,6 +1,9 @@
-// An in-memory store for tests, with the failures and delays a real phone can show: a read or
-// write that fails, and operations held back until the test lets them go.
-import { KeyQueue, type KeyValueStore } from './store';
+// An in-memory store for tests, with the failures and delays a real phone can show: a read or a
+// write that fails, and operations held back until the test lets them go. A transaction reads when
+// it starts and lands whole when it commits ("set"), or not at all. Unlike IndexedDB it lets
+// transactions of one key overlap, so in tests the locks above it are all that keeps two changes
+// of a key apart.
+import { KEEP, type KeyChange, type KeyValueStore, type KeyWrites } from './store';
 
 type Op = 'get' | 'set';
 
@@ -10,19 +13,24 @@ interface Hold {
   waiting: { run: () => void; fail: (e: unknown) => void }[];
 }
 
+/** The key an operation on the whole store is logged and matched with ("get:*"). */
+export const ALL_KEYS = '*';
+
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, unknown>();
-  /** Every operation in the order it started: "get:key", "set:key". */
+  /** Every read and commit in the order it started: "get:key", "set:key" (one per key written). */
   readonly log: string[] = [];
   private readonly failures: { op: Op; key?: string; times: number; error: unknown }[] = [];
   private readonly holds: Hold[] = [];
-  private readonly keys = new KeyQueue();
 
   constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, structuredClone(v));
   }
 
-  /** The next `times` operations `op` (of `key`, or of any key) fail. */
+  /**
+   * The next `times` operations `op` (of `key`, or of any key) fail. A read of the whole store
+   * fails with any read failure; a commit of many keys fails when any of its keys does.
+   */
   fail(op: Op, key?: string, times = 1, error: unknown = new Error(`${op} failed`)): void {
     this.failures.push({ op, key, times, error });
   }
@@ -41,32 +49,75 @@ export class MemoryStore implements KeyValueStore {
     return { release: () => finish('run'), fail: (e) => finish('fail', e) };
   }
 
+  /** What is stored, as a plain record (values cloned). */
+  snapshot(): Record<string, unknown> {
+    return Object.fromEntries([...this.data].map(([k, v]) => [k, structuredClone(v)]));
+  }
+
   ready(): Promise<void> {
     return Promise.resolve();
   }
 
   get(key: string): Promise<unknown> {
-    return this.operate('get', key, () => {
-      const v = this.data.get(key);
-      return v === undefined ? undefined : structuredClone(v);
-    });
+    return this.operate('get', [key], () => this.copyOf(key));
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    // Clone at the call, as IndexedDB does: later changes to `value` never reach the store.
-    const copy = structuredClone(value);
-    return this.operate('set', key, () => {
-      this.data.set(key, copy);
-    });
+  entries(): Promise<[string, unknown][]> {
+    return this.operate('get', [ALL_KEYS], () => this.allEntries());
   }
 
-  queue<R>(key: string, task: () => Promise<R>): Promise<R> {
-    return this.keys.run(key, task);
+  async update(key: string, change: KeyChange): Promise<void> {
+    const stored = await this.get(key);
+    const next = change(stored);
+    if (next === KEEP) return;
+    await this.commit([[key, next]]);
   }
 
-  private operate<T>(op: Op, key: string, work: () => T): Promise<T> {
-    this.log.push(`${op}:${key}`);
-    const matches = (f: { op: Op; key?: string }) => f.op === op && (f.key === undefined || f.key === key);
+  writeMany(writes: KeyWrites): Promise<void> {
+    return this.commit([...writes]);
+  }
+
+  async updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void> {
+    const stored = new Map(await this.entries());
+    const writes = change(stored);
+    if (writes === KEEP) return;
+    await this.commit([...writes]);
+  }
+
+  private copyOf(key: string): unknown {
+    const v = this.data.get(key);
+    return v === undefined ? undefined : structuredClone(v);
+  }
+
+  private allEntries(): [string, unknown][] {
+    return [...this.data.keys()].sort().map((k) => [k, this.copyOf(k)]);
+  }
+
+  private commit(writes: (readonly [string, unknown])[]): Promise<void> {
+    // Cloned at the call, as IndexedDB does: later changes to a value never reach the store, and a
+    // value that cannot be cloned fails the whole transaction before anything lands.
+    let copies: [string, unknown][];
+    try {
+      copies = writes.map(([k, v]) => [k, structuredClone(v)]);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.operate(
+      'set',
+      copies.map(([k]) => k),
+      () => {
+        for (const [k, v] of copies) {
+          if (v === undefined) this.data.delete(k);
+          else this.data.set(k, v);
+        }
+      },
+    );
+  }
+
+  private operate<T>(op: Op, keys: readonly string[], work: () => T): Promise<T> {
+    for (const key of keys) this.log.push(`${op}:${key}`);
+    const matches = (f: { op: Op; key?: string }) =>
+      f.op === op && (f.key === undefined || keys.includes(f.key) || keys.includes(ALL_KEYS));
     const failure = this.failures.find(matches);
     if (failure) {
       failure.times -= 1;

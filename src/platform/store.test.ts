@@ -1,42 +1,77 @@
+import 'fake-indexeddb/auto';
+
 import { describe, expect, it } from 'vitest';
 
-import { MemoryStore } from './store.memory';
+import { IdbStore, KEEP } from './store';
 
-describe('per-key queue', () => {
-  it('runs two changes of one key one after another, the second starting from what the first wrote', async () => {
-    const store = new MemoryStore({ n: 0 });
-    const events: string[] = [];
-    const add = (label: string) =>
-      store.queue('n', async () => {
-        events.push(`${label}:start`);
-        const n = (await store.get('n')) as number;
-        await new Promise((r) => setTimeout(r, 5));
-        await store.set('n', n + 1);
-        events.push(`${label}:end`);
-      });
-    await Promise.all([add('a'), add('b')]);
-    expect(events).toEqual(['a:start', 'a:end', 'b:start', 'b:end']);
-    expect(await store.get('n')).toBe(2);
+let opened = 0;
+/** A store of its own database, holding `initial`. */
+async function storeWith(initial: Record<string, unknown> = {}): Promise<IdbStore> {
+  const store = new IdbStore(`store-test-${opened++}`, 'kv');
+  await store.writeMany(Object.entries(initial));
+  return store;
+}
+
+const contents = async (store: IdbStore) => Object.fromEntries(await store.entries());
+
+describe('the IndexedDB store', () => {
+  it('reads and writes one key in one transaction: changes started together all apply, in order', async () => {
+    const store = await storeWith({ n: '' });
+    await Promise.all(['a', 'b', 'c', 'd'].map((letter) => store.update('n', (n) => `${String(n)}${letter}`)));
+    expect(await store.get('n')).toBe('abcd');
   });
 
-  it('does not let a failing change block the next one', async () => {
-    const store = new MemoryStore();
-    store.fail('set', 'k');
-    const first = store.queue('k', () => store.set('k', 'one'));
-    const second = store.queue('k', () => store.set('k', 'two'));
-    await expect(first).rejects.toThrow();
-    await expect(second).resolves.toBeUndefined();
-    expect(await store.get('k')).toBe('two');
+  it.each([
+    ['KEEP writes nothing', () => KEEP, { k: 'old', other: 1 }],
+    ['undefined removes the key', () => undefined, { other: 1 }],
+    ['a value is stored as given', () => ({ notes: 'x', img: '' }), { k: { notes: 'x', img: '' }, other: 1 }],
+  ])('%s', async (_, change, expected) => {
+    const store = await storeWith({ k: 'old', other: 1 });
+    await store.update('k', change);
+    expect(await contents(store)).toEqual(expected);
   });
 
-  it('keeps changes of different keys independent', async () => {
-    const store = new MemoryStore();
-    const held = store.hold('set', 'a');
-    const a = store.queue('a', () => store.set('a', 1));
-    await store.queue('b', () => store.set('b', 2));
-    expect(await store.get('b')).toBe(2);
-    held.release();
-    await a;
-    expect(await store.get('a')).toBe(1);
+  it.each([
+    [
+      'the change throws',
+      () => {
+        throw new Error('no');
+      },
+    ],
+    ['the value cannot be stored', () => () => 'a function cannot be cloned'],
+  ])('leaves the key as it was when %s', async (_, change) => {
+    const store = await storeWith({ k: 'old' });
+    await expect(store.update('k', change)).rejects.toBeTruthy();
+    expect(await contents(store)).toEqual({ k: 'old' });
+  });
+
+  it('writes many keys whole or not at all', async () => {
+    const store = await storeWith({ a: 1, b: 2, c: 3 });
+    const failing: [string, unknown][] = [
+      ['a', 10],
+      ['b', undefined],
+      ['d', () => 'cannot be cloned'],
+    ];
+    await expect(store.writeMany(failing)).rejects.toBeTruthy();
+    expect(await contents(store)).toEqual({ a: 1, b: 2, c: 3 });
+    await store.writeMany([
+      ['a', 10],
+      ['b', undefined],
+      ['d', 'new'],
+    ]);
+    expect(await contents(store)).toEqual({ a: 10, c: 3, d: 'new' });
+  });
+
+  it('changes the whole store from what it holds, in one transaction', async () => {
+    const store = await storeWith({ 'scenario-Home': '[]', 'favourites-food': '{}', other: 'x' });
+    await store.updateAll((stored) => [...stored.keys()].filter((k) => k !== 'other').map((k) => [k, undefined]));
+    expect(await contents(store)).toEqual({ other: 'x' });
+    await expect(
+      store.updateAll(() => {
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    await store.updateAll(() => KEEP);
+    expect(await contents(store)).toEqual({ other: 'x' });
   });
 });

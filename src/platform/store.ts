@@ -1,26 +1,50 @@
-// The key-value store kept across runs: IndexedDB through idb-keyval. Values are stored as given
-// (JSON text for documents, plain text or a record where a key's owner says so). Every
-// read-modify-write of one key goes through `queue`, so changes of a key run one after another,
-// each starting from what the previous one wrote.
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+// The key-value store kept across runs: one IndexedDB object store through idb-keyval, values
+// stored as given (JSON text for documents, plain text or a record where a key's owner says so).
+// Every change is one readwrite transaction: a change of one key reads and writes it in the same
+// transaction, so nothing can land between its read and its write, and a change of many keys lands
+// whole or not at all. The order of changes within a tab and across tabs is kept by SharedStore
+// (shared-store.ts), which is what the data layer uses; this is the backend under it.
+import { createStore, get, promisifyRequest, type UseStore } from 'idb-keyval';
+
+/** Returned by a change function: leave the stored value as it is and write nothing. */
+export const KEEP: unique symbol = Symbol('keep the stored value');
+
+/**
+ * What a change function returns for its key: the value to store, `undefined` to remove the key
+ * (a key holding nothing is no key), or KEEP. It runs inside the transaction, so it is synchronous
+ * and must not start other work on the store.
+ */
+export type KeyChange = (stored: unknown) => unknown;
+
+/** Keys with their next values; `undefined` removes the key. */
+export type KeyWrites = Iterable<readonly [key: string, value: unknown]>;
 
 export interface KeyValueStore {
   /** Resolves once reads and writes can start; it never waits on an answer the browser may withhold. */
   ready(): Promise<void>;
   /** The stored value, or undefined when the key was never written. */
   get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
+  /** Every stored key with its value, read in one transaction, in key order. */
+  entries(): Promise<[string, unknown][]>;
   /**
-   * Runs `task` after every earlier task of the same key has settled. A failing task rejects its
-   * own promise only; the next task of the key still runs.
+   * One readwrite transaction: reads `key`, hands its value (undefined when absent) to `change` and
+   * stores what it returns. When `change` throws, or the write fails, nothing is written and the
+   * promise rejects with that error.
    */
-  queue<R>(key: string, task: () => Promise<R>): Promise<R>;
+  update(key: string, change: KeyChange): Promise<void>;
+  /** Writes `writes` in one transaction without reading first: all of them land, or none. */
+  writeMany(writes: KeyWrites): Promise<void>;
+  /**
+   * One readwrite transaction over the whole store: `change` gets every entry and returns the
+   * writes to make (or KEEP); all of them land, or none.
+   */
+  updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void>;
 }
 
 export const DB_NAME = 'mojiwa';
 export const STORE_NAME = 'kv';
 
-/** One-after-another tasks per key. */
+/** One-after-another tasks per key; a failing task rejects its own promise only. */
 export class KeyQueue {
   private readonly tails = new Map<string, Promise<unknown>>();
 
@@ -36,9 +60,49 @@ export class KeyQueue {
   }
 }
 
+function put(store: IDBObjectStore, key: string, value: unknown): void {
+  if (value === undefined) store.delete(key);
+  else store.put(value, key);
+}
+
+/** Runs `work` in the transaction of `store`; a throw aborts it, so nothing `work` did lands. */
+function transact(store: IDBObjectStore, work: () => void): Promise<void> {
+  try {
+    work();
+  } catch (error) {
+    try {
+      store.transaction.abort();
+    } catch {
+      // Already finished or aborting: nothing of it lands either way.
+    }
+    return Promise.reject(error);
+  }
+  return promisifyRequest(store.transaction).then(() => undefined);
+}
+
+/**
+ * Reads every entry of `store` and hands them to `then` inside the transaction. Our keys are
+ * texts; a key of another type is left out (and alone).
+ */
+function readAll(
+  store: IDBObjectStore,
+  then: (stored: Map<string, unknown>) => void,
+  fail: (e: unknown) => void,
+): void {
+  const keys = store.getAllKeys();
+  const values = store.getAll();
+  values.onerror = () => fail(values.error);
+  values.onsuccess = () => {
+    const stored = new Map<string, unknown>();
+    keys.result.forEach((key, i) => {
+      if (typeof key === 'string') stored.set(key, values.result[i]);
+    });
+    then(stored);
+  };
+}
+
 export class IdbStore implements KeyValueStore {
   private readonly db: UseStore;
-  private readonly keys = new KeyQueue();
 
   constructor(dbName = DB_NAME, storeName = STORE_NAME) {
     this.db = createStore(dbName, storeName);
@@ -53,11 +117,56 @@ export class IdbStore implements KeyValueStore {
     return get(key, this.db);
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    return set(key, value, this.db);
+  entries(): Promise<[string, unknown][]> {
+    return this.db(
+      'readonly',
+      (store) =>
+        new Promise<[string, unknown][]>((resolve, reject) => readAll(store, (all) => resolve([...all]), reject)),
+    );
   }
 
-  queue<R>(key: string, task: () => Promise<R>): Promise<R> {
-    return this.keys.run(key, task);
+  update(key: string, change: KeyChange): Promise<void> {
+    return this.db(
+      'readwrite',
+      (store) =>
+        // The change runs in the read's success callback: awaiting anything first would let the
+        // transaction commit before the write is made.
+        new Promise<void>((resolve, reject) => {
+          const read = store.get(key);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            transact(store, () => {
+              const next = change(read.result);
+              if (next !== KEEP) put(store, key, next);
+            }).then(resolve, reject);
+          };
+        }),
+    );
+  }
+
+  writeMany(writes: KeyWrites): Promise<void> {
+    return this.db('readwrite', (store) =>
+      transact(store, () => {
+        for (const [key, value] of writes) put(store, key, value);
+      }),
+    );
+  }
+
+  updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void> {
+    return this.db(
+      'readwrite',
+      (store) =>
+        new Promise<void>((resolve, reject) => {
+          readAll(
+            store,
+            (stored) =>
+              transact(store, () => {
+                const writes = change(stored);
+                if (writes !== KEEP) for (const [key, value] of writes) put(store, key, value);
+              }).then(resolve, reject),
+            reject,
+          );
+        }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 // The data layer, made once over one store: a service per stored document, and the saved-data view
 // over the favourites and the ladder records.
-import type { KeyValueStore } from '../platform/store';
+import type { SharedStore } from '../platform/shared-store';
 import { FavouritesService } from './favourites.service';
 import { KanjiPhrasesService } from './kanji-phrases.service';
 import { LadderRecordsService } from './ladder-records.service';
@@ -17,7 +17,7 @@ export interface DataServices {
   readonly phraseNotebook: PhraseNotebookService;
 }
 
-export function createDataServices(store: KeyValueStore): DataServices {
+export function createDataServices(store: SharedStore): DataServices {
   const favourites = new FavouritesService(store);
   const ladderRecords = new LadderRecordsService(store);
   return {

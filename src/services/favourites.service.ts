@@ -6,7 +6,7 @@
 import { computed, type ReadonlySignal } from '@preact/signals-core';
 
 import { logError } from '../platform/log';
-import type { KeyValueStore } from '../platform/store';
+import type { SharedStore } from '../platform/shared-store';
 import { CATEGORY_KEYS, type CategoryKey } from './categories';
 import type { CategoryMap, FavouriteEntry, WordRecord } from './content.types';
 import { type DocMap, jsonMap } from './document-shapes';
@@ -38,7 +38,7 @@ export class FavouritesService {
   private readonly old: StoredDocument<DocMap>;
   private oldRead: DocMap | undefined;
 
-  constructor(store: KeyValueStore) {
+  constructor(store: SharedStore) {
     this.categories = Object.fromEntries(
       CATEGORY_KEYS.map((category) => [category, new StoredDocument(store, favouritesKey(category), categoryMap)]),
     ) as Record<CategoryKey, StoredDocument<CategoryMap>>;

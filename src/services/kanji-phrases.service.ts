@@ -1,5 +1,5 @@
 // The kanji training's phrases: plain text under "kanji" and the kanji itself.
-import type { KeyValueStore } from '../platform/store';
+import type { SharedStore } from '../platform/shared-store';
 import { PhraseBook } from './phrase-book';
 import { kanjiKey } from './store-keys';
 import type { DocumentShape } from './stored-document';
@@ -11,7 +11,7 @@ const plainText: DocumentShape<string | null> = {
 };
 
 export class KanjiPhrasesService extends PhraseBook<string> {
-  constructor(store: KeyValueStore) {
+  constructor(store: SharedStore) {
     super(store, kanjiKey, plainText);
   }
 }

@@ -3,7 +3,7 @@
 // it saves a game as the stage's record only when it beats the stored one.
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 
-import type { KeyValueStore } from '../platform/store';
+import type { SharedStore } from '../platform/shared-store';
 import type { Script } from './content.types';
 import { type DocMap, readStoredMap } from './document-shapes';
 import {
@@ -36,7 +36,7 @@ export class LadderRecordsService {
 
   private readonly records: Readonly<Record<Script, StoredDocument<StoredScores>>>;
 
-  constructor(store: KeyValueStore) {
+  constructor(store: SharedStore) {
     const ready = storeReady(store);
     this.records = {
       hiragana: new StoredDocument(store, scoresKey('hiragana'), scoresShape, { ready }),

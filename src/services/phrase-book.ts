@@ -1,12 +1,12 @@
 // A memorable phrase kept per drill item, one stored value per item, read and written whole. The
 // kanji and vocab trainings each keep one under keys of their own.
-import type { KeyValueStore } from '../platform/store';
+import type { SharedStore } from '../platform/shared-store';
 import { DocumentFamily, type DocumentShape, storeReady } from './stored-document';
 
 export class PhraseBook<V> {
   private readonly phrases: DocumentFamily<V | null>;
 
-  constructor(store: KeyValueStore, keyOf: (item: string) => string, shape: DocumentShape<V | null>) {
+  constructor(store: SharedStore, keyOf: (item: string) => string, shape: DocumentShape<V | null>) {
     this.phrases = new DocumentFamily(store, keyOf, shape, { ready: storeReady(store) });
   }
 

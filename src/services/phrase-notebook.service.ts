@@ -1,7 +1,7 @@
 // My Phrases: one list of phrases per category under "scenario-<category>". Every read and change
 // of a list runs in turn with the key's other operations, so a change always starts from the list
 // the previous one wrote.
-import type { KeyValueStore } from '../platform/store';
+import type { SharedStore } from '../platform/shared-store';
 import { appendPhrase, type PhraseEntry, phraseList, withoutPhrase } from './phrase-list';
 import { scenarioKey } from './store-keys';
 import { DocumentFamily, storeReady } from './stored-document';
@@ -9,7 +9,7 @@ import { DocumentFamily, storeReady } from './stored-document';
 export class PhraseNotebookService {
   private readonly lists: DocumentFamily<PhraseEntry[]>;
 
-  constructor(store: KeyValueStore) {
+  constructor(store: SharedStore) {
     this.lists = new DocumentFamily(store, scenarioKey, phraseList, { ready: storeReady(store) });
   }
 

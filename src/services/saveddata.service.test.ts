@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
 import { CATEGORY_KEYS } from './categories';
 import { createDataServices } from './data-services';
@@ -20,7 +21,7 @@ describe('loading all favourites', () => {
     const initial: Record<string, unknown> = { 'favourites-food': map(9) };
     if (raw !== undefined) initial['favourites-animals'] = raw;
     const store = new MemoryStore(initial);
-    const saved = createDataServices(store).savedData;
+    const saved = createDataServices(new SharedStore(store)).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     await settle();
     expect(Object.keys(saved.favByCat.value.animals)).toHaveLength(expected);
@@ -30,7 +31,7 @@ describe('loading all favourites', () => {
   });
 
   it('keeps every category key, in order, and lists entries by ascending id', async () => {
-    const saved = createDataServices(new MemoryStore({ 'favourites-body': map(30, 4, 12) })).savedData;
+    const saved = createDataServices(new SharedStore(new MemoryStore({ 'favourites-body': map(30, 4, 12) }))).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     await settle();
     expect(Object.keys(saved.favByCat.value)).toEqual([...CATEGORY_KEYS]);
@@ -40,7 +41,7 @@ describe('loading all favourites', () => {
   it('leaves a category empty when its read fails', async () => {
     const store = new MemoryStore({ 'favourites-body': map(1), 'favourites-food': map(2) });
     store.fail('get', 'favourites-body');
-    const saved = createDataServices(store).savedData;
+    const saved = createDataServices(new SharedStore(store)).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     await settle();
     expect(saved.favByCat.value.body).toEqual({});
@@ -49,7 +50,7 @@ describe('loading all favourites', () => {
 
   it('reads all 36 categories at once', () => {
     const store = new MemoryStore();
-    const saved = createDataServices(store).savedData;
+    const saved = createDataServices(new SharedStore(store)).savedData;
     saved.loadAllFavFromDB(saved.favByCat.value);
     return settle(2).then(() => {
       expect(store.log).toHaveLength(36);

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { TabHub } from '../platform/changes.memory';
+import { FakeLocks } from '../platform/locks.fake';
+import { SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
 import { type DocMap, jsonMap } from './document-shapes';
 import { DocumentError, DocumentFamily, StoredDocument, storeReady } from './stored-document';
+import { settle } from './testing';
 
-const counter = (store: MemoryStore, options = {}) => new StoredDocument(store, 'n', jsonMap, options);
+const counter = (store: MemoryStore, options = {}) => new StoredDocument(new SharedStore(store), 'n', jsonMap, options);
 const add = (doc: DocMap, label: string): DocMap => ({ ...doc, [label]: Object.keys(doc).length });
 
 describe('a stored document', () => {
@@ -83,9 +87,40 @@ describe('a stored document', () => {
   });
 });
 
+describe('a stored document in two tabs', () => {
+  function twoTabs(initial: Record<string, unknown>) {
+    const store = new MemoryStore(initial);
+    const hub = new TabHub();
+    const locks = new FakeLocks();
+    const tab = () => new StoredDocument(new SharedStore(store, { locks, changes: hub.tab() }), 'n', jsonMap);
+    return { store, hub, one: tab(), two: tab() };
+  }
+
+  it('reads again what another tab wrote, and tells its watchers, once it holds something of the key', async () => {
+    const { store, hub, one, two } = twoTabs({ n: '{"a":0}' });
+    await two.read();
+    const seen: DocMap[] = [];
+    two.watch((doc) => seen.push(doc));
+    await one.change((d) => add(d, 'b'));
+    await hub.delivered();
+    await settle();
+    expect(two.value.value).toEqual({ a: 0, b: 1 });
+    expect(seen).toEqual([{ a: 0, b: 1 }]);
+    expect(store.log.filter((op) => op === 'get:n')).toHaveLength(3);
+  });
+
+  it('reads nothing for a key it never read and nobody watches', async () => {
+    const { store, hub, one } = twoTabs({ n: '{}' });
+    await one.write({ z: 1 });
+    await hub.delivered();
+    await settle();
+    expect(store.log).toEqual(['get:n', 'set:n']);
+  });
+});
+
 describe('the store being ready', () => {
   it('is asked once, and again after it failed', async () => {
-    const store = new MemoryStore();
+    const store = new SharedStore(new MemoryStore());
     const ask = vi.spyOn(store, 'ready').mockRejectedValueOnce(new Error('no')).mockResolvedValue(undefined);
     const ready = storeReady(store);
     await expect(ready()).rejects.toThrow('no');
@@ -98,7 +133,7 @@ describe('the store being ready', () => {
 describe('a family of documents', () => {
   it('keeps one document per key, each key exactly as given', async () => {
     const store = new MemoryStore();
-    const family = new DocumentFamily(store, (part) => `list-${part}`, jsonMap);
+    const family = new DocumentFamily(new SharedStore(store), (part) => `list-${part}`, jsonMap);
     expect(family.of('Home life')).toBe(family.of('Home life'));
     await family.of('Home life').write({ a: 1 });
     await family.of('home life').write({ b: 2 });

@@ -1,10 +1,13 @@
-// The building block of the data layer: one stored document under one key, with its shape, its
-// place in the key's queue and the value this tab last read or wrote. Every service that keeps
-// something across runs is made of these, so an operation on a key (read, whole change, write)
-// means the same everywhere and can be made stronger in one place.
+// The building block of the data layer: one stored document under one key, with its shape and the
+// value this tab last read or wrote, kept fresh when another tab writes it. Every service that
+// keeps something across runs is made of these, so an operation on a key (read, whole change,
+// write) means the same everywhere: each change is one transaction under the key's lock across
+// tabs (see SharedStore), and the other tabs hear of it.
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 
-import type { KeyValueStore } from '../platform/store';
+import { logError } from '../platform/log';
+import type { SharedStore } from '../platform/shared-store';
+import { KEEP } from '../platform/store';
 
 /** How a document is stored: what a stored value reads as, and what a document is stored as. */
 export interface DocumentShape<T> {
@@ -41,24 +44,28 @@ export interface DocumentOptions {
 
 export class StoredDocument<T> {
   private readonly last = signal<T | undefined>(undefined);
-  /** The document as this tab last read or wrote it whole; undefined until then. */
+  /**
+   * The document as this tab last read or wrote it whole, kept fresh when another tab writes the
+   * key; undefined until then.
+   */
   readonly value: ReadonlySignal<T | undefined> = this.last;
+  private readonly listeners = new Set<(doc: T) => void>();
 
   constructor(
-    private readonly store: KeyValueStore,
+    private readonly store: SharedStore,
     readonly key: string,
     private readonly shape: DocumentShape<T>,
     private readonly options: DocumentOptions = {},
-  ) {}
+  ) {
+    store.watch(key, () => this.refresh());
+  }
 
   /** The stored value as it is, read in turn with the key's changes. */
   raw(): Promise<unknown> {
     return this.afterReady(() =>
-      this.store.queue(this.key, () =>
-        this.store.get(this.key).catch((error: unknown) => {
-          throw new DocumentError('read', this.key, error);
-        }),
-      ),
+      this.store.read(this.key).catch((error: unknown) => {
+        throw new DocumentError('read', this.key, error);
+      }),
     );
   }
 
@@ -77,44 +84,65 @@ export class StoredDocument<T> {
 
   /**
    * One whole change: reads the stored document, hands it to `edit` and writes what `edit`
-   * returns, one after another with every other operation of the key. `edit` returns null when
-   * there is nothing to write. Resolves with the document written, or null; a failed read or
-   * write, or an unreadable value, rejects with a DocumentError and changes nothing in memory.
+   * returns, in one transaction of the store, in turn with every other change of the key in any
+   * tab. `edit` is synchronous; it returns null when there is nothing to write. Resolves with the
+   * document written, or null; a failed read or write, or an unreadable value, rejects with a
+   * DocumentError and changes nothing, in the store or in memory.
    */
-  change<R extends T | null>(edit: (doc: T) => R): Promise<R> {
-    return this.afterReady(() =>
-      this.store.queue(this.key, async () => {
-        let raw: unknown;
-        try {
-          raw = await this.store.get(this.key);
-        } catch (error) {
-          throw new DocumentError('read', this.key, error);
-        }
-        const next = edit(this.parse(raw));
-        if (next !== null) await this.put(next as T);
-        return next;
-      }),
-    );
+  async change<R extends T | null>(edit: (doc: T) => R): Promise<R> {
+    let next: R | undefined;
+    let read = false;
+    try {
+      await this.afterReady(() =>
+        this.store.update(this.key, (raw) => {
+          read = true;
+          next = edit(this.parse(raw));
+          return next === null ? KEEP : this.shape.write(next as T);
+        }),
+      );
+    } catch (error) {
+      if (error instanceof DocumentError) throw error;
+      throw new DocumentError(read ? 'write' : 'read', this.key, error);
+    }
+    const written = next as R;
+    if (written !== null) this.last.value = written;
+    return written;
   }
 
-  /** Writes `doc` whole, without reading first, in turn with the key's other operations. */
-  write(doc: T): Promise<void> {
-    return this.afterReady(() => this.store.queue(this.key, () => this.put(doc)));
+  /** Writes `doc` whole, without looking at what is stored, in turn with the key's other changes. */
+  async write(doc: T): Promise<void> {
+    try {
+      await this.afterReady(() => this.store.update(this.key, () => this.shape.write(doc)));
+    } catch (error) {
+      throw new DocumentError('write', this.key, error);
+    }
+    this.last.value = doc;
+  }
+
+  /**
+   * Calls `listener` with the document as stored now each time another tab (or a restore) wrote
+   * the key, once this tab has read it again. Returns its removal.
+   */
+  watch(listener: (doc: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Reads the key again when this tab holds or shows something of it; nothing otherwise. */
+  private refresh(): void {
+    if (this.last.peek() === undefined && this.listeners.size === 0) return;
+    this.read().then(
+      (doc) => {
+        for (const listener of [...this.listeners]) listener(doc);
+      },
+      (error: unknown) => logError(`reading "${this.key}" again after another tab wrote it`, error),
+    );
   }
 
   private parse(raw: unknown): T {
     const doc = this.shape.read(raw, this.key);
     if (doc === undefined) throw new DocumentError('read', this.key, UNREADABLE);
     return doc;
-  }
-
-  private async put(doc: T): Promise<void> {
-    try {
-      await this.store.set(this.key, this.shape.write(doc));
-    } catch (error) {
-      throw new DocumentError('write', this.key, error);
-    }
-    this.last.value = doc;
   }
 
   private afterReady<R>(operation: () => Promise<R>): Promise<R> {
@@ -127,7 +155,7 @@ export class DocumentFamily<T> {
   private readonly documents = new Map<string, StoredDocument<T>>();
 
   constructor(
-    private readonly store: KeyValueStore,
+    private readonly store: SharedStore,
     private readonly keyOf: (part: string) => string,
     private readonly shape: DocumentShape<T>,
     private readonly options: DocumentOptions = {},
@@ -144,13 +172,13 @@ export class DocumentFamily<T> {
   }
 }
 
-const readiness = new WeakMap<KeyValueStore, Promise<void>>();
+const readiness = new WeakMap<SharedStore, Promise<void>>();
 
 /**
  * Waits until the store is ready, asking it once; a store that failed to get ready is asked again
  * at the next operation.
  */
-export function storeReady(store: KeyValueStore): () => Promise<void> {
+export function storeReady(store: SharedStore): () => Promise<void> {
   return () => {
     let ready = readiness.get(store);
     if (!ready) {

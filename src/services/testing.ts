@@ -4,6 +4,7 @@ import { type AlertOptions, DialogController } from '../platform/dialog';
 import { Nav, type Screen } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
 import type { ScreenScope } from '../platform/scope';
+import { SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
 import { AnimationService } from './animation.service';
 import type { CategoryKey } from './categories';
@@ -92,7 +93,7 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
     phone: new FakePhone(),
     dialog,
     dictionary: new DictionaryService(assets),
-    ...createDataServices(store),
+    ...createDataServices(new SharedStore(store)),
     animation: new AnimationService(),
     stopwatch: new StopwatchService(),
     pushed,

@@ -1,6 +1,6 @@
 // The vocab training's phrase and picture per word, one record under "vocab" and the word's
 // written form.
-import type { KeyValueStore } from '../platform/store';
+import type { SharedStore } from '../platform/shared-store';
 import { isPlainMap } from './document-shapes';
 import { PhraseBook } from './phrase-book';
 import { vocabKey } from './store-keys';
@@ -25,7 +25,7 @@ const vocabRecord: DocumentShape<VocabRecord | null> = {
 };
 
 export class VocabPhrasesService extends PhraseBook<VocabRecord> {
-  constructor(store: KeyValueStore) {
+  constructor(store: SharedStore) {
     super(store, vocabKey, vocabRecord);
   }
 }

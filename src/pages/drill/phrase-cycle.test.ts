@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ScreenScope } from '../../platform/scope';
+import { SharedStore } from '../../platform/shared-store';
 import { MemoryStore } from '../../platform/store.memory';
 import { PhraseBook } from '../../services/phrase-book';
 import { sequence, settle } from '../../services/testing';
@@ -8,7 +9,7 @@ import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
 
 /** Phrases as plain text under "p-<item>"; a value of another kind is unreadable. */
 const plainPhrases = (store: MemoryStore) =>
-  new PhraseBook<string>(store, (item) => `p-${item}`, {
+  new PhraseBook<string>(new SharedStore(store), (item) => `p-${item}`, {
     read: (raw) => (raw === undefined ? null : typeof raw === 'string' ? raw : undefined),
     write: (phrase) => phrase,
   });
@@ -77,7 +78,7 @@ describe('phrase cycle', () => {
     write.release();
     await settle();
     expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([false, 'b', 'saved']);
-    expect(store.log).toEqual(['get:p-a', 'set:p-a', 'get:p-b']);
+    expect(store.log).toEqual(['get:p-a', 'get:p-a', 'set:p-a', 'get:p-b']);
     expect(store.data.get('p-a')).toBe('an apple a day');
   });
 

@@ -101,7 +101,6 @@ describe('kanji training', () => {
     const { store, screen } = await kanjiScreen(stored === undefined ? {} : { kanji一: stored }, 0, 0.5);
     if (typed !== undefined) screen.setNotes('x');
     await saveAndNext(screen, typed);
-    expect(store.data.has('kanji一')).toBe(true);
     expect(store.data.get('kanji一')).toBe(written);
   });
 
