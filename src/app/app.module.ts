@@ -8,11 +8,13 @@ import { Nav, type Screen } from '../platform/nav';
 import { askToKeepData } from '../platform/persist';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
 import { SharedStore } from '../platform/shared-store';
+import { browserSpeech, type SpeechPort } from '../platform/speech';
 import { IdbStore, type KeyValueStore } from '../platform/store';
 import { AnimationService } from '../services/animation.service';
 import { createDataServices } from '../services/data-services';
 import type { AppDeps } from '../services/deps';
 import { DictionaryService } from '../services/dictionary.service';
+import { PronunciationService } from '../services/pronunciation.service';
 import type { ScreenParams } from '../services/screen-params';
 import { StopwatchService } from '../services/stopwatch.service';
 import { MyApp } from './app.component';
@@ -24,6 +26,7 @@ export interface AppModuleOptions {
   changes?: ChangeChannel;
   assets?: AssetReader;
   phone?: PhoneServices;
+  speech?: SpeechPort;
   afterRender?: (fn: () => void) => void;
 }
 
@@ -50,17 +53,24 @@ export class AppModule {
       { afterRender: options.afterRender },
     );
     this.dialog = new DialogController(nav);
+    const speech = options.speech ?? browserSpeech();
+    const data = createDataServices(store);
+    const pronunciation = new PronunciationService(speech, data.settings.settings);
+    pronunciation.stopOnScreenChange(nav);
     this.deps = {
       nav,
       assets,
       phone,
       dialog: this.dialog,
       dictionary: new DictionaryService(assets),
-      ...createDataServices(store),
+      ...data,
       animation: new AnimationService(),
       stopwatch: new StopwatchService(),
+      speech,
+      pronunciation,
     };
     askToKeepData();
+    void data.settings.load();
     this.app = new MyApp(nav, phone);
   }
 }

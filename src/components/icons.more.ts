@@ -44,6 +44,7 @@ import thermometer from 'ionicons-svg/thermometer.svg?raw';
 import thumbsUp from 'ionicons-svg/thumbs-up.svg?raw';
 import time from 'ionicons-svg/time.svg?raw';
 import trash from 'ionicons-svg/trash.svg?raw';
+import volumeHigh from 'ionicons-svg/volume-high.svg?raw';
 import walk from 'ionicons-svg/walk.svg?raw';
 
 export const MORE_ICONS = {
@@ -91,4 +92,5 @@ export const MORE_ICONS = {
   time,
   remove,
   image,
+  'volume-high': volumeHigh,
 } as const;

@@ -10,6 +10,7 @@ const USED = [
   'menu',
   'arrow-back',
   'arrow-forward',
+  'volume-high',
   'color-palette',
   'star',
   'star-outline',

@@ -6,6 +6,7 @@ import { KanjiPhrasesService } from './kanji-phrases.service';
 import { LadderRecordsService } from './ladder-records.service';
 import { PhraseNotebookService } from './phrase-notebook.service';
 import { SavedDataService } from './saveddata.service';
+import { SettingsService } from './settings.service';
 import { VocabPhrasesService } from './vocab-phrases.service';
 
 export interface DataServices {
@@ -15,6 +16,7 @@ export interface DataServices {
   readonly kanjiPhrases: KanjiPhrasesService;
   readonly vocabPhrases: VocabPhrasesService;
   readonly phraseNotebook: PhraseNotebookService;
+  readonly settings: SettingsService;
 }
 
 export function createDataServices(store: SharedStore): DataServices {
@@ -27,5 +29,6 @@ export function createDataServices(store: SharedStore): DataServices {
     kanjiPhrases: new KanjiPhrasesService(store),
     vocabPhrases: new VocabPhrasesService(store),
     phraseNotebook: new PhraseNotebookService(store),
+    settings: new SettingsService(store),
   };
 }

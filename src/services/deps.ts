@@ -3,9 +3,11 @@
 import type { AssetReader } from '../platform/assets';
 import type { DialogPort } from '../platform/dialog';
 import type { PhoneServices } from '../platform/phone';
+import type { SpeechPort } from '../platform/speech';
 import type { AnimationService } from './animation.service';
 import type { DataServices } from './data-services';
 import type { DictionaryService } from './dictionary.service';
+import type { PronunciationService } from './pronunciation.service';
 import type { AppNav } from './screen-params';
 import type { StopwatchService } from './stopwatch.service';
 
@@ -17,4 +19,6 @@ export interface AppDeps extends DataServices {
   readonly dictionary: DictionaryService;
   readonly animation: AnimationService;
   readonly stopwatch: StopwatchService;
+  readonly speech: SpeechPort;
+  readonly pronunciation: PronunciationService;
 }

@@ -12,3 +12,5 @@ export const kanjiKey = (kanji: string): string => `kanji${kanji}`;
 export const vocabKey = (kanji: string): string => `vocab${kanji}`;
 
 export const scenarioKey = (category: string): string => `scenario-${category}`;
+
+export const SETTINGS_KEY = 'settings';

@@ -5,6 +5,7 @@ import { Nav, type Screen } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
 import type { ScreenScope } from '../platform/scope';
 import { SharedStore } from '../platform/shared-store';
+import { FakeSpeech } from '../platform/speech.fake';
 import { MemoryStore } from '../platform/store.memory';
 import { AnimationService } from './animation.service';
 import type { CategoryKey } from './categories';
@@ -13,6 +14,7 @@ import { createDataServices } from './data-services';
 import type { AppDeps } from './deps';
 import { DictionaryService } from './dictionary.service';
 import type { ScoresCache } from './ladder-scores';
+import { PronunciationService } from './pronunciation.service';
 import type { ScreenName, ScreenParams } from './screen-params';
 import { StopwatchService } from './stopwatch.service';
 import { favouritesKey, scoresKey } from './store-keys';
@@ -65,6 +67,7 @@ export interface TestDeps extends AppDeps {
   readonly assets: FakeAssets;
   readonly phone: FakePhone;
   readonly dialog: FakeDialog;
+  readonly speech: FakeSpeech;
   /** Screens the fake stack was asked to show, with their parameters. */
   readonly pushed: { name: ScreenName; params: object }[];
 }
@@ -86,6 +89,8 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
   const store = options.store ?? new MemoryStore();
   const assets = new FakeAssets(options.files ?? {});
   const dialog = new FakeDialog(nav);
+  const speech = new FakeSpeech();
+  const data = createDataServices(new SharedStore(store));
   return {
     nav,
     store,
@@ -93,9 +98,11 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
     phone: new FakePhone(),
     dialog,
     dictionary: new DictionaryService(assets),
-    ...createDataServices(new SharedStore(store)),
+    ...data,
     animation: new AnimationService(),
     stopwatch: new StopwatchService(),
+    speech,
+    pronunciation: new PronunciationService(speech, data.settings.settings),
     pushed,
   };
 }
