@@ -10,7 +10,10 @@ export interface MenuPage {
 
 export class MyApp {
   readonly rootPage: PlainScreenName = 'HomePage';
-  readonly pages: readonly MenuPage[] = [{ title: 'About', component: 'About' }];
+  readonly pages: readonly MenuPage[] = [
+    { title: 'About', component: 'About' },
+    { title: 'Settings', component: 'Settings' },
+  ];
 
   constructor(
     readonly nav: AppNav,

@@ -35,6 +35,7 @@ export interface ScreenParams {
   /** `type` is the phrase category, `icon` its icon. */
   ScenarioList: { readonly type: string; readonly icon: PhraseIcon };
   ScenarioForm: { readonly type: string };
+  Settings: NoParams;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -3,6 +3,7 @@ import './alphabet-ingame.css';
 import { useEffect, useRef } from 'preact/hooks';
 
 import { Icon } from '../../components/icon';
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import { prefersReducedMotion } from '../../lib/motion';
@@ -144,6 +145,7 @@ function Board({ screen, deps }: { screen: AlphabetIngame; deps: AppDeps }) {
       </p>
       <p class="lg-answer">{answered && letter ? `Answer: ${letter.pronunciation}` : ''}</p>
       <div class="lg-stage-row">
+        {answered && letter ? <ListenButton deps={deps} text={letter.symbol} class="lg-listen" /> : null}
         <span class={`lg-letter ${screen.wideLetters ? 'lg-letter--wide' : ''}`} lang="ja">
           {letter?.symbol ?? ''}
         </span>

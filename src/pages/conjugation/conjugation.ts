@@ -52,16 +52,11 @@ export class Conjugation extends DrillCycle<VerbEntry> {
   /** The lines of the verb on show for the chosen form; follows the selector at once. */
   readonly answerLines = computed<readonly AnswerLine[]>(() => {
     const verb = this.question.value;
-    if (!verb) return [];
-    const chosen = this.conversationCategory.value;
-    return FORM_LINES.filter((l) => chosen === 'All' || chosen === l.form).map((l) => ({
-      label: l.label,
-      text: verb[l.field],
-    }));
+    return verb ? this.linesOf(verb) : [];
   });
 
-  constructor(_deps: AppDeps, random?: () => number) {
-    super(random);
+  constructor(deps: AppDeps, random?: () => number) {
+    super(random, deps.pronunciation);
     this.refreshPhrase();
   }
 
@@ -79,6 +74,11 @@ export class Conjugation extends DrillCycle<VerbEntry> {
     if (this.options.some((o) => o.value === value)) this.conversationCategory.value = value;
   }
 
+  /** Each line shown has its own button; the forms are all in hiragana. */
+  answerReadings(verb: VerbEntry): readonly string[] {
+    return this.linesOf(verb).map((line) => line.text);
+  }
+
   prompt(verb: VerbEntry): string {
     return `Conjugate this ${verb.Type} verb`;
   }
@@ -86,5 +86,13 @@ export class Conjugation extends DrillCycle<VerbEntry> {
   /** The written form and the reading in brackets; a kana-only verb shows the brackets alone. */
   headline(verb: VerbEntry): string {
     return verb.Kanji ? `${verb.Kanji} (${verb.Hiragana})` : `(${verb.Hiragana})`;
+  }
+
+  private linesOf(verb: VerbEntry): readonly AnswerLine[] {
+    const chosen = this.conversationCategory.value;
+    return FORM_LINES.filter((l) => chosen === 'All' || chosen === l.form).map((l) => ({
+      label: l.label,
+      text: verb[l.field],
+    }));
   }
 }

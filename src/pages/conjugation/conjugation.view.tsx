@@ -1,3 +1,4 @@
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
 import { DrillLayout } from '../drill/drill-layout';
@@ -30,6 +31,7 @@ function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps 
             <p key={line.label} class="conjugation__line">
               {line.label}
               <span lang="ja">{line.text}</span>
+              <ListenButton deps={deps} text={line.text} />
             </p>
           ))}
         </div>

@@ -1,6 +1,7 @@
 // The conversation challenge: an everyday English sentence to be said in Japanese.
 import { signal } from '@preact/signals-core';
 
+import { spokenSentence } from '../../lib/japanese';
 import type { AppDeps } from '../../services/deps';
 import { DrillCycle, type DrillOption, withAll } from '../drill/drill-cycle';
 import { CONVERSATION_OPTIONS, type ConversationEntry, sentenceMap } from './conversations.data';
@@ -16,8 +17,8 @@ export class Conversations extends DrillCycle<ConversationEntry> {
   readonly placeholder = 'Type notes here';
   readonly nextLabel = 'Next scenario';
 
-  constructor(_deps: AppDeps, random?: () => number) {
-    super(random);
+  constructor(deps: AppDeps, random?: () => number) {
+    super(random, deps.pronunciation);
     this.refreshPhrase();
   }
 
@@ -27,6 +28,10 @@ export class Conversations extends DrillCycle<ConversationEntry> {
 
   protected refresh(): void {
     this.refreshPhrase();
+  }
+
+  answerReadings(entry: ConversationEntry): readonly string[] {
+    return [spokenSentence(entry.answerJp)];
   }
 
   /** Changes only the list of the next draw; a value that names no category is ignored. */

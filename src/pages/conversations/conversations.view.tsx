@@ -1,3 +1,4 @@
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
 import { categorySelector, DrillLayout } from '../drill/drill-layout';
@@ -14,7 +15,10 @@ function ConversationsView({ screen, deps }: { screen: Conversations; deps: AppD
       prompt={screen.prompt}
       answer={(entry) => (
         <>
-          <p lang="ja">{entry.answerJp}</p>
+          <p>
+            <span lang="ja">{entry.answerJp}</span>
+            <ListenButton deps={deps} text={screen.answerReadings(entry)[0]} />
+          </p>
           <p>{entry.answerEn}</p>
         </>
       )}

@@ -2,15 +2,18 @@ import { signal } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
 
 import { sequence } from '../../services/testing';
-import { DrillCycle, pickUniform, withAll } from './drill-cycle';
+import { type AnswerSpeaker, DrillCycle, pickUniform, withAll } from './drill-cycle';
 
 /** A drill over a small table with a category selector, as the drill screens build one. */
 class TableDrill extends DrillCycle<string> {
   readonly sentenceMap = withAll({ greetings: ['hello', 'bye'], food: ['rice', 'hello'] });
   readonly category = signal('All');
-  constructor(random: () => number) {
-    super(random);
+  constructor(random: () => number, speaker?: AnswerSpeaker) {
+    super(random, speaker);
     this.refresh();
+  }
+  answerReadings(item: string): readonly string[] {
+    return item === 'hello' ? ['hel', 'lo'] : [item];
   }
   protected refresh(): void {
     this.draw(this.sentenceMap[this.category.value]);
@@ -87,5 +90,20 @@ describe('drill cycle', () => {
     drill.nextQuestion();
     expect(drill.question.value).toBe('hello');
     expect(drill.notes.value).toBe('');
+  });
+});
+
+describe('an answer spoken as it is shown', () => {
+  it('hands each answer to the speaker once, as it appears, every reading in turn', () => {
+    const shown: (string | undefined)[] = [];
+    const drill = new TableDrill(sequence(0.3, 0, 0.6), { answerShown: (text) => shown.push(text) });
+    expect(shown).toEqual([]);
+    drill.viewAnswer();
+    drill.viewAnswer();
+    expect(shown).toEqual(['bye']);
+    drill.nextQuestion();
+    expect(shown).toEqual(['bye']);
+    drill.viewAnswer();
+    expect(shown).toEqual(['bye', 'hel。lo']);
   });
 });

@@ -4,6 +4,10 @@
 import { signal } from '@preact/signals-core';
 
 import { logOnce } from '../../platform/log';
+import type { PronunciationService } from '../../services/pronunciation.service';
+
+/** Where a drill hands the answer it has just shown, to be spoken if the learner asked for that. */
+export type AnswerSpeaker = Pick<PronunciationService, 'answerShown'>;
 
 /** A uniformly random element; an entry listed twice is twice as likely. */
 export function pickUniform<T>(list: readonly T[], random: () => number = Math.random): T | undefined {
@@ -37,11 +41,24 @@ export abstract class DrillCycle<T> {
   /** The notes field: scratch space, emptied at every draw. */
   readonly notes = signal('');
 
-  constructor(protected readonly random: () => number = Math.random) {}
+  constructor(
+    protected readonly random: () => number = Math.random,
+    private readonly speaker?: AnswerSpeaker,
+  ) {}
+
+  /**
+   * Texts of the answer view's speaker buttons, in the order they stand: the kana reading where
+   * the answer shows kanji too.
+   */
+  abstract answerReadings(item: T): readonly string[];
 
   /** Shows the answer; the item, the notes and the selector stay as they are. */
   viewAnswer(): void {
+    if (this.answerScreen.peek()) return;
     this.answerScreen.value = true;
+    const item = this.question.peek();
+    // Said once as the answer appears, every reading in turn.
+    if (item !== undefined) this.speaker?.answerShown(this.answerReadings(item).join('。'));
   }
 
   /** Back to the question view with a new item. */

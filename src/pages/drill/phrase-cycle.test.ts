@@ -29,6 +29,9 @@ class PhraseDrill extends PhraseCycle<string, string> {
     this.draws += 1;
     super.refreshPhrase();
   }
+  answerReadings(item: string) {
+    return [item];
+  }
   protected currentList() {
     return ['a', 'b'];
   }

@@ -7,7 +7,7 @@ import { logError } from '../../platform/log';
 import { StatusNotice } from '../../platform/notice';
 import type { ScreenScope } from '../../platform/scope';
 import type { PhraseBook } from '../../services/phrase-book';
-import { DrillCycle } from './drill-cycle';
+import { type AnswerSpeaker, DrillCycle } from './drill-cycle';
 
 /** How long "saved" stays in the title bar after a confirmed write. */
 export const SAVED_NOTICE_MS = 5000;
@@ -29,8 +29,9 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
     protected readonly phrases: PhraseBook<V>,
     protected readonly scope: ScreenScope,
     random?: () => number,
+    speaker?: AnswerSpeaker,
   ) {
-    super(random);
+    super(random, speaker);
     this.notice = new StatusNotice(this.status, SAVED_NOTICE_MS, scope);
   }
 

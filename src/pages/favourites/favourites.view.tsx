@@ -6,6 +6,7 @@ import { BgLetter } from '../../components/bg-letter';
 import { FoldedCorner } from '../../components/folded-corner';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
+import { ListenButton } from '../../components/listen-button';
 import { Picture } from '../../components/picture';
 import type { ScreenDef } from '../../components/screen-def';
 import { SlidingRow } from '../../components/sliding-row';
@@ -19,7 +20,7 @@ import { VirtualList } from './virtual-list';
 
 const ROW_HEIGHT = 76;
 
-function FavouriteRow({ screen, entry }: { screen: Favourites; entry: FavouriteEntry }) {
+function FavouriteRow({ screen, entry, deps }: { screen: Favourites; entry: FavouriteEntry; deps: AppDeps }) {
   const editing = screen.item.value?.id === entry.id;
   const front = (
     <>
@@ -47,9 +48,12 @@ function FavouriteRow({ screen, entry }: { screen: Favourites; entry: FavouriteE
     </>
   );
   const back = (
-    <button type="button" class="fav-row__back" onClick={() => screen.markWordAsDone(entry)}>
-      <span lang="ja">{entry.kanji ?? entry.japanese}</span> ({entry.romanji})
-    </button>
+    <>
+      <ListenButton deps={deps} text={entry.japanese} class="fav-row__listen" />
+      <button type="button" class="fav-row__back" onClick={() => screen.markWordAsDone(entry)}>
+        <span lang="ja">{entry.kanji ?? entry.japanese}</span> ({entry.romanji})
+      </button>
+    </>
   );
   return (
     <SlidingRow
@@ -109,7 +113,7 @@ function FavouritesView({ screen, deps }: { screen: Favourites; deps: AppDeps })
           scroller={scroller}
           rowHeight={ROW_HEIGHT}
           keyOf={(entry) => entry.id}
-          renderRow={(entry) => <FavouriteRow screen={screen} entry={entry} />}
+          renderRow={(entry) => <FavouriteRow screen={screen} entry={entry} deps={deps} />}
         />
         <div class="fav-neighbours">
           {previous ? (

@@ -3,6 +3,7 @@ import './flashcards-ingame.css';
 import { FoldedCorner } from '../../components/folded-corner';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
+import { ListenButton } from '../../components/listen-button';
 import { Picture } from '../../components/picture';
 import type { ScreenDef } from '../../components/screen-def';
 import { SlidingRow } from '../../components/sliding-row';
@@ -11,7 +12,17 @@ import type { WordRecord } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
 import { FlashcardsIngame } from './flashcards-ingame';
 
-function Card({ screen, word, swelling }: { screen: FlashcardsIngame; word: WordRecord; swelling: boolean }) {
+function Card({
+  screen,
+  word,
+  swelling,
+  deps,
+}: {
+  screen: FlashcardsIngame;
+  word: WordRecord;
+  swelling: boolean;
+  deps: AppDeps;
+}) {
   const favourite = screen.isFavourite(word);
   const anim = screen.foldAnimation.value;
   const front = (
@@ -50,16 +61,19 @@ function Card({ screen, word, swelling }: { screen: FlashcardsIngame; word: Word
     </>
   );
   const back = (
-    <button
-      type="button"
-      class={`fc-card__back ${screen.isHighlighted(word) ? 'is-highlighted' : ''}`}
-      onClick={() => screen.markWordAsDone(word)}
-    >
-      <span>
-        {word.romanji} ({word.meaning})
-      </span>
-      <Picture type={word.type} img={word.img} alt="" class="fc-card__picture" />
-    </button>
+    <>
+      <ListenButton deps={deps} text={word.japanese} class="fc-card__listen" />
+      <button
+        type="button"
+        class={`fc-card__back ${screen.isHighlighted(word) ? 'is-highlighted' : ''}`}
+        onClick={() => screen.markWordAsDone(word)}
+      >
+        <span>
+          {word.romanji} ({word.meaning})
+        </span>
+        <Picture type={word.type} img={word.img} alt="" class="fc-card__picture" />
+      </button>
+    </>
   );
   return (
     <SlidingRow
@@ -101,6 +115,7 @@ function FlashcardsIngameView({ screen, deps }: { screen: FlashcardsIngame; deps
           ) : (
             <span class="fc-focus__word" />
           )}
+          {focus ? <ListenButton deps={deps} text={focus.japanese} /> : null}
           <button type="button" class="fc-focus__next" onClick={() => screen.updateFocusPoint()}>
             next word <Icon name="arrow-forward" />
           </button>
@@ -108,7 +123,7 @@ function FlashcardsIngameView({ screen, deps }: { screen: FlashcardsIngame; deps
         <ul class="fc-cards">
           {screen.newWords.value.map((word) => (
             <li key={word.id}>
-              <Card screen={screen} word={word} swelling={swelling} />
+              <Card screen={screen} word={word} swelling={swelling} deps={deps} />
             </li>
           ))}
         </ul>

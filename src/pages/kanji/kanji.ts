@@ -8,6 +8,18 @@ import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { KANJI_CATEGORIES, type KanjiEntry, sentenceMap } from './kanji.data';
 
+/**
+ * A line of readings as the voice should say it: each reading whole, with its inflected ending
+ * ("ひと(つ)" is said ひとつ) and without the hyphen of a prefix or suffix, one pause between readings.
+ */
+export function spokenReadings(text: string): string {
+  return text
+    .split(',')
+    .map((reading) => reading.replace(/[()\-\s]/g, ''))
+    .filter((reading) => reading !== '')
+    .join('、');
+}
+
 export class Kanji extends PhraseCycle<KanjiEntry, string> {
   readonly sentenceMap = withAll(sentenceMap);
   /** The category the next kanji comes from; each visit starts at "All". */
@@ -28,9 +40,14 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
    */
   private filled = false;
 
-  constructor(deps: Pick<AppDeps, 'kanjiPhrases'>, scope: ScreenScope, random?: () => number) {
-    super(deps.kanjiPhrases, scope, random);
+  constructor(deps: Pick<AppDeps, 'kanjiPhrases' | 'pronunciation'>, scope: ScreenScope, random?: () => number) {
+    super(deps.kanjiPhrases, scope, random, deps.pronunciation);
     this.refreshPhrase();
+  }
+
+  /** The on-readings, then the kun-readings; a kanji with no kun-reading has one line to hear. */
+  answerReadings(entry: KanjiEntry): readonly string[] {
+    return [spokenReadings(entry.on), spokenReadings(entry.kun)].filter((line) => line !== '');
   }
 
   /** Changes only the list of the next draw; a value that names no category is ignored. */

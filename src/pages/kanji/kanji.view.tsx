@@ -2,10 +2,11 @@ import './kanji.css';
 
 import { Fragment } from 'preact';
 
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
 import { categorySelector, DrillLayout, PhraseField } from '../drill/drill-layout';
-import { Kanji } from './kanji';
+import { Kanji, spokenReadings } from './kanji';
 
 /**
  * A list of readings as it stands, each reading kept whole on one line: a line may break after a
@@ -46,9 +47,11 @@ function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
           <p>{entry.meaning}</p>
           <p>
             On: <Readings text={entry.on} />
+            <ListenButton deps={deps} text={spokenReadings(entry.on)} />
           </p>
           <p>
             Kun: <Readings text={entry.kun} />
+            <ListenButton deps={deps} text={spokenReadings(entry.kun)} />
           </p>
         </>
       )}

@@ -23,8 +23,8 @@ export class Numbers extends DrillCycle<NumberEntry> {
   readonly placeholder = 'Type notes here';
   readonly nextLabel = 'Next number';
 
-  constructor(_deps: AppDeps, random?: () => number) {
-    super(random);
+  constructor(deps: AppDeps, random?: () => number) {
+    super(random, deps.pronunciation);
     this.refreshNumber();
   }
 
@@ -47,5 +47,10 @@ export class Numbers extends DrillCycle<NumberEntry> {
 
   answerLines(entry: NumberEntry): [kana: string, romanised: string] {
     return [`${entry.hiragana} えん`, `${entry.romanji} en`];
+  }
+
+  /** The price as it is said: its hiragana reading with 円 as えん, not the digits. */
+  answerReadings(entry: NumberEntry): readonly string[] {
+    return [`${entry.hiragana}えん`];
   }
 }

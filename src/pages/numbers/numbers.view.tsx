@@ -1,3 +1,4 @@
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
 import { DrillLayout } from '../drill/drill-layout';
@@ -25,7 +26,10 @@ function NumbersView({ screen, deps }: { screen: Numbers; deps: AppDeps }) {
         const [kana, romanised] = screen.answerLines(entry);
         return (
           <>
-            <p lang="ja">{kana}</p>
+            <p>
+              <span lang="ja">{kana}</span>
+              <ListenButton deps={deps} text={screen.answerReadings(entry)[0]} />
+            </p>
             <p>{romanised}</p>
           </>
         );

@@ -3,6 +3,7 @@
 // from the list as stored now.
 import { computed, signal } from '@preact/signals-core';
 
+import { hasJapanese } from '../../lib/japanese';
 import { confirmRemoval } from '../../platform/dialog';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
@@ -77,6 +78,14 @@ export class ScenarioList implements Screen {
 
   revealAnswer(entry: PhraseRow): void {
     this.scenarioList.value = this.scenarioList.value.map((row) => (row === entry ? { ...row, revealed: true } : row));
+  }
+
+  /**
+   * What the speaker button of a revealed answer says: the answer as written, and only when it
+   * holds Japanese script (a Japanese voice reading romanised words helps no one).
+   */
+  spokenAnswer(entry: PhraseRow): string | undefined {
+    return entry.revealed && hasJapanese(entry.romanji) ? entry.romanji.trim() : undefined;
   }
 
   async deleteScenario(entry: PhraseRow): Promise<void> {

@@ -3,6 +3,7 @@ import './scenario-list.css';
 import { BgLetter } from '../../components/bg-letter';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
@@ -39,9 +40,12 @@ function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDep
               </p>
               <div class="scenario-list__bubble">
                 {entry.revealed ? (
-                  <b class="scenario-list__answer" lang="ja">
-                    {flowingText(entry.romanji)}
-                  </b>
+                  <>
+                    <b class="scenario-list__answer" lang="ja">
+                      {flowingText(entry.romanji)}
+                    </b>
+                    <ListenButton deps={deps} text={screen.spokenAnswer(entry)} />
+                  </>
                 ) : (
                   <button type="button" class="scenario-list__show" onClick={() => screen.revealAnswer(entry)}>
                     Show answer

@@ -2,6 +2,7 @@
 // word from shuffled chips and marked whole. Everything stays in memory.
 import { computed, signal } from '@preact/signals-core';
 
+import { spokenSentence } from '../../lib/japanese';
 import { shuffle } from '../../lib/shuffle';
 import type { Screen } from '../../platform/nav';
 import type { AppDeps } from '../../services/deps';
@@ -46,6 +47,11 @@ export class Sentences implements Screen {
   /** True while a question is on screen; false once the last one is behind the learner. */
   readonly running = computed(() => this.questionNumber.value < this.sentences.value.length);
   readonly marked = computed(() => this.answerStatus.value !== '');
+  /** The correct sentence as the voice says it, once the question is marked and it is on show. */
+  readonly correctReading = computed(() => {
+    const entry = this.sentence.value;
+    return entry && this.marked.value ? spokenSentence(entry.correctAnswer.join('')) : undefined;
+  });
   /** "Submit" is offered while unmarked and enabled once every slot holds a word. */
   readonly canSubmit = computed(
     () => this.sentence.value !== undefined && !this.marked.value && isComplete(this.picking()),

@@ -1,6 +1,7 @@
 import './sentences.css';
 
 import { Icon } from '../../components/icon';
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
@@ -55,7 +56,12 @@ function SentencesView({ screen, deps }: { screen: Sentences; deps: AppDeps }) {
                 </p>
               </>
             ) : null}
-            {marked ? <p class="sentences__reading">{entry.correctAnswerEn.join(' ')}。</p> : null}
+            {marked ? (
+              <p class="sentences__reading">
+                {entry.correctAnswerEn.join(' ')}。
+                <ListenButton deps={deps} text={screen.correctReading.value} />
+              </p>
+            ) : null}
           </section>
         ) : null}
         <section class="sentences__lower">

@@ -42,14 +42,19 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   readonly sentenceMap: Readonly<Record<string, readonly VocabEntry[]>>;
 
   constructor(
-    deps: Pick<AppDeps, 'vocabPhrases'>,
+    deps: Pick<AppDeps, 'vocabPhrases' | 'pronunciation'>,
     scope: ScreenScope,
     random?: () => number,
     table: Readonly<Record<string, readonly VocabEntry[]>> = sentenceMap,
   ) {
-    super(deps.vocabPhrases, scope, random);
+    super(deps.vocabPhrases, scope, random, deps.pronunciation);
     this.sentenceMap = withAll(table);
     this.refreshPhrase();
+  }
+
+  /** The reading, not the written word: a voice may misread a kanji the reading gets right. */
+  answerReadings(entry: VocabEntry): readonly string[] {
+    return [entry.Furigana];
   }
 
   /** Changes only the list of the next draw; a value that names no letter is ignored. */

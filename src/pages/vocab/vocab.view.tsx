@@ -2,6 +2,7 @@ import './vocab.css';
 
 import { useState } from 'preact/hooks';
 
+import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
 import { categorySelector, DrillLayout, PhraseField } from '../drill/drill-layout';
@@ -46,8 +47,9 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
           <p class="vocab__written" lang="ja">
             {entry.Kanji}
           </p>
-          <p class="vocab__reading" lang="ja">
-            {entry.Furigana}
+          <p class="vocab__reading">
+            <span lang="ja">{entry.Furigana}</span>
+            <ListenButton deps={deps} text={screen.answerReadings(entry)[0]} />
           </p>
           <p class="vocab__notes">{screen.notes.value}</p>
         </>

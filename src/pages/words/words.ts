@@ -28,7 +28,7 @@ export class Words extends DrillCycle<WordRecord> {
     params: ScreenParams['Words'],
     random?: () => number,
   ) {
-    super(random);
+    super(random, deps.pronunciation);
     this.gameType = params.type === 'kana' ? 'typeKana' : 'guessWord';
     ({ title: this.title, prompt: this.prompt, placeholder: this.placeholder } = TEXTS[this.gameType]);
     this.refreshWord();
@@ -42,6 +42,11 @@ export class Words extends DrillCycle<WordRecord> {
 
   protected refresh(): void {
     this.refreshWord();
+  }
+
+  /** The word's kana: its kanji, where it has some, are shown but not spoken. */
+  answerReadings(word: WordRecord): readonly string[] {
+    return [word.japanese];
   }
 
   /** The line under the picture: the reading to write down, or the meaning to name. */

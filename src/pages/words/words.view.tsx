@@ -1,6 +1,7 @@
 import './words.css';
 
 import { Icon } from '../../components/icon';
+import { ListenButton } from '../../components/listen-button';
 import { Picture } from '../../components/picture';
 import type { ScreenDef } from '../../components/screen-def';
 import { NEUTRAL_GREY } from '../../lib/colours';
@@ -28,14 +29,17 @@ function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
       prompt={screen.prompt}
       answer={(word) => (
         <>
-          <p lang="ja">
-            {word.kanji ? (
-              <>
-                {word.kanji} <small>({word.japanese})</small>
-              </>
-            ) : (
-              word.japanese
-            )}
+          <p>
+            <span lang="ja">
+              {word.kanji ? (
+                <>
+                  {word.kanji} <small>({word.japanese})</small>
+                </>
+              ) : (
+                word.japanese
+              )}
+            </span>
+            <ListenButton deps={deps} text={screen.answerReadings(word)[0]} />
           </p>
           <p>{screen.meaningLine(word)}</p>
         </>
