@@ -15,4 +15,14 @@ export {
 export { baseUrl, browser, openPhone, PHONE, type Phone, type PhoneOptions, watchErrors } from './browser';
 export { stillInPage, untilStill } from './motion';
 export { steppingRandom } from './random';
+export {
+  ENGLISH_VOICES,
+  type FakeSpeechOptions,
+  type FakeVoice,
+  installFakeSpeech,
+  JAPANESE_VOICES,
+  speechLog,
+  spoken,
+  type Utterance,
+} from './speech';
 export { readStore, writeStore } from './store';
