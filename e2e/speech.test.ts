@@ -25,8 +25,12 @@ import {
 
 const SLOW = JSON.stringify({ pronunciation: true, speed: 'slow', autoSpeak: false });
 
-async function openSpeaking(options: FakeSpeechOptions = {}, settings?: string): Promise<Phone> {
-  const phone = await openPhone();
+async function openSpeaking(
+  options: FakeSpeechOptions = {},
+  settings?: string,
+  reducedMotion?: 'reduce',
+): Promise<Phone> {
+  const phone = await openPhone({ reducedMotion });
   // The clock first, so that voices listed late arrive on the page's faked clock too.
   await fakeClock(phone.page);
   await installFakeSpeech(phone.page, options);
@@ -337,5 +341,18 @@ describe('speech stops', () => {
     });
     await expect.poll(async () => (await speechLog(page)).at(-1)).toBe('cancel');
     await context.close();
+  });
+});
+
+describe('reduced motion', () => {
+  it('changes nothing of what is said: buttons and answers that speak by themselves alike', async () => {
+    const auto = JSON.stringify({ pronunciation: true, speed: 'slow', autoSpeak: true });
+    const { page } = await openSpeaking({}, auto, 'reduce');
+    await openCard(page, '6. Number challenge');
+    await page.getByRole('button', { name: 'View answer' }).tap();
+    const reading = joined(await text(page.locator('.drill__answer p [lang="ja"]').first()));
+    await expect.poll(() => spoken(page)).toEqual([{ text: reading, lang: 'ja-JP', rate: 0.7, voice: 'Japanese' }]);
+    await listen(page).tap();
+    await expect.poll(async () => (await spoken(page)).map((u) => u.text)).toEqual([reading, reading]);
   });
 });
