@@ -15,12 +15,15 @@ type Screens = {
 
 /** A screen that writes each moment it receives into a shared log. */
 function recorder(log: string[], name: string): Screen {
+  const note = (moment: string) => () => {
+    log.push(`${name}:${moment}`);
+  };
   return {
-    onLoaded: () => log.push(`${name}:loaded`),
-    onWillAppear: () => log.push(`${name}:willAppear`),
-    onDidAppear: () => log.push(`${name}:didAppear`),
-    onWillLeave: () => log.push(`${name}:willLeave`),
-    onDestroy: () => log.push(`${name}:destroy`),
+    onLoaded: note('loaded'),
+    onWillAppear: note('willAppear'),
+    onDidAppear: note('didAppear'),
+    onWillLeave: note('willLeave'),
+    onDestroy: note('destroy'),
   };
 }
 
@@ -45,16 +48,14 @@ function deferred() {
   return { promise, resolve };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 describe('screen stack', () => {
   it('shows a new screen as built, loaded, about to appear, appeared, and the one below as left', async () => {
     const { nav, log } = setup();
     await nav.setRoot('HomePage');
-    await tick();
+    await nav.idle();
     log.length = 0;
     await nav.push('About');
-    await tick();
+    await nav.idle();
     expect(log).toEqual(['About:built', 'HomePage:willLeave', 'About:loaded', 'About:willAppear', 'About:didAppear']);
   });
 
@@ -62,10 +63,10 @@ describe('screen stack', () => {
     const { nav, log, builds } = setup();
     await nav.setRoot('HomePage');
     await nav.push('About');
-    await tick();
+    await nav.idle();
     log.length = 0;
     nav.pop();
-    await tick();
+    await nav.idle();
     expect(log).toEqual(['About:willLeave', 'About:destroy', 'HomePage:willAppear', 'HomePage:didAppear']);
     expect(builds()).toBe(2);
     nav.pop();
@@ -84,11 +85,11 @@ describe('screen stack', () => {
   it('gives the stack no moments while a modal comes and goes, and hands the result to the presenter', async () => {
     const { nav, log } = setup();
     await nav.setRoot('HomePage');
-    await tick();
+    await nav.idle();
     log.length = 0;
     const results: unknown[] = [];
     await nav.present('ScenarioForm', {}, (r) => results.push(r));
-    await tick();
+    await nav.idle();
     nav.dismiss(itemAt(nav.modals.value, 0).screen, 'close');
     expect(log.filter((l) => l.startsWith('HomePage'))).toEqual([]);
     expect(log).toEqual([
@@ -174,6 +175,30 @@ describe('pushes from one screen', () => {
     await failing.setRoot('HomePage');
     expect(await failing.push('Numbers')).toBe(false);
     expect(await failing.push('About')).toBe(true);
+  });
+});
+
+describe('work started by a lifecycle moment', () => {
+  it('is waited for by idle, including work it starts in turn, and logged when it fails', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const done: string[] = [];
+    const later = (what: string, then?: () => Promise<void>) =>
+      new Promise<void>((resolve) => setTimeout(resolve, 5)).then(() => {
+        done.push(what);
+        return then?.();
+      });
+    const nav = new Nav<Screens>(async (name) => ({
+      screen:
+        name === 'HomePage'
+          ? { onWillAppear: () => later('home read', () => later('home chart')) }
+          : { onLoaded: () => later('about read').then(() => Promise.reject(new Error('offline'))) },
+      view: null,
+    }));
+    await nav.setRoot('HomePage');
+    void nav.push('About');
+    await nav.idle();
+    expect(done.sort()).toEqual(['about read', 'home chart', 'home read']);
+    expect(errors).toHaveBeenCalledWith('[mojiwa] onLoaded of a screen:', new Error('offline'));
   });
 });
 

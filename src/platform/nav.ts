@@ -7,14 +7,17 @@ import { computed, signal } from '@preact/signals-core';
 import { logError } from './log';
 import { ScreenScope } from './scope';
 
+/** What a moment may hand back: the work it started, which the stack waits on and logs if it fails. */
+export type MomentWork = void | Promise<unknown>;
+
 /** Lifecycle moments a screen class may implement; all optional. */
 export interface Screen {
   /** Once per instance, after it is built and laid out, before it is first shown. */
-  onLoaded?(): void;
+  onLoaded?(): MomentWork;
   /** On its first show and on every return after the screen above it is popped. */
-  onWillAppear?(): void;
+  onWillAppear?(): MomentWork;
   /** Right after each onWillAppear, once the screen is in view. */
-  onDidAppear?(): void;
+  onDidAppear?(): MomentWork;
   /** When another screen is pushed over it, and when it is popped or dismissed. */
   onWillLeave?(): void;
   /**
@@ -81,6 +84,8 @@ export class Nav<P extends ParamMap<P>> {
   private pending: Promise<unknown> = Promise.resolve();
   /** Screens with a push of theirs still under way. */
   private readonly pushing = new Set<StackEntry>();
+  /** Work that lifecycle moments started and that has not settled yet (it never rejects here). */
+  private readonly running = new Set<Promise<void>>();
   private readonly afterRender: (fn: () => void) => void;
 
   constructor(
@@ -188,6 +193,18 @@ export class Nav<P extends ParamMap<P>> {
     };
   }
 
+  /**
+   * Settles once every screen change asked for so far has happened and all the work its lifecycle
+   * moments started has settled, including work started meanwhile.
+   */
+  async idle(): Promise<void> {
+    let seen: Promise<unknown> | undefined;
+    while (this.pending !== seen || this.running.size > 0) {
+      seen = this.pending;
+      await Promise.all([seen, ...this.running]);
+    }
+  }
+
   /** The phone's back: closes the topmost thing. Returns false when there is nothing to close. */
   systemBack(): boolean {
     const interceptor = this.interceptors.value[this.interceptors.value.length - 1];
@@ -240,16 +257,30 @@ export class Nav<P extends ParamMap<P>> {
   private show(screen: Screen, first: boolean): void {
     if (first) this.callMoment(screen, 'onLoaded');
     this.callMoment(screen, 'onWillAppear');
-    this.afterRender(() => this.callMoment(screen, 'onDidAppear'));
+    this.track(new Promise<void>((done) => this.afterRender(() => done(this.callMoment(screen, 'onDidAppear')))));
   }
 
   private callMoment(screen: Screen | undefined, moment: keyof Screen): void {
     if (!screen) return;
     try {
-      screen[moment]?.();
+      const work = screen[moment]?.();
+      if (work) this.track(work, moment);
     } catch (error) {
       logError(`${moment} of a screen`, error);
     }
+  }
+
+  private track(work: Promise<unknown>, moment?: keyof Screen): void {
+    const running: Promise<void> = work.then(
+      () => {
+        this.running.delete(running);
+      },
+      (error: unknown) => {
+        this.running.delete(running);
+        logError(`${moment ?? 'a moment'} of a screen`, error);
+      },
+    );
+    this.running.add(running);
   }
 
   /** Screen changes happen one after another, in the order they were asked for. */

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
 import { CATEGORY_KEYS } from './categories';
 import { createDataServices } from './data-services';
-import { settle, word } from './testing';
+import { word } from './testing';
 
 const map = (...ids: number[]) => JSON.stringify(Object.fromEntries(ids.map((id) => [id, word(id)])));
 
@@ -22,8 +22,7 @@ describe('loading all favourites', () => {
     if (raw !== undefined) initial['favourites-animals'] = raw;
     const store = new MemoryStore(initial);
     const saved = createDataServices(new SharedStore(store)).savedData;
-    saved.loadAllFavFromDB(saved.favByCat.value);
-    await settle();
+    await saved.loadAllFavFromDB(saved.favByCat.value);
     expect(Object.keys(saved.favByCat.value.animals)).toHaveLength(expected);
     expect(saved.wordCount.value).toBe(expected + 1);
     expect(saved.getFavCount(saved.favByCat.value)).toBe(saved.wordCount.value);
@@ -32,8 +31,7 @@ describe('loading all favourites', () => {
 
   it('keeps every category key, in order, and lists entries by ascending id', async () => {
     const saved = createDataServices(new SharedStore(new MemoryStore({ 'favourites-body': map(30, 4, 12) }))).savedData;
-    saved.loadAllFavFromDB(saved.favByCat.value);
-    await settle();
+    await saved.loadAllFavFromDB(saved.favByCat.value);
     expect(Object.keys(saved.favByCat.value)).toEqual([...CATEGORY_KEYS]);
     expect(Object.keys(saved.favByCat.value.body)).toEqual(['4', '12', '30']);
   });
@@ -42,18 +40,19 @@ describe('loading all favourites', () => {
     const store = new MemoryStore({ 'favourites-body': map(1), 'favourites-food': map(2) });
     store.fail('get', 'favourites-body');
     const saved = createDataServices(new SharedStore(store)).savedData;
-    saved.loadAllFavFromDB(saved.favByCat.value);
-    await settle();
+    await saved.loadAllFavFromDB(saved.favByCat.value);
     expect(saved.favByCat.value.body).toEqual({});
     expect(saved.wordCount.value).toBe(1);
   });
 
-  it('reads all 36 categories at once', () => {
+  it('reads all 36 categories at once', async () => {
     const store = new MemoryStore();
+    // With every read held, all 36 can be under way only if none waits for another.
+    const reads = store.hold('get');
     const saved = createDataServices(new SharedStore(store)).savedData;
-    saved.loadAllFavFromDB(saved.favByCat.value);
-    return settle(2).then(() => {
-      expect(store.log).toHaveLength(36);
-    });
+    const loading = saved.loadAllFavFromDB(saved.favByCat.value);
+    await vi.waitFor(() => expect(store.log).toHaveLength(36));
+    reads.release();
+    await loading;
   });
 });

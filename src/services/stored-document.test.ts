@@ -6,7 +6,6 @@ import { SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
 import { type DocMap, jsonMap } from './document-shapes';
 import { DocumentError, DocumentFamily, StoredDocument, storeReady } from './stored-document';
-import { settle } from './testing';
 
 const counter = (store: MemoryStore, options = {}) => new StoredDocument(new SharedStore(store), 'n', jsonMap, options);
 const add = (doc: DocMap, label: string): DocMap => ({ ...doc, [label]: Object.keys(doc).length });
@@ -103,17 +102,17 @@ describe('a stored document in two tabs', () => {
     two.watch((doc) => seen.push(doc));
     await one.change((d) => add(d, 'b'));
     await hub.delivered();
-    await settle();
+    await two.refreshed;
     expect(two.value.value).toEqual({ a: 0, b: 1 });
     expect(seen).toEqual([{ a: 0, b: 1 }]);
     expect(store.log.filter((op) => op === 'get:n')).toHaveLength(3);
   });
 
   it('reads nothing for a key it never read and nobody watches', async () => {
-    const { store, hub, one } = twoTabs({ n: '{}' });
+    const { store, hub, one, two } = twoTabs({ n: '{}' });
     await one.write({ z: 1 });
     await hub.delivered();
-    await settle();
+    await Promise.all([one.refreshed, two.refreshed]);
     expect(store.log).toEqual(['get:n', 'set:n']);
   });
 });

@@ -50,6 +50,7 @@ export class StoredDocument<T> {
    */
   readonly value: ReadonlySignal<T | undefined> = this.last;
   private readonly listeners = new Set<(doc: T) => void>();
+  private refreshing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly store: SharedStore,
@@ -128,10 +129,15 @@ export class StoredDocument<T> {
     return () => this.listeners.delete(listener);
   }
 
+  /** The latest read again after another tab wrote the key; settled at once when none was needed. */
+  get refreshed(): Promise<void> {
+    return this.refreshing;
+  }
+
   /** Reads the key again when this tab holds or shows something of it; nothing otherwise. */
   private refresh(): void {
     if (this.last.peek() === undefined && this.listeners.size === 0) return;
-    this.read().then(
+    this.refreshing = this.read().then(
       (doc) => {
         for (const listener of [...this.listeners]) listener(doc);
       },

@@ -172,8 +172,3 @@ export function letterTable(): LetterTable {
 export function sequence(...values: number[]): () => number {
   return () => values.shift() ?? 0;
 }
-
-/** Lets every pending promise callback run (store operations complete in microtasks). */
-export async function settle(rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}

@@ -6,7 +6,7 @@ import { itemAt } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable, Script } from '../../services/content.types';
 import type { ScoresCache } from '../../services/ladder-scores';
-import { makeTestDeps, seedScoresCache, settle, type TestDeps } from '../../services/testing';
+import { makeTestDeps, seedScoresCache, type TestDeps } from '../../services/testing';
 import { AlphabetIngame, TIMED_OUT } from './alphabet-ingame';
 
 const letterTable = JSON.parse(
@@ -35,7 +35,7 @@ async function gameOnStack({ stored = {}, cache, column = 'y', type = 'hiragana'
   await deps.nav.setRoot('HomePage');
   await deps.nav.push('AlphabetIngame', { column, type });
   const game = deps.nav.top!.screen as AlphabetIngame;
-  await settle();
+  await deps.nav.idle();
   return { deps, game };
 }
 
@@ -201,7 +201,7 @@ describe('ladder game', () => {
       vi.advanceTimersByTime(60_000);
       expect(deps.stopwatch.clock.value).toBe(26);
       expect(game.gameState.value.answerBreakdown).toHaveLength(0);
-      await settle();
+      await deps.nav.idle();
       expect(deps.store.log.filter((op) => op.startsWith('set:'))).toEqual([]);
     });
 
@@ -344,8 +344,7 @@ describe('ladder game', () => {
       const before = old ? JSON.stringify({ vowel: record(17, 4, 5), y: old }) : undefined;
       const { deps, game } = await gameOnStack({ stored: before ? { 'hiragana-scores': before } : {} });
       playAll(game, plan);
-      game.viewScore();
-      await settle();
+      await game.viewScore();
       expect(game.recordHighlight.value).toBe(highlight);
       expect(game.star.value).toBe(star);
       expect(game.grade.value).toBe(grade);
@@ -367,11 +366,11 @@ describe('ladder game', () => {
       const { deps, game } = await gameOnStack();
       const write = deps.store.hold('set', 'hiragana-scores');
       playAll(game);
-      game.viewScore();
-      await settle();
+      const saving = game.viewScore();
+      await vi.waitFor(() => expect(deps.store.log).toContain('set:hiragana-scores'), { interval: 0 });
       expect(deps.savedData.alphabetIngame.value).toBeUndefined();
       write.release();
-      await settle();
+      await saving;
       expect(deps.savedData.alphabetIngame.value).toEqual(hira({ y: record(0, 3, 3) }));
     });
 
@@ -382,8 +381,7 @@ describe('ladder game', () => {
     ])('still shows the results and saves nothing when %s', async (_case, arrange, left) => {
       const { deps, game } = await gameOnStack({ arrange });
       playAll(game);
-      game.viewScore();
-      await settle();
+      await game.viewScore();
       expect(game.resultsScreen.value).toBe(true);
       expect(deps.store.data.get('hiragana-scores')).toBe(left);
       expect(deps.savedData.alphabetIngame.value).toBeUndefined();
@@ -393,13 +391,13 @@ describe('ladder game', () => {
       const { deps, game } = await gameOnStack();
       const write = deps.store.hold('set', 'hiragana-scores');
       playAll(game);
-      game.viewScore();
-      await settle();
+      const saving = game.viewScore();
+      await vi.waitFor(() => expect(deps.store.log).toContain('set:hiragana-scores'), { interval: 0 });
       await seedScoresCache(deps, { script: 'katakana', scores: { k: record(30, 10, 10) } });
       const katakana = deps.savedData.alphabetIngame.value;
       expect(katakana?.script).toBe('katakana');
       write.release();
-      await settle();
+      await saving;
       expect(deps.store.data.get('hiragana-scores')).toBe(JSON.stringify({ y: record(0, 3, 3) }));
       expect(deps.savedData.alphabetIngame.value).toBe(katakana);
     });

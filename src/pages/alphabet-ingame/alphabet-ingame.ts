@@ -135,12 +135,13 @@ export class AlphabetIngame implements Screen {
 
   // Lifecycle
 
-  onLoaded(): void {
-    void this.loadBestScore();
+  onLoaded(): Promise<void> {
+    const reading = this.loadBestScore();
     // A clock left running by an earlier game stops here, and the timer reads 30 before the first question.
     this.deps.stopwatch.resetClock(QUESTION_SECONDS);
     this.dial.value = { state: 'paused', run: 0 };
     this.ringPlays.value += 1;
+    return reading;
   }
 
   /**
@@ -196,13 +197,15 @@ export class AlphabetIngame implements Screen {
     return answer === this.current.peek()?.pronunciation;
   }
 
-  viewScore(): void {
-    if (!this.endGame.peek() || this.resultsScreen.peek()) return;
+  /** Opens the results and saves the game's record; returns that save (settled at once when ignored). */
+  viewScore(): Promise<void> {
+    if (!this.endGame.peek() || this.resultsScreen.peek()) return Promise.resolve();
     this.resultsScreen.value = true;
     const state = this.gameState.peek();
     this.patchState({ finalTime: totalTime(state.gameLengthQ, state.answerBreakdown) });
-    void this.saveScore();
+    const saving = this.saveScore();
     this.startResultAnimations();
+    return saving;
   }
 
   /** Saves this game as the stage's record when it beats the stored one. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable, Script } from '../../services/content.types';
-import { makeTestDeps, seedScoresCache, settle, type TestDeps } from '../../services/testing';
+import { makeTestDeps, seedScoresCache, type TestDeps } from '../../services/testing';
 import { AlphabetIngame } from '../alphabet-ingame/alphabet-ingame';
 import { AlphabetMenu } from './alphabet-menu';
 
@@ -29,7 +29,7 @@ function setup(stored: Record<string, unknown> = {}) {
 async function openMenu(deps: TestDeps, type: Script) {
   await deps.nav.setRoot('HomePage');
   await deps.nav.push('AlphabetMenu', { type });
-  await settle();
+  await deps.nav.idle();
   return deps.nav.top!.screen as AlphabetMenu;
 }
 
@@ -68,7 +68,7 @@ describe('ladder menu', () => {
     const deps = setup();
     const menu = await openMenu(deps, 'katakana');
     menu.openPage('digraphs3', menu.scriptType);
-    await settle();
+    await deps.nav.idle();
     expect(deps.pushed.at(-1)).toEqual({ name: 'AlphabetIngame', params: { column: 'digraphs3', type: 'katakana' } });
   });
 
@@ -83,13 +83,13 @@ describe('ladder menu', () => {
     }
     // The save's write is slow; "End game" is tapped before it completes.
     const write = deps.store.hold('set', 'hiragana-scores');
-    game.viewScore();
-    await settle();
+    const saving = game.viewScore();
+    await vi.waitFor(() => expect(deps.store.log).toContain('set:hiragana-scores'), { interval: 0 });
     game.openPage();
-    await settle();
     expect(shown(menu).y).toBe('-');
     write.release();
-    await settle();
+    await saving;
+    await deps.nav.idle();
     expect(shown(menu).y).toBe('0s');
     expect(deps.store.log.filter((op) => op === 'get:hiragana-scores')).toHaveLength(4);
   });
@@ -106,11 +106,11 @@ describe('ladder menu', () => {
     const read = deps.store.hold('get', 'katakana-scores');
     await deps.nav.push('AlphabetMenu', { type: 'katakana' });
     const katakana = deps.nav.top!.screen as AlphabetMenu;
-    await settle();
+    await vi.waitFor(() => expect(deps.store.log).toContain('get:katakana-scores'), { interval: 0 });
     expect(deps.savedData.alphabetIngame.value?.script).toBe('hiragana');
     expect(shown(katakana).k).toBe('-');
     read.release();
-    await settle();
+    await deps.nav.idle();
     expect(shown(katakana).k).toBe('30s');
     expect(deps.savedData.alphabetIngame.value).toEqual({ script: 'katakana', scores: { k: record(30, 10, 10) } });
   });
@@ -130,10 +130,11 @@ describe('ladder menu', () => {
   it('lets only the latest read of a menu still on the stack change the cache', async () => {
     const deps = setup({ 'hiragana-scores': scores({ k: record(41, 10, 10) }) });
     const read = deps.store.hold('get', 'hiragana-scores');
-    await openMenu(deps, 'hiragana');
+    await deps.nav.setRoot('HomePage');
+    await deps.nav.push('AlphabetMenu', { type: 'hiragana' });
     deps.nav.pop();
     read.release();
-    await settle();
+    await deps.nav.idle();
     expect(deps.savedData.alphabetIngame.value).toBeUndefined();
   });
 });

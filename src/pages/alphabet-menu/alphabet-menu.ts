@@ -53,8 +53,8 @@ export class AlphabetMenu implements Screen {
     scope.onEnd(() => this.reading?.abort());
   }
 
-  onWillAppear(): void {
-    void this.loadScores();
+  onWillAppear(): Promise<void> {
+    return this.loadScores();
   }
 
   openPage(id: string, script: Script): void {

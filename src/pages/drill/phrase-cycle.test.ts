@@ -4,7 +4,7 @@ import { ScreenScope } from '../../platform/scope';
 import { SharedStore } from '../../platform/shared-store';
 import { MemoryStore } from '../../platform/store.memory';
 import { PhraseBook } from '../../services/phrase-book';
-import { sequence, settle } from '../../services/testing';
+import { sequence } from '../../services/testing';
 import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
 
 /** Phrases as plain text under "p-<item>"; a value of another kind is unreadable. */
@@ -52,7 +52,7 @@ class PhraseDrill extends PhraseCycle<string, string> {
 async function opened(initial: Record<string, unknown>, ...randoms: number[]) {
   const store = new MemoryStore(initial);
   const drill = new PhraseDrill(store, sequence(...randoms));
-  await settle();
+  await drill.phraseRead;
   return { store, drill };
 }
 
@@ -73,13 +73,14 @@ describe('phrase cycle', () => {
     drill.viewAnswer();
     drill.notes.value = 'an apple a day';
     const write = store.hold('set', 'p-a');
-    void drill.nextQuestion();
-    await settle();
+    const saving = drill.nextQuestion();
+    await vi.waitFor(() => expect(store.log).toContain('set:p-a'), { interval: 0 });
     // Until the store confirms the write, the answer view and the item stay.
     expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([true, 'a', '']);
 
     write.release();
-    await settle();
+    await saving;
+    await drill.phraseRead;
     expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([false, 'b', 'saved']);
     expect(store.log).toEqual(['get:p-a', 'get:p-a', 'set:p-a', 'get:p-b']);
     expect(store.data.get('p-a')).toBe('an apple a day');
@@ -109,11 +110,12 @@ describe('phrase cycle', () => {
     const { store, drill } = await opened({}, 0, 0.9, 0);
     drill.viewAnswer();
     const write = store.hold('set');
-    void drill.nextQuestion();
-    void drill.nextQuestion();
-    await settle();
+    const first = drill.nextQuestion();
+    const second = drill.nextQuestion();
+    await second;
+    await vi.waitFor(() => expect(store.log).toContain('set:p-a'), { interval: 0 });
     write.release();
-    await settle();
+    await first;
     expect(store.log.filter((op) => op.startsWith('set'))).toEqual(['set:p-a']);
     expect([drill.draws, drill.question.value]).toEqual([2, 'b']);
   });
@@ -122,12 +124,12 @@ describe('phrase cycle', () => {
     const store = new MemoryStore({ 'p-a': 'apple', 'p-b': 'banana' });
     const slowRead = store.hold('get', 'p-a');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
-    await settle();
+    const slow = drill.phraseRead;
     drill.refreshPhrase();
-    await settle();
+    await drill.phraseRead;
     expect(drill.notes.value).toBe('banana');
     slowRead.release();
-    await settle();
+    await slow;
     expect([drill.question.value, drill.notes.value]).toEqual(['b', 'banana']);
   });
 
@@ -136,13 +138,12 @@ describe('phrase cycle', () => {
     const slowRead = store.hold('get', 'p-a');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
     drill.viewAnswer();
-    void drill.nextQuestion();
-    await settle();
-    expect(store.log).toEqual(['get:p-a']);
+    const tapped = drill.nextQuestion();
+    await vi.waitFor(() => expect(store.log).toEqual(['get:p-a']), { interval: 0 });
     expect(drill.answerScreen.value).toBe(true);
 
     slowRead.release();
-    await settle();
+    await tapped;
     expect(store.data.get('p-a')).toBe('apple');
     expect(drill.question.value).toBe('b');
   });
@@ -153,11 +154,11 @@ describe('phrase cycle', () => {
     const drill = new PhraseDrill(store, sequence(0, 0.9));
     drill.viewAnswer();
     const tapped = drill.nextQuestion();
-    await settle();
+    await vi.waitFor(() => expect(store.log).toEqual(['get:p-a']), { interval: 0 });
     drill.leave();
     slowRead.release();
     await tapped;
-    await settle();
+    await drill.phraseRead;
     expect(store.data.get('p-a')).toBe('apple');
     expect(store.log).toEqual(['get:p-a']);
   });
@@ -169,7 +170,7 @@ describe('phrase cycle', () => {
     const store = new MemoryStore({ 'p-a': 'apple' });
     store.fail('get', 'p-a');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
-    await settle();
+    await drill.phraseRead;
     expect(drill.notes.value).toBe('');
     drill.viewAnswer();
     drill.notes.value = typed;

@@ -46,6 +46,11 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   /** Empties the screen's own fields at a draw (the notes are emptied by the cycle). */
   protected clearFields(): void {}
 
+  /** The read of the item on show: settles once its phrase is in the fields, or the read failed or was dropped. */
+  get phraseRead(): Promise<void> {
+    return this.pendingRead;
+  }
+
   /** The draw: a new item, then its stored phrase read into the fields. */
   refreshPhrase(): void {
     this.clearFields();

@@ -6,7 +6,7 @@ import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap, FavouriteEntry } from '../../services/content.types';
-import { makeTestDeps, settle, word } from '../../services/testing';
+import { makeTestDeps, word } from '../../services/testing';
 import { Favourites } from './favourites';
 
 const entry = (id: number, type: CategoryKey, fields: Partial<FavouriteEntry> = {}): FavouriteEntry =>
@@ -19,11 +19,9 @@ async function setup(maps: Partial<Record<CategoryKey, CategoryMap>>, extra: Rec
   for (const [category, map] of Object.entries(maps)) initial[`favourites-${category}`] = JSON.stringify(map);
   const store = new MemoryStore(initial);
   const deps = makeTestDeps({ store });
-  deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
-  await settle();
+  await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
   const screen = new Favourites(deps, new ScreenScope());
-  screen.onWillAppear();
-  await settle();
+  await screen.onWillAppear();
   return { deps, store, screen };
 }
 
@@ -52,17 +50,14 @@ describe('lists', () => {
     const store = new MemoryStore({ 'favourites-food': JSON.stringify(mapOf(entry(7, 'food'))) });
     store.fail('get', 'favourites');
     const deps = makeTestDeps({ store });
-    deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
-    await settle();
+    await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = new Favourites(deps, new ScreenScope());
-    first.onWillAppear();
-    await settle();
+    await first.onWillAppear();
     expect(ids(first.favList.value)).toEqual([7]);
     expect(deps.savedData.favourites).toEqual({});
 
-    new Favourites(deps, new ScreenScope()).onWillAppear();
-    await settle();
+    await new Favourites(deps, new ScreenScope()).onWillAppear();
     expect(store.log.filter((op) => op === 'get:favourites')).toHaveLength(1);
   });
 
@@ -154,9 +149,9 @@ describe('colour', () => {
     const row = itemAt(screen.favList.value, 0);
     screen.toggleColorPicker(row);
     expect([screen.item.value?.id, screen.color.value]).toEqual([3, NEUTRAL_GREY]);
-    screen.toggleColorPicker(row);
+    const saving = screen.toggleColorPicker(row);
     expect(screen.item.value).toBeNull();
-    await settle();
+    await saving;
     expect(stored(store, 'animals')['3']?.color).toBe(NEUTRAL_GREY);
     expect(screen.status.value).toBe('saved');
   });
@@ -174,10 +169,10 @@ describe('colour', () => {
     const [first, second] = leading(screen.favList.value, 2);
     screen.toggleColorPicker(first);
     screen.pickColor('#ff0000');
-    screen.toggleColorPicker(second);
+    const saving = screen.toggleColorPicker(second);
     expect([screen.item.value?.id, screen.color.value]).toEqual([4, '#445566']);
     expect(screen.colorOf(first)).toBe('#ff0000');
-    await settle();
+    await saving;
     expect([stored(store, 'animals')['3']?.color, stored(store, 'animals')['4']?.color]).toEqual([
       '#ff0000',
       '#445566',
@@ -195,8 +190,7 @@ describe('colour', () => {
     expect(deps.nav.closable.value).toBe(0);
     screen.toggleColorPicker(itemAt(screen.favList.value, 0));
     screen.pickColor('#0000ff');
-    screen.closeColorPicker();
-    await settle();
+    await screen.closeColorPicker();
     expect(stored(store, 'animals')['3']?.color).toBe('#0000ff');
   });
 
@@ -207,11 +201,11 @@ describe('colour', () => {
     const row = itemAt(screen.favList.value, 0);
     screen.toggleColorPicker(row);
     screen.pickColor('#ff0000');
-    screen.closeColorPicker();
-    await settle();
+    const saving = screen.closeColorPicker();
+    await vi.waitFor(() => expect(store.log).toContain('set:favourites-animals'), { interval: 0 });
     expect(screen.colorOf(row)).toBe('#ff0000');
     write.fail();
-    await settle();
+    await saving;
     expect([screen.colorOf(itemAt(screen.favList.value, 0)), screen.status.value]).toEqual(['#445566', '']);
     expect(deps.savedData.favByCat.value.animals['3']?.color).toBe('#445566');
     expect(stored(store, 'animals')['3']?.color).toBe('#445566');
@@ -223,12 +217,12 @@ describe('colour', () => {
     const write = store.hold('set', 'favourites-animals');
     deps.dialog.answers.push('destructive');
     const deleting = screen.deleteWord(row);
-    await settle();
+    await vi.waitFor(() => expect(store.log).toContain('set:favourites-animals'), { interval: 0 });
     screen.toggleColorPicker(row);
-    screen.closeColorPicker();
+    const colouring = screen.closeColorPicker();
     write.release();
     await deleting;
-    await settle();
+    await colouring;
     expect(Object.keys(stored(store, 'animals'))).toEqual(['4']);
     expect(Object.keys(deps.savedData.favByCat.value.animals)).toEqual(['4']);
     expect([ids(screen.favList.value), deps.savedData.wordCount.value, screen.status.value]).toEqual([

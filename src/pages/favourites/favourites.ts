@@ -46,9 +46,9 @@ export class Favourites implements Screen {
     this.notice = new StatusNotice(this.status, CONFIRMATION_MS, scope);
   }
 
-  onWillAppear(): void {
-    if (this.deps.savedData.favourites === undefined) void this.readOldFavourites();
-    else this.populate();
+  onWillAppear(): Promise<void> | void {
+    if (this.deps.savedData.favourites === undefined) return this.readOldFavourites();
+    this.populate();
   }
 
   onWillLeave(): void {
@@ -106,20 +106,19 @@ export class Favourites implements Screen {
    * saves the colour of the word it was opened for. A tap on another word's button then opens the
    * picker for that word at once.
    */
-  toggleColorPicker(entry: FavouriteEntry): void {
+  toggleColorPicker(entry: FavouriteEntry): Promise<void> {
     const editing = this.item.peek();
-    if (editing) {
-      this.selectColor();
-      if (editing.id === entry.id) return;
-    }
+    const saving = editing ? this.selectColor() : Promise.resolve();
+    if (editing?.id === entry.id) return saving;
     this.item.value = entry;
     this.defaultColor();
-    this.removeBackHandler = this.deps.nav.addBackInterceptor(() => this.closeColorPicker());
+    this.removeBackHandler = this.deps.nav.addBackInterceptor(() => void this.closeColorPicker());
+    return saving;
   }
 
-  /** A tap outside the picker, or the phone's back, while it is open. */
-  closeColorPicker(): void {
-    if (this.item.peek()) this.selectColor();
+  /** A tap outside the picker, or the phone's back, while it is open. Returns the save it starts. */
+  closeColorPicker(): Promise<void> {
+    return this.selectColor();
   }
 
   /** The picker's colour as the learner moves it. */

@@ -5,7 +5,7 @@ import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { WordRecord } from '../../services/content.types';
 import { type FlashcardGroup, flashcardGroups } from '../../services/flashcard-groups';
-import { makeTestDeps, settle, word } from '../../services/testing';
+import { makeTestDeps, word } from '../../services/testing';
 import { FlashcardsIngame } from './flashcards-ingame';
 
 const group = (reference: FlashcardGroup['reference']) => flashcardGroups.find((g) => g.reference === reference)!;
@@ -89,7 +89,7 @@ describe('saveFavourite', () => {
     const card = itemAt(game.newWords.value, 0);
     const write = store.hold('set', 'favourites-animals');
     const saving = game.saveFavourite(card);
-    await settle();
+    await vi.waitFor(() => expect(store.log).toContain('set:favourites-animals'), { interval: 0 });
     expect([game.isFavourite(card), deps.savedData.wordCount.value, game.status.value]).toEqual([false, 0, '']);
 
     write.release();
@@ -163,7 +163,7 @@ describe('saveFavourite', () => {
     const card = itemAt(game.newWords.value, 0);
     const write = store.hold('set', 'favourites-animals');
     const saving = game.saveFavourite(card);
-    await settle();
+    await vi.waitFor(() => expect(store.log).toContain('set:favourites-animals'), { interval: 0 });
     scope.end();
     write.release();
     await saving;

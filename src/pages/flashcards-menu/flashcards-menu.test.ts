@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { MemoryStore } from '../../platform/store.memory';
-import { makeTestDeps, settle, storedFavourites, word } from '../../services/testing';
+import { makeTestDeps, storedFavourites, word } from '../../services/testing';
 import { FlashcardsMenu } from './flashcards-menu';
 
 const food = (id: number) => word(id, { type: 'food' });
@@ -21,13 +21,13 @@ describe('FlashcardsMenu', () => {
   it('does nothing for a locked group and pushes the whole group record for an open one', async () => {
     const { deps, menu } = await setup(9);
     menu.openFlashcards(animals(menu));
-    await settle();
+    await deps.nav.idle();
     expect(deps.pushed).toEqual([]);
 
     await deps.favourites.toggle(food(10));
     expect(deps.savedData.wordCount.value).toBe(10);
     menu.openFlashcards(animals(menu));
-    await settle();
+    await deps.nav.idle();
     expect(deps.pushed).toEqual([
       {
         name: 'FlashcardsIngame',
@@ -48,7 +48,7 @@ describe('FlashcardsMenu', () => {
   it('opens the favourites screen from "Memorize words"', async () => {
     const { deps, menu } = await setup(0);
     menu.openFavPage();
-    await settle();
+    await deps.nav.idle();
     expect(deps.pushed.map((p) => p.name)).toEqual(['Favourites']);
   });
 });

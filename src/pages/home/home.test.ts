@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { itemAt } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
-import { makeTestDeps, settle, word } from '../../services/testing';
+import { makeTestDeps, word } from '../../services/testing';
 import { HomePage } from './home';
 
 async function homeOnStack(stored: Record<string, unknown> = {}) {
@@ -25,8 +25,7 @@ describe('home screen', () => {
     const { deps } = await homeOnStack({ 'favourites-animals': JSON.stringify({ 1: word(1) }) });
     await deps.nav.push('About');
     deps.nav.pop();
-    await settle();
-    expect(deps.savedData.wordCount.value).toBe(1);
+    await vi.waitFor(() => expect(deps.savedData.wordCount.value).toBe(1), { interval: 0 });
     expect(deps.store.log.filter((l) => l === 'get:favourites-animals')).toHaveLength(1);
   });
 
@@ -87,14 +86,14 @@ describe('home screen', () => {
   ])('openPage(%s, %s) pushes %s with %j', async (page, type, name, params) => {
     const { deps, home } = await homeOnStack();
     home.openPage(page, type);
-    await settle();
+    await deps.nav.idle();
     expect(deps.pushed.at(-1)).toEqual({ name, params });
   });
 
   it.each(['toString', 'about', ''])('openPage(%j) pushes nothing', async (page) => {
     const { deps, home } = await homeOnStack();
     home.openPage(page);
-    await settle();
+    await deps.nav.idle();
     expect(deps.nav.stack.value).toHaveLength(1);
   });
 

@@ -3,24 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemAt } from '../../lib/items';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
-import { makeTestDeps, sequence, settle } from '../../services/testing';
+import { makeTestDeps, sequence } from '../../services/testing';
 import { Kanji } from './kanji';
 import { sentenceMap } from './kanji.data';
 
 async function kanjiScreen(initial: Record<string, unknown> = {}, ...randoms: number[]) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
   const screen = new Kanji(deps, new ScreenScope(), sequence(...randoms));
-  await settle();
+  await screen.phraseRead;
   return { store: deps.store, screen };
 }
 
 /** Shows the answer, types `phrase`, moves on and lets the next read arrive. */
 async function saveAndNext(screen: Kanji, phrase?: string) {
-  await settle();
+  await screen.phraseRead;
   screen.viewAnswer();
   if (phrase !== undefined) screen.setNotes(phrase);
   await screen.nextQuestion();
-  await settle();
+  await screen.phraseRead;
 }
 
 describe('kanji training', () => {
@@ -110,7 +110,7 @@ describe('kanji training', () => {
     const screen = new Kanji(makeTestDeps({ store }), new ScreenScope(), sequence(0));
     screen.setNotes('typed early');
     read.release();
-    await settle();
+    await screen.phraseRead;
     expect(screen.notes.value).toBe('stored');
   });
 

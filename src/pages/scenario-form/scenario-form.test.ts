@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemAt } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
 import { phraseListText } from '../../services/phrase-list';
-import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
+import { makeTestDeps, type TestDeps } from '../../services/testing';
 import { SAVE_PROBLEM, ScenarioForm } from './scenario-form';
 
 const KEY = 'scenario-Restaurant';
@@ -106,7 +106,7 @@ describe('phrase entry form', () => {
     fill(form, 'Water', 'Mizu');
     const held = store.hold('set', KEY);
     const first = form.submitForm();
-    await settle();
+    await vi.waitFor(() => expect(store.log).toContain(`set:${KEY}`), { interval: 0 });
     expect(form.canSubmit.value).toBe(false);
     const second = form.submitForm();
     held.release();
@@ -132,7 +132,7 @@ describe('phrase entry form', () => {
     fill(form, 'Water', 'Mizu');
     const held = store.hold('set', KEY);
     const saving = form.submitForm();
-    await settle();
+    await vi.waitFor(() => expect(store.log).toContain(`set:${KEY}`), { interval: 0 });
     form.closeModal();
     deps.nav.systemBack();
     expect(isOpen()).toBe(true);

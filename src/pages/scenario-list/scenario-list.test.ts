@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemAt, leading } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
 import { type PhraseEntry, phraseListText } from '../../services/phrase-list';
-import { makeTestDeps, settle, type TestDeps } from '../../services/testing';
+import { makeTestDeps, type TestDeps } from '../../services/testing';
 import { ScenarioForm } from '../scenario-form/scenario-form';
 import { ScenarioList } from './scenario-list';
 
@@ -27,7 +27,7 @@ async function openList(initial: Record<string, unknown> = {}, type = 'Home life
   await deps.nav.setRoot('Scenarios');
   await deps.nav.push('ScenarioList', { type, icon: 'home' });
   const list = deps.nav.top!.screen as ScenarioList;
-  await settle();
+  await deps.nav.idle();
   return { deps, store, list };
 }
 
@@ -35,7 +35,7 @@ const ids = (list: ScenarioList) => list.scenarioList.value.map((e) => e.id);
 
 async function openForm(deps: TestDeps, list: ScenarioList) {
   list.presentProfileModal(list.scenarioType);
-  await settle();
+  await deps.nav.idle();
   return itemAt(deps.nav.modals.value, -1).screen as ScenarioForm;
 }
 
@@ -63,7 +63,7 @@ describe('phrase list', () => {
     expect(list.scenarioList.value.map((e) => e.revealed)).toEqual([undefined, true]);
     await deps.nav.push('About');
     deps.nav.pop();
-    await settle();
+    await deps.nav.idle();
     expect(list.scenarioList.value.map((e) => e.revealed)).toEqual([undefined, undefined]);
   });
 
@@ -72,7 +72,7 @@ describe('phrase list', () => {
     const { deps, list } = await openList({ [KEY]: stored(...fifty) });
     expect(list.full.value).toBe(true);
     list.presentProfileModal(list.scenarioType);
-    await settle();
+    await deps.nav.idle();
     expect(deps.nav.modals.value).toHaveLength(0);
     deps.dialog.answers.push('destructive');
     await list.deleteScenario(itemAt(list.scenarioList.value, 0));
@@ -85,7 +85,7 @@ describe('phrase list', () => {
     form.scenario.value = 'Thank the host';
     form.romanji.value = 'Gochisousama deshita';
     await form.submitForm();
-    await settle();
+    await vi.waitFor(() => expect(list.message.value).toBe('saved'), { interval: 0 });
     expect(deps.nav.modals.value).toHaveLength(0);
     expect(list.scenarioList.value).toEqual([
       phrase(1),
@@ -103,11 +103,11 @@ describe('phrase list', () => {
     const { deps, list, store } = await openList({ [KEY]: stored(1) });
     list.presentProfileModal(list.scenarioType);
     list.presentProfileModal(list.scenarioType);
-    await settle();
+    await deps.nav.idle();
     expect(deps.nav.modals.value).toHaveLength(1);
     const reads = store.log.length;
     (itemAt(deps.nav.modals.value, 0).screen as ScenarioForm).closeModal();
-    await settle();
+    await deps.nav.idle();
     expect(store.log).toHaveLength(reads);
     expect(list.message.value).toBe('');
   });
@@ -166,7 +166,7 @@ describe('phrase list', () => {
     deps.dialog.answers.push('destructive', 'destructive');
     const one = list.deleteScenario(first);
     const two = list.deleteScenario(second);
-    await settle();
+    await vi.waitFor(() => expect(store.log).toContain(`set:${KEY}`), { interval: 0 });
     held.release();
     await Promise.all([one, two]);
     expect(store.data.get(KEY)).toBe(stored(3));
@@ -182,10 +182,9 @@ describe('phrase list', () => {
     const saving = form.submitForm();
     deps.dialog.answers.push('destructive');
     const deleting = list.deleteScenario(itemAt(list.scenarioList.value, 0));
-    await settle();
+    await vi.waitFor(() => expect(store.log).toContain(`set:${KEY}`), { interval: 0 });
     held.release();
     await Promise.all([saving, deleting]);
-    await settle();
     expect(store.data.get(KEY)).toBe(
       phraseListText([phrase(2), { id: Date.now(), scenario: 'New', romanji: 'Atarashii' }]),
     );
@@ -200,7 +199,7 @@ describe('phrase list', () => {
     store.data.set(KEY, bad);
     await deps.nav.push('About');
     deps.nav.pop();
-    await settle();
+    await deps.nav.idle();
     expect(ids(list)).toEqual([1, 2]);
     deps.dialog.answers.push('destructive');
     await list.deleteScenario(itemAt(list.scenarioList.value, 0));

@@ -48,8 +48,8 @@ export class ScenarioList implements Screen {
     this.scenarioIcon = icon;
   }
 
-  onWillAppear(): void {
-    void this.reload();
+  onWillAppear(): Promise<boolean> {
+    return this.reload();
   }
 
   /** Reads the stored list; when it cannot be read the list on screen stays as it was. */

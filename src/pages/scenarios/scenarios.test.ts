@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps, settle } from '../../services/testing';
+import { makeTestDeps } from '../../services/testing';
 import { Scenarios } from './scenarios';
 
 describe('phrase categories', () => {
@@ -10,7 +10,7 @@ describe('phrase categories', () => {
     expect(menu.flashcardGroups).toHaveLength(20);
     expect(new Set(menu.flashcardGroups.map((g) => g.name)).size).toBe(20);
     menu.showScenarioList('Home life', 'home');
-    await settle();
+    await deps.nav.idle();
     expect(deps.pushed).toEqual([{ name: 'ScenarioList', params: { type: 'Home life', icon: 'home' } }]);
   });
 });

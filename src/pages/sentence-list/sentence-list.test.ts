@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTestDeps, settle } from '../../services/testing';
+import { makeTestDeps } from '../../services/testing';
 import { SentenceList } from './sentence-list';
 
 describe('sentence categories', () => {
@@ -9,7 +9,7 @@ describe('sentence categories', () => {
     const menu = new SentenceList(deps);
     for (const group of menu.sentenceGroups) menu.showSentenceGame(group.name, group.icon);
     menu.showSentenceGame('Times', 'clock');
-    await settle(50);
+    await deps.nav.idle();
     expect(deps.pushed).toEqual([
       { name: 'Sentences', params: { type: 'Introductions', icon: 'chatboxes' } },
       { name: 'Sentences', params: { type: 'Objects', icon: 'key' } },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { itemAt } from '../../lib/items';
-import { letterTable, makeTestDeps, settle, word } from '../../services/testing';
+import { letterTable, makeTestDeps, word } from '../../services/testing';
 import { Splash } from './splash';
 
 const FILES = {
@@ -13,7 +13,7 @@ const FILES = {
 async function presentSplash(files: Record<string, unknown>) {
   const deps = makeTestDeps({ files, screens: { Splash: (_params, scope) => new Splash(deps, scope) } });
   await deps.nav.present('Splash', {});
-  await settle();
+  await deps.nav.idle();
   return { deps, splash: itemAt(deps.nav.modals.value, 0).screen as Splash };
 }
 
@@ -63,8 +63,7 @@ describe('splash', () => {
 
     deps.assets.files['assets/wordlist.json'] = [word(1)];
     deps.assets.reads.length = 0;
-    splash.retry();
-    await settle();
+    await splash.retry();
     expect(splash.failed.value).toBe(false);
     expect(deps.assets.reads).toEqual(['assets/wordlist.json']);
     await vi.advanceTimersByTimeAsync(2600);

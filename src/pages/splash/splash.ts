@@ -20,9 +20,9 @@ export class Splash implements Screen {
     private readonly scope: ScreenScope,
   ) {}
 
-  onDidAppear(): void {
+  onDidAppear(): Promise<void> {
     this.deps.phone.hideSplash();
-    void this.load();
+    return this.load();
   }
 
   /** The content is needed by every screen but home, so the phone's back can't skip the splash. */
@@ -61,8 +61,8 @@ export class Splash implements Screen {
   }
 
   /** "Try again": reads again only the files that are not in memory yet (the others are cached). */
-  retry(): void {
-    if (this.loading.peek()) return;
-    void this.load();
+  retry(): Promise<void> {
+    if (this.loading.peek()) return Promise.resolve();
+    return this.load();
   }
 }

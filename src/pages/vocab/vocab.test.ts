@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
-import { makeTestDeps, sequence, settle } from '../../services/testing';
+import { makeTestDeps, sequence } from '../../services/testing';
 import { pictureAddress, Vocab } from './vocab';
 import type { VocabEntry } from './vocab.data';
 
@@ -24,14 +24,14 @@ async function vocabScreen(initial: Record<string, unknown>, ...randoms: number[
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
   const scope = new ScreenScope();
   const screen = new Vocab(deps, scope, sequence(...randoms), TABLE);
-  await settle();
+  await screen.phraseRead;
   return { store: deps.store, screen, scope };
 }
 
 async function next(screen: Vocab) {
   screen.viewAnswer();
   await screen.nextQuestion();
-  await settle();
+  await screen.phraseRead;
 }
 
 describe('vocab training', () => {
@@ -102,7 +102,7 @@ describe('vocab training', () => {
     expect(store.log).toEqual(['get:vocab猫']);
     // Leaving now (the back arrow) writes nothing.
     scope.end();
-    await settle();
+    await screen.phraseRead;
     expect(store.data.get('vocab猫')).toEqual({ notes: 'neko', img: 'https://example.org/cat.png' });
 
     const again = await vocabScreen(Object.fromEntries(store.data), at(3), at(0));
@@ -121,7 +121,7 @@ describe('vocab training', () => {
     screen.setNotes('typed');
     screen.setImg('https://x.test/a.png');
     read.release();
-    await settle();
+    await screen.phraseRead;
     expect([screen.notes.value, screen.img.value]).toEqual(fields);
   });
 
