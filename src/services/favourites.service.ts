@@ -11,12 +11,11 @@ import { CATEGORY_KEYS, type CategoryKey } from './categories';
 import type { CategoryMap, FavouriteEntry, WordRecord } from './content.types';
 import { type DocMap, jsonMap } from './document-shapes';
 import { toggled, withColor, without } from './favourite-changes';
+import { categoryMap } from './favourite-entries';
 import { favouritesKey, OLD_FAVOURITES_KEY } from './store-keys';
-import { DocumentError, type DocumentShape, StoredDocument, storeReady } from './stored-document';
+import { DocumentError, StoredDocument, storeReady } from './stored-document';
 
 export type FavByCat = Readonly<Record<CategoryKey, CategoryMap>>;
-
-const categoryMap = jsonMap as DocumentShape<CategoryMap>;
 
 const sizeOf = (map: Readonly<CategoryMap>): number => Object.keys(map).length;
 

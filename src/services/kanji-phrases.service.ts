@@ -12,6 +12,7 @@ const plainText: DocumentShape<string | null> = {
 
 export class KanjiPhrasesService extends PhraseBook<string> {
   constructor(store: SharedStore) {
-    super(store, kanjiKey, plainText);
+    // Nothing stored and the empty text both show as an empty field.
+    super(store, kanjiKey, plainText, (a, b) => (a ?? '') === (b ?? ''));
   }
 }

@@ -42,6 +42,12 @@ export class LadderRecordsService {
       hiragana: new StoredDocument(store, scoresKey('hiragana'), scoresShape, { ready }),
       katakana: new StoredDocument(store, scoresKey('katakana'), scoresShape, { ready }),
     };
+    // Records another window stored reach the cache when it holds that ladder's scores.
+    for (const script of ['hiragana', 'katakana'] as const) {
+      this.records[script].watch((stored) => {
+        if (this.cache.peek()?.script === script) this.cache.value = cacheOf(script, stored);
+      });
+    }
   }
 
   /** The cached scores when the cache holds this ladder's, else undefined. */

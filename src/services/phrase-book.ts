@@ -1,12 +1,25 @@
 // A memorable phrase kept per drill item, one stored value per item, read and written whole. The
-// kanji and vocab trainings each keep one under keys of their own.
+// kanji and vocab trainings each keep one under keys of their own. A save writes only over the
+// value it was based on: when another window stored something else since, that value stays.
 import type { SharedStore } from '../platform/shared-store';
 import { DocumentFamily, type DocumentShape, storeReady } from './stored-document';
+
+/** What became of a save: written, nothing to write, or another window's value found and kept. */
+export type SaveOutcome<V> =
+  | { readonly kind: 'written' }
+  | { readonly kind: 'unchanged' }
+  | { readonly kind: 'theirs'; readonly stored: V | null };
 
 export class PhraseBook<V> {
   private readonly phrases: DocumentFamily<V | null>;
 
-  constructor(store: SharedStore, keyOf: (item: string) => string, shape: DocumentShape<V | null>) {
+  constructor(
+    store: SharedStore,
+    keyOf: (item: string) => string,
+    shape: DocumentShape<V | null>,
+    /** Whether two values show the same on screen (nothing stored shows as empty fields). */
+    readonly same: (a: V | null, b: V | null) => boolean,
+  ) {
     this.phrases = new DocumentFamily(store, keyOf, shape, { ready: storeReady(store) });
   }
 
@@ -18,8 +31,27 @@ export class PhraseBook<V> {
     return this.phrases.of(item).read();
   }
 
-  /** Stores the item's phrase; null stores nothing under the item's key. */
-  write(item: string, phrase: V | null): Promise<void> {
-    return this.phrases.of(item).write(phrase);
+  /**
+   * Stores `phrase` as the item's when the stored value is still the `basis` it was made from (by
+   * `same`), in one change of the key; `null` stores nothing under the key. Resolves with the
+   * outcome; a failed read or write, or an unreadable value, writes nothing and rejects.
+   */
+  async save(item: string, phrase: V | null, basis: V | null): Promise<SaveOutcome<V>> {
+    let outcome: SaveOutcome<V> = { kind: 'unchanged' };
+    await this.phrases.of(item).change((stored) => {
+      if (!this.same(stored, basis)) {
+        outcome = { kind: 'theirs', stored };
+        return null;
+      }
+      if (this.same(stored, phrase)) return null;
+      outcome = { kind: 'written' };
+      return phrase;
+    });
+    return outcome;
+  }
+
+  /** Calls `listener` with the item's phrase each time another window stored it. Returns its removal. */
+  watch(item: string, listener: (phrase: V | null) => void): () => void {
+    return this.phrases.of(item).watch(listener);
   }
 }

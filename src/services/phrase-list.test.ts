@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { appendPhrase, phraseListText, toPhraseList, withoutPhrase } from './phrase-list';
+import { appendPhrase, nextPhraseId, phraseListText, toPhraseList, withoutPhrase } from './phrase-list';
 
 const a = { id: 1700000000000, scenario: 'Order water', romanji: 'Mizu o kudasai' };
 const b = { id: 1700000000001, scenario: 'Pay "now"\nplease', romanji: 'おかいけい' };
@@ -33,5 +33,14 @@ describe('stored phrase list', () => {
       b,
       { id: 5, scenario: 'Greet', romanji: 'Ohayou' },
     ]);
+  });
+
+  it.each([
+    ['the time of saving in an empty list', [], a.id + 5, a.id + 5],
+    ['the time of saving when every stored id is older', [a, b], b.id + 1, b.id + 1],
+    ['one past the largest id saved in the same millisecond', [a, b], b.id, b.id + 1],
+    ['one past the largest id when the clock went back', [b, a], a.id - 60_000, b.id + 1],
+  ])('gives a new phrase %s', (_, list, now, id) => {
+    expect(nextPhraseId(list, now)).toBe(id);
   });
 });

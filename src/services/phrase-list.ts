@@ -4,7 +4,7 @@ import { readStoredList } from './document-shapes';
 import type { DocumentShape } from './stored-document';
 
 export interface PhraseEntry {
-  /** Time of saving in whole milliseconds since the Unix epoch; identifies the entry. */
+  /** Time of saving in whole milliseconds since the Unix epoch, unique in its list; identifies the entry. */
   readonly id: number;
   readonly scenario: string;
   readonly romanji: string;
@@ -36,6 +36,15 @@ export function toPhraseList(items: readonly unknown[]): PhraseEntry[] | undefin
 /** The JSON text of a list, each entry rebuilt so its members come in the stored order. */
 export function phraseListText(list: readonly PhraseEntry[]): string {
   return JSON.stringify(list.map(({ id, scenario, romanji }) => ({ id, scenario, romanji })));
+}
+
+/**
+ * The id of a phrase saved at `now` into `list`: the time of saving, or one past the largest id the
+ * list holds when that is later, so two phrases saved in one millisecond (or after the clock went
+ * back) never share an id.
+ */
+export function nextPhraseId(list: readonly PhraseEntry[], now: number): number {
+  return list.reduce((next, entry) => Math.max(next, entry.id + 1), now);
 }
 
 export function appendPhrase(

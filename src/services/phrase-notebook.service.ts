@@ -2,7 +2,7 @@
 // of a list runs in turn with the key's other operations, so a change always starts from the list
 // the previous one wrote.
 import type { SharedStore } from '../platform/shared-store';
-import { appendPhrase, type PhraseEntry, phraseList, withoutPhrase } from './phrase-list';
+import { appendPhrase, nextPhraseId, type PhraseEntry, phraseList, withoutPhrase } from './phrase-list';
 import { scenarioKey } from './store-keys';
 import { DocumentFamily, storeReady } from './stored-document';
 
@@ -22,11 +22,20 @@ export class PhraseNotebookService {
   }
 
   /**
-   * Appends a phrase, texts exactly as given, identified by the time of saving. Resolves with the
-   * list written; a failed read or write, or an unreadable list, writes nothing and rejects.
+   * Appends a phrase, texts exactly as given, identified by the time of saving made unique in the
+   * list. The id is taken inside the list's change, under its lock, so no tab can take the same.
+   * Resolves with the list written; a failed read or write, or an unreadable list, writes nothing
+   * and rejects.
    */
   add(category: string, scenario: string, romanji: string): Promise<PhraseEntry[]> {
-    return this.lists.of(category).change((list) => appendPhrase(list, Date.now(), scenario, romanji));
+    return this.lists
+      .of(category)
+      .change((list) => appendPhrase(list, nextPhraseId(list, Date.now()), scenario, romanji));
+  }
+
+  /** Calls `listener` with the category's list each time another window stored it. Returns its removal. */
+  watch(category: string, listener: (list: PhraseEntry[]) => void): () => void {
+    return this.lists.of(category).watch(listener);
   }
 
   /** Removes every entry with `id` from the list as stored now; resolves with the list written. */

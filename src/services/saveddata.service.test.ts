@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { TabHub } from '../platform/changes.memory';
+import { FakeLocks } from '../platform/locks.fake';
 import { SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
 import { CATEGORY_KEYS } from './categories';
@@ -54,5 +56,21 @@ describe('loading all favourites', () => {
     await vi.waitFor(() => expect(store.log).toHaveLength(36));
     reads.release();
     await loading;
+  });
+
+  it('follows the stars another window sets, count and maps, without reading again itself', async () => {
+    const store = new MemoryStore({ 'favourites-animals': map(1) });
+    const hub = new TabHub();
+    const locks = new FakeLocks();
+    const window = () => createDataServices(new SharedStore(store, { locks, changes: hub.tab() }));
+    const [mine, other] = [window(), window()];
+    await mine.savedData.loadAllFavFromDB(mine.savedData.favByCat.value);
+    await Promise.all([other.favourites.toggle(word(2)), other.favourites.toggle(word(1))]);
+    await other.favourites.toggle(word(3, { type: 'food' }));
+    await hub.delivered();
+    await vi.waitFor(() => expect(mine.savedData.wordCount.value).toBe(2));
+    expect(Object.keys(mine.savedData.favByCat.value.animals)).toEqual(['2']);
+    expect(Object.keys(mine.savedData.favByCat.value.food)).toEqual(['3']);
+    expect(mine.savedData.wordCount.value).toBe(2);
   });
 });

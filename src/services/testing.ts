@@ -1,6 +1,8 @@
 // Test doubles for screen classes: every port in memory, with failures on demand.
 import type { AssetReader } from '../platform/assets';
+import type { ChangeChannel } from '../platform/changes';
 import { type AlertOptions, DialogController } from '../platform/dialog';
+import type { Locks } from '../platform/locks';
 import { Nav, type Screen } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
 import type { ScreenScope } from '../platform/scope';
@@ -74,6 +76,9 @@ export interface TestDeps extends AppDeps {
 
 export interface TestDepsOptions {
   store?: MemoryStore;
+  /** This window's locks and news of other windows, for tests of two windows over one store. */
+  locks?: Locks;
+  changes?: ChangeChannel;
   files?: Record<string, unknown>;
   /** Screen instances the fake stack builds by name; any other name builds an empty screen. */
   screens?: { readonly [N in ScreenName]?: (params: ScreenParams[N], scope: ScreenScope) => Screen };
@@ -90,7 +95,7 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
   const assets = new FakeAssets(options.files ?? {});
   const dialog = new FakeDialog(nav);
   const speech = new FakeSpeech();
-  const data = createDataServices(new SharedStore(store));
+  const data = createDataServices(new SharedStore(store, { locks: options.locks, changes: options.changes }));
   return {
     nav,
     store,

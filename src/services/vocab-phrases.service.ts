@@ -1,5 +1,6 @@
 // The vocab training's phrase and picture per word, one record under "vocab" and the word's
 // written form.
+import { logOnce } from '../platform/log';
 import type { SharedStore } from '../platform/shared-store';
 import { isPlainMap } from './document-shapes';
 import { PhraseBook } from './phrase-book';
@@ -12,20 +13,33 @@ export interface VocabRecord {
   img: string;
 }
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** Absent reads as the empty text; present, a member must be text. */
+const member = (value: unknown): string | undefined =>
+  value === undefined ? '' : typeof value === 'string' ? value : undefined;
 
-const vocabRecord: DocumentShape<VocabRecord | null> = {
-  read(raw) {
+export const vocabRecord: DocumentShape<VocabRecord | null> = {
+  read(raw, key) {
     if (raw === undefined || raw === null) return null;
-    if (!isPlainMap(raw)) return undefined;
-    // A damaged member reads as the empty text; the other member is kept.
-    return { notes: textOr(raw.notes), img: textOr(raw.img) };
+    const notes = isPlainMap(raw) ? member(raw.notes) : undefined;
+    const img = isPlainMap(raw) ? member(raw.img) : undefined;
+    // A record with a member of another kind is unreadable as a whole, so it is never written over
+    // with the parts that could be read.
+    if (notes === undefined || img === undefined) {
+      logOnce(`stored value of "${key}" is not a record of two texts`, raw);
+      return undefined;
+    }
+    return { notes, img };
   },
   write: (record) => (record ? { notes: record.notes, img: record.img } : undefined),
 };
 
+/** Nothing stored shows as two empty fields. */
+function sameRecord(a: VocabRecord | null, b: VocabRecord | null): boolean {
+  return (a?.notes ?? '') === (b?.notes ?? '') && (a?.img ?? '') === (b?.img ?? '');
+}
+
 export class VocabPhrasesService extends PhraseBook<VocabRecord> {
   constructor(store: SharedStore) {
-    super(store, vocabKey, vocabRecord);
+    super(store, vocabKey, vocabRecord, sameRecord);
   }
 }

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { TabHub } from '../../platform/changes.memory';
+import { FakeLocks } from '../../platform/locks.fake';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable, Script } from '../../services/content.types';
 import { makeTestDeps, seedScoresCache, type TestDeps } from '../../services/testing';
@@ -14,9 +16,11 @@ const letterTable = JSON.parse(
 const record = (time: number, score: number, gameLength: number) => ({ time, score, gameLength });
 const scores = (members: Record<string, unknown>) => JSON.stringify(members);
 
-function setup(stored: Record<string, unknown> = {}) {
+function setup(stored: Record<string, unknown> | MemoryStore = {}, windows?: { hub: TabHub; locks: FakeLocks }) {
   const deps: TestDeps = makeTestDeps({
-    store: new MemoryStore(stored),
+    store: stored instanceof MemoryStore ? stored : new MemoryStore(stored),
+    changes: windows?.hub.tab(),
+    locks: windows?.locks,
     screens: {
       AlphabetMenu: (params, scope) => new AlphabetMenu(deps, params, scope),
       AlphabetIngame: (params, scope) => new AlphabetIngame(deps, params, scope),
@@ -62,6 +66,17 @@ describe('ladder menu', () => {
     });
     const menu = await openMenu(deps, 'hiragana');
     expect(shown(menu)).toMatchObject({ k: '41s', vowel: '-', y: '0s', w: '-', s: '-' });
+  });
+
+  it('shows at once a record another window saved for this ladder', async () => {
+    const store = new MemoryStore({ 'hiragana-scores': scores({ k: record(41, 10, 10) }) });
+    const windows = { hub: new TabHub(), locks: new FakeLocks() };
+    const menu = await openMenu(setup(store, windows), 'hiragana');
+    const other = setup(store, windows);
+    await other.ladderRecords.saveRecord('hiragana', 'vowel', record(12, 5, 5));
+    await other.ladderRecords.saveRecord('katakana', 'k', record(9, 10, 10));
+    await windows.hub.delivered();
+    await vi.waitFor(() => expect(shown(menu)).toMatchObject({ k: '41s', vowel: '12s' }));
   });
 
   it('starts a stage with its id and the script', async () => {

@@ -21,6 +21,8 @@ export interface DrillScreen<T> {
   readonly notes: Signal<string>;
   /** A short notice for the title bar, such as "saved", where the drill gives one. */
   readonly status?: ReadonlySignal<string>;
+  /** A calm word about the item's stored phrase, under the fields, where the drill gives one. */
+  readonly message?: ReadonlySignal<string>;
   viewAnswer(): void;
   nextQuestion(): unknown;
 }
@@ -80,6 +82,9 @@ export function DrillLayout<T>(props: DrillLayoutProps<T>) {
             />
           )}
         </div>
+        <p class="drill__message" role="status">
+          {drill.message?.value}
+        </p>
         <div class="drill__buttons">
           {answerScreen ? (
             <>

@@ -1,25 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { TabHub } from '../../platform/changes.memory';
+import { FakeLocks } from '../../platform/locks.fake';
 import { ScreenScope } from '../../platform/scope';
 import { SharedStore } from '../../platform/shared-store';
 import { MemoryStore } from '../../platform/store.memory';
 import { PhraseBook } from '../../services/phrase-book';
 import { sequence } from '../../services/testing';
-import { PhraseCycle, SAVED_NOTICE_MS } from './phrase-cycle';
+import { PhraseCycle, SAVED_NOTICE_MS, THEIRS_NOTICE, UNREADABLE_NOTICE } from './phrase-cycle';
 
 /** Phrases as plain text under "p-<item>"; a value of another kind is unreadable. */
-const plainPhrases = (store: MemoryStore) =>
-  new PhraseBook<string>(new SharedStore(store), (item) => `p-${item}`, {
-    read: (raw) => (raw === undefined ? null : typeof raw === 'string' ? raw : undefined),
-    write: (phrase) => phrase,
-  });
+const plainPhrases = (store: SharedStore) =>
+  new PhraseBook<string>(
+    store,
+    (item) => `p-${item}`,
+    {
+      read: (raw) => (raw === undefined ? null : typeof raw === 'string' ? raw : undefined),
+      write: (phrase) => phrase ?? undefined,
+    },
+    (a, b) => (a ?? '') === (b ?? ''),
+  );
 
 /** Items 'a' and 'b', each with its phrase under "p-<item>" as plain text. */
 class PhraseDrill extends PhraseCycle<string, string> {
   draws = 0;
-  constructor(store: MemoryStore, random: () => number) {
-    super(plainPhrases(store), new ScreenScope(), random);
+  constructor(store: MemoryStore | SharedStore, random: () => number) {
+    super(plainPhrases(store instanceof SharedStore ? store : new SharedStore(store)), new ScreenScope(), random);
     this.refreshPhrase();
+  }
+  get book(): PhraseBook<string> {
+    return this.phrases;
   }
   /** What the stack does when the screen is left. */
   leave(): void {
@@ -39,6 +49,9 @@ class PhraseDrill extends PhraseCycle<string, string> {
     return item;
   }
   protected receive(phrase: string | null) {
+    this.showPhrase(phrase);
+  }
+  protected showPhrase(phrase: string | null) {
     this.notes.value = phrase ?? '';
   }
   protected storedValue() {
@@ -109,6 +122,7 @@ describe('phrase cycle', () => {
   it('ignores a second tap while the save is under way', async () => {
     const { store, drill } = await opened({}, 0, 0.9, 0);
     drill.viewAnswer();
+    drill.notes.value = 'typed';
     const write = store.hold('set');
     const first = drill.nextQuestion();
     const second = drill.nextQuestion();
@@ -164,10 +178,18 @@ describe('phrase cycle', () => {
   });
 
   it.each([
-    ['an empty field writes nothing', '', false],
-    ['a typed phrase is written', 'typed anew', true],
-  ])('after a failed read, %s', async (_, typed, writes) => {
-    const store = new MemoryStore({ 'p-a': 'apple' });
+    ['an empty field writes nothing and moves on', { 'p-a': 'apple' }, '', 'apple', 'b', ''],
+    ['a phrase typed where nothing is stored is written', {}, 'typed anew', 'typed anew', 'b', ''],
+    [
+      'a phrase typed over one never shown is not written: that one is shown',
+      { 'p-a': 'apple' },
+      'typed',
+      'apple',
+      'a',
+      THEIRS_NOTICE,
+    ],
+  ])('after a failed read, %s', async (_, initial, typed, stored, shown, message) => {
+    const store = new MemoryStore(initial);
     store.fail('get', 'p-a');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
     await drill.phraseRead;
@@ -175,29 +197,129 @@ describe('phrase cycle', () => {
     drill.viewAnswer();
     drill.notes.value = typed;
     await drill.nextQuestion();
-    expect(store.data.get('p-a')).toBe(writes ? typed : 'apple');
-    expect(drill.question.value).toBe('b');
-    expect(drill.status.value).toBe(writes ? 'saved' : '');
+    expect(store.data.get('p-a')).toBe(stored);
+    expect([drill.question.value, drill.message.value]).toEqual([shown, message]);
+    if (shown === 'a') expect(drill.notes.value).toBe('apple');
+  });
+
+  it('writes nothing when the phrase is as it was read, and draws the next item', async () => {
+    const { store, drill } = await opened({ 'p-a': 'apple' }, 0, 0.9);
+    drill.viewAnswer();
+    drill.notes.value = 'apple!';
+    drill.notes.value = 'apple';
+    await drill.nextQuestion();
+    await drill.phraseRead;
+    expect(store.log).toEqual(['get:p-a', 'get:p-b']);
+    expect([drill.question.value, drill.status.value]).toEqual(['b', '']);
+  });
+
+  it('never writes over a value it cannot read: the learner is told, and the next tap moves on', async () => {
+    const { store, drill } = await opened({ 'p-a': { not: 'text' } }, 0, 0.9);
+    drill.viewAnswer();
+    drill.notes.value = 'mine';
+    await drill.nextQuestion();
+    expect([drill.question.value, drill.notes.value, drill.message.value]).toEqual(['a', 'mine', UNREADABLE_NOTICE]);
+    await drill.nextQuestion();
+    expect([drill.question.value, drill.message.value]).toEqual(['b', '']);
+    expect(store.data.get('p-a')).toEqual({ not: 'text' });
+    expect(store.log.filter((op) => op.startsWith('set'))).toEqual([]);
   });
 
   it('clears "saved" 5000 ms after each write, on a timer of its own that a later write does not cancel', async () => {
     const { drill } = await opened({}, 0, 0, 0);
-    drill.viewAnswer();
-    await drill.nextQuestion();
+    const saveAnew = async (phrase: string) => {
+      drill.viewAnswer();
+      drill.notes.value = phrase;
+      await drill.nextQuestion();
+    };
+    await saveAnew('one');
     expect(drill.status.value).toBe('saved');
     vi.advanceTimersByTime(3000);
-    drill.viewAnswer();
-    await drill.nextQuestion();
+    await saveAnew('two');
     expect(drill.status.value).toBe('saved');
     // The first timer clears the notice 2000 ms after the second write.
     vi.advanceTimersByTime(SAVED_NOTICE_MS - 3000 - 1);
     expect(drill.status.value).toBe('saved');
     vi.advanceTimersByTime(1);
     expect(drill.status.value).toBe('');
-    drill.viewAnswer();
-    await drill.nextQuestion();
+    await saveAnew('three');
     // The second timer still runs and clears the third notice early too.
     vi.advanceTimersByTime(3000);
     expect(drill.status.value).toBe('');
+  });
+});
+
+describe('phrase cycle in two windows', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Two windows over one store, each drawing item 'a' first. */
+  async function twoWindows(initial: Record<string, unknown> = {}) {
+    const store = new MemoryStore(initial);
+    const hub = new TabHub();
+    const locks = new FakeLocks();
+    const window = () => new PhraseDrill(new SharedStore(store, { locks, changes: hub.tab() }), sequence(0, 0.9));
+    const mine = window();
+    const theirs = window();
+    await Promise.all([mine.phraseRead, theirs.phraseRead]);
+    // Settles once `mine` has heard of the next phrase stored for 'a' and acted on it: its own
+    // listener, registered at the draw, runs before this one.
+    const heard = () =>
+      new Promise<void>((resolve) => {
+        const stop = mine.book.watch('a', () => {
+          stop();
+          resolve();
+        });
+      });
+    return { store, mine, theirs, heard };
+  }
+
+  async function saveIn(drill: PhraseDrill, phrase: string) {
+    drill.viewAnswer();
+    drill.notes.value = phrase;
+    await drill.nextQuestion();
+  }
+
+  it('shows what the other window stored in fields not touched since the read, and keeps it', async () => {
+    const { store, mine, theirs, heard } = await twoWindows({ 'p-a': 'apple' });
+    const news = heard();
+    await saveIn(theirs, 'red apple');
+    await news;
+    expect(mine.notes.value).toBe('red apple');
+    mine.viewAnswer();
+    await mine.nextQuestion();
+    expect(store.data.get('p-a')).toBe('red apple');
+    expect(mine.question.value).toBe('b');
+  });
+
+  it('keeps edited fields when the other window stores, and their save then keeps and shows its phrase', async () => {
+    const { store, mine, theirs, heard } = await twoWindows({ 'p-a': 'apple' });
+    mine.viewAnswer();
+    mine.notes.value = 'green apple';
+    const news = heard();
+    await saveIn(theirs, 'red apple');
+    await news;
+    expect(mine.notes.value).toBe('green apple');
+    await mine.nextQuestion();
+    expect(store.data.get('p-a')).toBe('red apple');
+    expect([mine.question.value, mine.notes.value, mine.message.value, mine.status.value]).toEqual([
+      'a',
+      'red apple',
+      THEIRS_NOTICE,
+      '',
+    ]);
+    // What is shown now is the basis: the next tap moves on, and an edit is saved over it.
+    await mine.nextQuestion();
+    expect([mine.question.value, mine.message.value]).toEqual(['b', '']);
+  });
+
+  it("saves over the other window's phrase once it was shown here", async () => {
+    const { store, mine, theirs, heard } = await twoWindows();
+    const news = heard();
+    await saveIn(theirs, 'red apple');
+    await news;
+    await saveIn(mine, `${mine.notes.value}, crisp`);
+    expect(store.data.get('p-a')).toBe('red apple, crisp');
+    expect(mine.status.value).toBe('saved');
   });
 });

@@ -1,28 +1,47 @@
 // The drill cycle with a memorable phrase kept per item (kanji and vocab training): every draw reads
-// the item's stored value into the fields, and moving on writes the fields back first, drawing the
-// next item only once the store has confirmed the write.
+// the item's stored value into the fields, and moving on writes the fields back first when they
+// changed, drawing the next item only once the store has confirmed the write. Another window may
+// show the same item: what it stores reaches untouched fields here at once, and is never written
+// over by a save made from an older read.
 import { signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
 import { StatusNotice } from '../../platform/notice';
 import type { ScreenScope } from '../../platform/scope';
-import type { PhraseBook } from '../../services/phrase-book';
+import type { PhraseBook, SaveOutcome } from '../../services/phrase-book';
+import { DocumentError } from '../../services/stored-document';
 import { type AnswerSpeaker, DrillCycle } from './drill-cycle';
 
 /** How long "saved" stays in the title bar after a confirmed write. */
 export const SAVED_NOTICE_MS = 5000;
 
-type ReadState = 'pending' | 'read' | 'failed';
+/** Told when a save found that another window had stored a phrase for the item since it was read. */
+export const THEIRS_NOTICE =
+  'Another window saved a phrase for this one meanwhile. It is shown here; yours was not saved.';
+
+/** Told when the learner typed over a stored value that cannot be read, which is never written over. */
+export const UNREADABLE_NOTICE =
+  "The phrase stored for this one can't be read, so nothing was saved over it. Tap again to move on.";
+
+/** What the fields were read from at the draw: the stored phrase, or why there is none. */
+type Basis<V> =
+  | { readonly state: 'pending' }
+  | { readonly state: 'read'; readonly phrase: V | null }
+  | { readonly state: 'failed' }
+  | { readonly state: 'unreadable' };
 
 /** A drill of items `T` keeping a phrase `V` per item. */
 export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   /** The save notice in the title bar. */
   readonly status = signal('');
+  /** A calm word about the item's phrase when a save could not go as asked; empty otherwise. */
+  readonly message = signal('');
 
   private drawId = 0;
-  private readState: ReadState = 'read';
+  private basis: Basis<V> = { state: 'read', phrase: null };
   private pendingRead: Promise<void> = Promise.resolve();
   private saving = false;
+  private stopWatching: () => void = () => {};
   private readonly notice: StatusNotice;
 
   protected constructor(
@@ -33,13 +52,16 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   ) {
     super(random, speaker);
     this.notice = new StatusNotice(this.status, SAVED_NOTICE_MS, scope);
+    scope.onEnd(() => this.stopWatching());
   }
 
   /** The item's own text, which names its phrase. */
   protected abstract nameOf(item: T): string;
-  /** Puts the stored phrase (null: none stored) into the fields. */
+  /** Puts the phrase read at the draw (null: none stored) into the fields. */
   protected abstract receive(phrase: V | null): void;
-  /** The phrase the fields are written back as. */
+  /** Shows a stored phrase in the fields in place of what they hold (null: empty fields). */
+  protected abstract showPhrase(phrase: V | null): void;
+  /** The phrase the fields hold. */
   protected abstract storedValue(): V | null;
   /** True when a field holds something other than the empty text (after a failed read). */
   protected abstract fieldsChanged(): boolean;
@@ -54,6 +76,8 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   /** The draw: a new item, then its stored phrase read into the fields. */
   refreshPhrase(): void {
     this.clearFields();
+    this.message.value = '';
+    this.stopWatching();
     const item = this.draw(this.currentList());
     if (item !== undefined) this.readPhrase();
   }
@@ -66,10 +90,12 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   }
 
   /**
-   * Saves the phrase of the item on show, then draws the next item. A tap while a save is under way
-   * is ignored. While the read of the item's stored phrase is still on its way the save waits for it,
-   * and after a read that did not reach the fields it writes only what the learner typed: an empty
-   * field never overwrites a phrase that could not be shown.
+   * Saves the phrase of the item on show when the fields differ from what was read for it, then
+   * draws the next item. A tap while a save is under way is ignored. While the read of the item's
+   * stored phrase is still on its way the save waits for it. After a read that did not reach the
+   * fields only what the learner typed is saved, and only over nothing: an empty field never
+   * overwrites a phrase that could not be shown, and a value that cannot be read is never written
+   * over.
    */
   override async nextQuestion(): Promise<void> {
     if (this.saving) return;
@@ -82,10 +108,18 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
         this.answerScreen.value = false;
         this.refreshPhrase();
       };
-      // A read that failed, or that was dropped because the screen was left meanwhile, never
-      // reached the fields: an untouched field then stands for nothing and is not written.
-      if (this.readState !== 'read' && !this.fieldsChanged()) {
+      const basis = this.basis;
+      // Untouched fields are not written: a phrase another window stored meanwhile stays.
+      const untouched =
+        basis.state === 'read' ? this.phrases.same(this.storedValue(), basis.phrase) : !this.fieldsChanged();
+      if (untouched) {
         if (!this.scope.ended) next();
+        return;
+      }
+      if (basis.state === 'unreadable') {
+        // Told once; the next tap moves on without writing.
+        if (this.message.peek() === UNREADABLE_NOTICE) next();
+        else this.message.value = UNREADABLE_NOTICE;
         return;
       }
       await this.savePhrase(item, this.storedValue(), next);
@@ -95,19 +129,35 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   }
 
   /**
-   * Stores `phrase` as the item's; once the store confirms it, shows "saved", runs `completion`
-   * and starts the timer that clears this notice. A failed write shows nothing and leaves the
+   * Stores `phrase` as the item's, unless another window stored a phrase for it since the fields
+   * were read: that phrase is then shown in the fields and kept, and the learner is told. Once the
+   * store confirms a write, shows "saved" and starts the timer that clears it; after a write or
+   * when there was nothing to write, runs `completion`. A failed write shows nothing and leaves the
    * screen as it is, so the next tap tries again.
    */
   async savePhrase(item: T, phrase: V | null, completion: () => void): Promise<void> {
+    const name = this.nameOf(item);
+    // After a read that did not reach the fields, the learner's phrase goes only where none is stored.
+    const basis = this.basis.state === 'read' ? this.basis.phrase : null;
+    let outcome: SaveOutcome<V>;
     try {
-      await this.phrases.write(this.nameOf(item), phrase);
+      outcome = await this.phrases.save(name, phrase, basis);
     } catch (error) {
-      logError(`saving the phrase of ${this.nameOf(item)}`, error);
+      logError(`saving the phrase of ${name}`, error);
+      if (error instanceof DocumentError && error.unreadable && !this.scope.ended) {
+        this.basis = { state: 'unreadable' };
+        this.message.value = UNREADABLE_NOTICE;
+      }
       return;
     }
     if (this.scope.ended) return;
-    this.notice.show('saved');
+    if (outcome.kind === 'theirs') {
+      this.showPhrase(outcome.stored);
+      this.basis = { state: 'read', phrase: outcome.stored };
+      this.message.value = THEIRS_NOTICE;
+      return;
+    }
+    if (outcome.kind === 'written') this.notice.show('saved');
     completion();
   }
 
@@ -115,21 +165,39 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
     const id = ++this.drawId;
     // A read for an item no longer on show, or for a screen that was left, never lands in the fields.
     const current = () => id === this.drawId && !this.scope.ended;
-    this.readState = 'pending';
+    this.basis = { state: 'pending' };
     const name = this.nameOf(this.question.value as T);
+    this.stopWatching = this.phrases.watch(name, (phrase) => {
+      if (current()) this.heard(phrase);
+    });
     // A read waits behind any write of the same phrase still under way, so it never overtakes it.
     this.pendingRead = this.phrases.read(name).then(
       (phrase) => {
         if (!current()) return;
         this.receive(phrase);
-        this.readState = 'read';
+        this.basis = { state: 'read', phrase };
       },
       (error: unknown) => {
         if (!current()) return;
         // A stored value of another kind is handled like a failed read: the field starts empty.
-        this.readState = 'failed';
+        const unreadable = error instanceof DocumentError && error.unreadable;
+        this.basis = { state: unreadable ? 'unreadable' : 'failed' };
         logError(`reading the phrase of ${name}`, error);
       },
     );
+  }
+
+  /**
+   * Another window stored a phrase for the item on show: fields the learner has not touched since
+   * the read show it at once; edited fields stay, and their save finds that phrase and keeps it.
+   */
+  private heard(phrase: V | null): void {
+    const basis = this.basis;
+    if (this.saving || basis.state === 'pending') return;
+    const untouched =
+      basis.state === 'read' ? this.phrases.same(this.storedValue(), basis.phrase) : !this.fieldsChanged();
+    if (!untouched) return;
+    this.showPhrase(phrase);
+    this.basis = { state: 'read', phrase };
   }
 }

@@ -96,7 +96,7 @@ describe('kanji training', () => {
   it.each([
     ['a kanji never filled is written as nothing', undefined, undefined, undefined],
     ['an emptied phrase replaces the stored one with the empty text', 'old phrase', '', ''],
-    ['a phrase typed and then rubbed out is the empty text', undefined, '', ''],
+    ['a phrase typed and then rubbed out is nothing, as before', undefined, '', undefined],
   ])('%s', async (_, stored, typed, written) => {
     const { store, screen } = await kanjiScreen(stored === undefined ? {} : { kanji一: stored }, 0, 0.5);
     if (typed !== undefined) screen.setNotes('x');

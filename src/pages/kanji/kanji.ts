@@ -34,12 +34,6 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
   readonly placeholder = 'Type memorable phrase here';
   readonly nextLabel = 'Next Kanji';
 
-  /**
-   * Whether the field has held a phrase since the draw (read from the store or typed). A field
-   * never filled is written back as nothing rather than as the empty text.
-   */
-  private filled = false;
-
   constructor(deps: Pick<AppDeps, 'kanjiPhrases' | 'pronunciation'>, scope: ScreenScope, random?: () => number) {
     super(deps.kanjiPhrases, scope, random, deps.pronunciation);
     this.refreshPhrase();
@@ -58,7 +52,6 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
   /** The learner types in the phrase field. */
   setNotes(value: string): void {
     this.notes.value = value;
-    this.filled = true;
   }
 
   protected currentList(): readonly KanjiEntry[] | undefined {
@@ -69,18 +62,17 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
     return entry.kanji;
   }
 
-  protected override clearFields(): void {
-    this.filled = false;
-  }
-
   protected receive(phrase: string | null): void {
     // The stored phrase replaces whatever was typed before it arrived, nothing included.
-    this.notes.value = phrase ?? '';
-    this.filled = phrase !== null;
+    this.showPhrase(phrase);
   }
 
-  protected storedValue(): string | null {
-    return this.notes.value === '' && !this.filled ? null : this.notes.value;
+  protected showPhrase(phrase: string | null): void {
+    this.notes.value = phrase ?? '';
+  }
+
+  protected storedValue(): string {
+    return this.notes.value;
   }
 
   protected fieldsChanged(): boolean {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { itemAt, leading } from '../../lib/items';
+import { TabHub } from '../../platform/changes.memory';
+import { FakeLocks } from '../../platform/locks.fake';
 import { MemoryStore } from '../../platform/store.memory';
 import { type PhraseEntry, phraseListText } from '../../services/phrase-list';
 import { makeTestDeps, type TestDeps } from '../../services/testing';
@@ -15,10 +17,16 @@ const phrase = (id: number, scenario = `scenario ${id}`, romanji = `romanji ${id
 });
 const stored = (...ids: number[]) => phraseListText(ids.map((id) => phrase(id)));
 
-async function openList(initial: Record<string, unknown> = {}, type = 'Home life') {
-  const store = new MemoryStore(initial);
+async function openList(
+  initial: Record<string, unknown> | MemoryStore = {},
+  type = 'Home life',
+  windows?: { hub: TabHub; locks: FakeLocks },
+) {
+  const store = initial instanceof MemoryStore ? initial : new MemoryStore(initial);
   const deps: TestDeps = makeTestDeps({
     store,
+    changes: windows?.hub.tab(),
+    locks: windows?.locks,
     screens: {
       ScenarioList: (params, scope) => new ScenarioList(deps, params, scope),
       ScenarioForm: (params) => new ScenarioForm(deps, params),
@@ -228,5 +236,22 @@ describe('phrase list', () => {
     await list.deleteScenario(itemAt(list.scenarioList.value, 0));
     expect(store.data.get('scenario-home life')).toBe(stored(8));
     expect(store.data.get('scenario-Home  life')).toBe(stored(9));
+  });
+
+  it('shows at once the list another window stored, answers revealed here staying revealed', async () => {
+    const store = new MemoryStore({ [KEY]: stored(1, 2) });
+    const windows = { hub: new TabHub(), locks: new FakeLocks() };
+    const { list } = await openList(store, 'Home life', windows);
+    list.revealAnswer(itemAt(list.scenarioList.value, 1));
+    const other = makeTestDeps({ store, changes: windows.hub.tab(), locks: windows.locks });
+    await other.phraseNotebook.remove('Home life', 1);
+    await other.phraseNotebook.add('Home life', 'Tidy up', 'Katazukete');
+    await windows.hub.delivered();
+    await vi.waitFor(() =>
+      expect(list.scenarioList.value.map((row) => [row.scenario, row.revealed ?? false])).toEqual([
+        ['scenario 2', true],
+        ['Tidy up', false],
+      ]),
+    );
   });
 });

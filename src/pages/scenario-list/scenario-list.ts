@@ -46,6 +46,7 @@ export class ScenarioList implements Screen {
     this.notice = new StatusNotice(this.message, NOTICE_MS, scope);
     this.scenarioType = type;
     this.scenarioIcon = icon;
+    scope.onEnd(deps.phraseNotebook.watch(type, (list) => this.storedElsewhere(list)));
   }
 
   onWillAppear(): Promise<boolean> {
@@ -105,6 +106,12 @@ export class ScenarioList implements Screen {
     } catch (error) {
       logError(`deleting a phrase of ${this.scenarioType}`, error);
     }
+  }
+
+  /** Another window stored the list: it shows at once, and answers revealed here stay revealed. */
+  private storedElsewhere(list: readonly PhraseEntry[]): void {
+    const revealed = new Set(this.scenarioList.peek().flatMap((row) => (row.revealed ? [row.id] : [])));
+    this.scenarioList.value = list.map((entry) => (revealed.has(entry.id) ? { ...entry, revealed: true } : entry));
   }
 
   private formDismissed(result: unknown): void {

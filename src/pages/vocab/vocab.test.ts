@@ -84,10 +84,15 @@ describe('vocab training', () => {
     expect(screen.notes.value).toBe('one sun');
   });
 
-  it('writes two empty texts for a word that had nothing stored', async () => {
-    const { store, screen } = await vocabScreen({}, at(3), at(0));
+  it.each([
+    ['nothing stored and nothing typed', {}, undefined],
+    ['a stored record left as it was read', { vocab猫: { notes: 'neko', img: '' } }, { notes: 'neko', img: '' }],
+  ])('writes nothing for %s', async (_, initial, kept) => {
+    const { store, screen } = await vocabScreen(initial, at(3), at(0));
     await next(screen);
-    expect(store.data.get('vocab猫')).toEqual({ notes: '', img: '' });
+    expect(store.data.get('vocab猫')).toEqual(kept);
+    expect(store.log.filter((op) => op.startsWith('set'))).toEqual([]);
+    expect(screen.question.value).toBe(BLUE);
   });
 
   it('"Clear" empties both fields at once and stores nothing until "Next Word"', async () => {
@@ -125,13 +130,25 @@ describe('vocab training', () => {
     expect([screen.notes.value, screen.img.value]).toEqual(fields);
   });
 
-  it('takes the texts of a damaged record and treats a value of another kind as unreadable', async () => {
-    const { screen } = await vocabScreen({ vocab猫: { notes: 7, img: 'https://x.test/c.png' } }, at(3));
-    expect([screen.notes.value, screen.img.value]).toEqual(['', 'https://x.test/c.png']);
+  it.each([
+    ['a phrase that is not text', { notes: 7, img: 'https://x.test/c.png' }],
+    ['a picture that is not text', { notes: 'neko', img: null }],
+    ['plain text', 'plain text'],
+    ['a list', ['neko', '']],
+  ])('treats a record holding %s as unreadable: empty fields, never written over', async (_, stored) => {
+    const { store, screen } = await vocabScreen({ vocab猫: stored }, at(3), at(0));
+    expect([screen.notes.value, screen.img.value]).toEqual(['', '']);
+    screen.viewAnswer();
+    screen.setNotes('typed');
+    await next(screen);
+    await next(screen);
+    expect(store.data.get('vocab猫')).toEqual(stored);
+    expect(screen.question.value).toBe(BLUE);
+  });
 
-    const { store, screen: other } = await vocabScreen({ vocab猫: 'plain text' }, at(3), at(0));
-    await next(other);
-    expect(store.data.get('vocab猫')).toBe('plain text');
+  it('reads a record missing a member as that member empty', async () => {
+    const { screen } = await vocabScreen({ vocab猫: { img: 'https://x.test/c.png' } }, at(3));
+    expect([screen.notes.value, screen.img.value]).toEqual(['', 'https://x.test/c.png']);
   });
 
   it.each([

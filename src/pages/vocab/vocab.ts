@@ -95,6 +95,11 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
     this.img.value = record.img;
   }
 
+  protected showPhrase(record: VocabRecord | null): void {
+    this.notes.value = record?.notes ?? '';
+    this.img.value = record?.img ?? '';
+  }
+
   protected storedValue(): VocabRecord {
     return { notes: this.notes.value, img: this.img.value };
   }
