@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
@@ -8,6 +9,9 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { THEME_RED } from './src/lib/colours';
+
+// The app's version reaches the app as a build setting (a backup names the version that wrote it).
+process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 // The first paint is the red letter styled inline in index.html. The app's stylesheet goes to the
 // end of the body, so it no longer holds that paint back, while the app's script (which runs after

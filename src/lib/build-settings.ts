@@ -3,6 +3,8 @@
 const env = import.meta.env ?? {};
 
 export const settings = {
+  /** The app's own version, from package.json unless set. */
+  appVersion: String(env.VITE_APP_VERSION ?? '0.0.0'),
   /** The app's own id in the phone's app store, for "Rate App". */
   storePackageId: String(env.VITE_STORE_PACKAGE_ID ?? 'org.example.mojiwa'),
   creatorEmail: String(env.VITE_CREATOR_EMAIL ?? 'creator@example.org'),

@@ -1,9 +1,11 @@
 // The data layer, made once over one store: a service per stored document, and the saved-data view
-// over the favourites and the ladder records.
+// over the favourites and the ladder records, and the learner's data as a whole (backup, restore).
+import { settings } from '../lib/build-settings';
 import type { SharedStore } from '../platform/shared-store';
 import { FavouritesService } from './favourites.service';
 import { KanjiPhrasesService } from './kanji-phrases.service';
 import { LadderRecordsService } from './ladder-records.service';
+import { LearnerDataService } from './learner-data.service';
 import { PhraseNotebookService } from './phrase-notebook.service';
 import { SavedDataService } from './saveddata.service';
 import { SettingsService } from './settings.service';
@@ -17,9 +19,10 @@ export interface DataServices {
   readonly vocabPhrases: VocabPhrasesService;
   readonly phraseNotebook: PhraseNotebookService;
   readonly settings: SettingsService;
+  readonly learnerData: LearnerDataService;
 }
 
-export function createDataServices(store: SharedStore): DataServices {
+export function createDataServices(store: SharedStore, appVersion = settings.appVersion): DataServices {
   const favourites = new FavouritesService(store);
   const ladderRecords = new LadderRecordsService(store);
   return {
@@ -30,5 +33,6 @@ export function createDataServices(store: SharedStore): DataServices {
     vocabPhrases: new VocabPhrasesService(store),
     phraseNotebook: new PhraseNotebookService(store),
     settings: new SettingsService(store),
+    learnerData: new LearnerDataService(store, appVersion),
   };
 }

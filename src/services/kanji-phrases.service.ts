@@ -4,7 +4,8 @@ import { PhraseBook } from './phrase-book';
 import { kanjiKey } from './store-keys';
 import type { DocumentShape } from './stored-document';
 
-const plainText: DocumentShape<string | null> = {
+/** The phrase as plain text; null when none is stored. */
+export const kanjiPhraseShape: DocumentShape<string | null> = {
   read: (raw) => (raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : undefined),
   // A kanji whose field was never filled is written as nothing rather than as the empty text.
   write: (phrase) => phrase ?? undefined,
@@ -13,6 +14,6 @@ const plainText: DocumentShape<string | null> = {
 export class KanjiPhrasesService extends PhraseBook<string> {
   constructor(store: SharedStore) {
     // Nothing stored and the empty text both show as an empty field.
-    super(store, kanjiKey, plainText, (a, b) => (a ?? '') === (b ?? ''));
+    super(store, kanjiKey, kanjiPhraseShape, (a, b) => (a ?? '') === (b ?? ''));
   }
 }

@@ -19,9 +19,9 @@ import { scoresKey } from './store-keys';
 import { DocumentError, type DocumentShape, StoredDocument, storeReady } from './stored-document';
 
 /** A scores record, or null when the key holds nothing (which the cache tells apart from `{}`). */
-type StoredScores = DocMap | null;
+export type StoredScores = DocMap | null;
 
-const scoresShape: DocumentShape<StoredScores> = {
+export const scoresShape: DocumentShape<StoredScores> = {
   read: (raw, key) => (raw === undefined || raw === null ? null : readStoredMap(raw, key)),
   write: (doc) => JSON.stringify(doc ?? {}),
 };
@@ -35,6 +35,8 @@ export class LadderRecordsService {
   readonly scores: ReadonlySignal<ScoresCache | undefined> = this.cache;
 
   private readonly records: Readonly<Record<Script, StoredDocument<StoredScores>>>;
+  /** The ladder the cache was last filled for, also when that ladder's key held nothing. */
+  private cachedFor: Script | undefined;
 
   constructor(store: SharedStore) {
     const ready = storeReady(store);
@@ -42,10 +44,11 @@ export class LadderRecordsService {
       hiragana: new StoredDocument(store, scoresKey('hiragana'), scoresShape, { ready }),
       katakana: new StoredDocument(store, scoresKey('katakana'), scoresShape, { ready }),
     };
-    // Records another window stored reach the cache when it holds that ladder's scores.
+    // Records another window (or a restore) stored reach the cache when it was filled for that
+    // ladder, also while the ladder had no records.
     for (const script of ['hiragana', 'katakana'] as const) {
       this.records[script].watch((stored) => {
-        if (this.cache.peek()?.script === script) this.cache.value = cacheOf(script, stored);
+        if (this.cachedFor === script) this.fill(script, stored);
       });
     }
   }
@@ -68,11 +71,12 @@ export class LadderRecordsService {
       stored = await this.records[script].read();
     } catch (error) {
       if (signal?.aborted) return;
+      this.cachedFor = script;
       this.cache.value = undefined;
       if (error instanceof DocumentError && error.unreadable) return;
       throw error;
     }
-    if (!signal?.aborted) this.cache.value = cacheOf(script, stored);
+    if (!signal?.aborted) this.fill(script, stored);
   }
 
   /**
@@ -89,7 +93,7 @@ export class LadderRecordsService {
       throw error;
     }
     if (signal?.aborted) return undefined;
-    this.cache.value = cacheOf(script, stored);
+    this.fill(script, stored);
     return stored ?? {};
   }
 
@@ -114,7 +118,12 @@ export class LadderRecordsService {
     }
     if (written === null) return false;
     const cache = this.cache.peek();
-    if (!cache || cache.script === script) this.cache.value = cacheOf(script, written);
+    if (!cache || cache.script === script) this.fill(script, written);
     return true;
+  }
+
+  private fill(script: Script, stored: StoredScores): void {
+    this.cachedFor = script;
+    this.cache.value = cacheOf(script, stored);
   }
 }

@@ -177,3 +177,20 @@ export function letterTable(): LetterTable {
 export function sequence(...values: number[]): () => number {
   return () => values.shift() ?? 0;
 }
+
+/** A store holding every kind of learner key, one unreadable value, and keys that are not the learner's. */
+export function everyLearnerKind(): [string, unknown][] {
+  return Object.entries({
+    ...storedFavourites({ animals: { 3: { ...word(3), color: '#ff0000' } }, food: {} }),
+    'favourites-body': '{"1":',
+    favourites: '{"7":{"id":7}}',
+    'hiragana-scores': '{"k":{"time":41,"score":10,"gameLength":10}}',
+    'katakana-scores': '{}',
+    kanji学: 'a child under a roof',
+    vocab会う: { notes: 'meet at the gate', img: 'https://example.org/gate.png' },
+    'scenario-Work': '[{"id":5,"scenario":"Good morning","romanji":"ohayou"}]',
+    settings: '{"pronunciation":false,"speed":"slow","autoSpeak":true}',
+    backup: '{"date":null,"changes":4}',
+    'some-other-app-key': 'x',
+  });
+}

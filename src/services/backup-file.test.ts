@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+
+import { BACKUP_FORMAT, BACKUP_VERSION, backupFileName, makeBackup } from './backup-file';
+import { everyLearnerKind as everyKind } from './testing';
+
+describe('the backup file', () => {
+  it('holds every learner key with its value exactly as stored, and nothing else', () => {
+    const now = new Date(2025, 2, 9, 23, 30);
+    const file = makeBackup(everyKind(), '1.2.3', now);
+    const doc = JSON.parse(file.text) as Record<string, unknown>;
+    expect(doc).toEqual({
+      format: BACKUP_FORMAT,
+      version: BACKUP_VERSION,
+      app: '1.2.3',
+      date: now.toISOString(),
+      data: Object.fromEntries(everyKind().filter(([k]) => k !== 'backup' && k !== 'some-other-app-key')),
+    });
+    // Texts stay texts (the unreadable one too) and records stay records.
+    expect((doc.data as Record<string, unknown>)['favourites-body']).toBe('{"1":');
+    expect((doc.data as Record<string, unknown>)['vocab会う']).toEqual({
+      notes: 'meet at the gate',
+      img: 'https://example.org/gate.png',
+    });
+    expect(file.name).toBe('mojiwa-backup-2025-03-09.json');
+    expect(file.bytes).toBe(new TextEncoder().encode(file.text).length);
+    expect(file.leftOut).toEqual([]);
+  });
+
+  it('names the largest stored values, largest first', () => {
+    const big = 'x'.repeat(5000);
+    const file = makeBackup(
+      [
+        ['kanji一', 'a'],
+        ['kanji二', big],
+        ['scenario-Work', `[{"id":1,"scenario":"${big.slice(0, 3000)}","romanji":""}]`],
+      ],
+      '1',
+      new Date(),
+      2,
+    );
+    expect(file.largest.map((l) => l.key.key)).toEqual(['kanji二', 'scenario-Work']);
+    expect(file.largest[0]!.bytes).toBeGreaterThan(5000);
+  });
+
+  it('leaves out, and names, a stored value that a JSON file cannot hold as it is', () => {
+    const file = makeBackup(
+      [
+        ['kanji一', new Date(0)],
+        ['vocab猫', { notes: 'x', img: Number.NaN }],
+        ['kanji二', 'kept'],
+      ],
+      '1',
+      new Date(),
+    );
+    expect(file.leftOut.map((k) => k.key)).toEqual(['kanji一', 'vocab猫']);
+    expect(Object.keys((JSON.parse(file.text) as { data: object }).data)).toEqual(['kanji二']);
+  });
+
+  it.each([
+    [new Date(2025, 0, 1, 0, 0), 'mojiwa-backup-2025-01-01.json'],
+    [new Date(2024, 11, 31, 23, 59), 'mojiwa-backup-2024-12-31.json'],
+  ])('is named by the phone’s own date: %s', (date, name) => {
+    expect(backupFileName(date)).toBe(name);
+  });
+});

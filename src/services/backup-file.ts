@@ -1,0 +1,81 @@
+// The backup file: one JSON document with a format name and version, the app's version, the date,
+// and every stored learner key with its value exactly as stored (texts stay texts, records stay
+// records, a value the app cannot read stays as its raw text). Keys that are not the learner's (the
+// backup record itself, anything unknown) are left out.
+import { utf8Length } from '../lib/text-size';
+import { type LearnerKey, learnerKeyOf } from './store-keys';
+
+export const BACKUP_FORMAT = 'mojiwa-backup';
+export const BACKUP_VERSION = 1;
+/** The largest file a restore reads; a backup warns before it writes a larger one. */
+export const RESTORE_LIMIT_BYTES = 50 * 1024 * 1024;
+
+export interface BackupDocument {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  app: string;
+  /** When the backup was made, as an ISO date and time. */
+  date: string;
+  data: Record<string, unknown>;
+}
+
+export interface BackupFile {
+  name: string;
+  text: string;
+  bytes: number;
+  /** Learner keys whose stored value no JSON file can hold as it is. */
+  leftOut: LearnerKey[];
+  /** The stored values that take most of the file, largest first. */
+  largest: { key: LearnerKey; bytes: number }[];
+}
+
+/** `mojiwa-backup-YYYY-MM-DD.json`, in the phone's own date. */
+export function backupFileName(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `mojiwa-backup-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.json`;
+}
+
+/** True when JSON holds `value` exactly: texts, finite numbers, true/false, null, lists and plain maps. */
+export function isJsonValue(value: unknown): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  if (typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return (proto === Object.prototype || proto === null) && Object.values(value).every(isJsonValue);
+}
+
+/**
+ * The backup of `entries` (every stored key with its value, in store order). The text is built
+ * value by value, so the size each value takes is known without encoding anything twice.
+ */
+export function makeBackup(
+  entries: Iterable<readonly [string, unknown]>,
+  app: string,
+  now: Date,
+  largestShown = 3,
+): BackupFile {
+  const head: Omit<BackupDocument, 'data'> = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    app,
+    date: now.toISOString(),
+  };
+  const pieces: string[] = [];
+  const sizes: { key: LearnerKey; bytes: number }[] = [];
+  const leftOut: LearnerKey[] = [];
+  for (const [name, value] of entries) {
+    const key = learnerKeyOf(name);
+    if (!key) continue;
+    if (!isJsonValue(value)) {
+      leftOut.push(key);
+      continue;
+    }
+    const piece = `${JSON.stringify(name)}:${JSON.stringify(value)}`;
+    pieces.push(piece);
+    sizes.push({ key, bytes: utf8Length(piece) });
+  }
+  const text = `${JSON.stringify(head).slice(0, -1)},"data":{${pieces.join(',')}}}\n`;
+  const largest = sizes.sort((a, b) => b.bytes - a.bytes).slice(0, largestShown);
+  return { name: backupFileName(now), text, bytes: utf8Length(text), leftOut, largest };
+}

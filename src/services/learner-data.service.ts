@@ -1,0 +1,135 @@
+// The learner's data as a whole: what is stored, counted, with the values the app cannot read; the
+// backup file of all of it and the note of when it was made; a restore from a checked file, written
+// in one transaction; and the count of changes since the last backup.
+import { computed, type ReadonlySignal } from '@preact/signals-core';
+
+import { logError, unlogged } from '../platform/log';
+import type { SharedStore } from '../platform/shared-store';
+import type { KeyWrites } from '../platform/store';
+import { type BackupFile, makeBackup } from './backup-file';
+import { backupDue, type BackupRecord, backupRecordShape, NO_BACKUP } from './backup-record';
+import { countData, type DataCounts } from './data-counts';
+import { learnerEntries, readLearnerValue } from './learner-values';
+import type { CheckedBackup } from './restore-check';
+import { planRestore, type RestoreMode, type RestorePlan } from './restore-plan';
+import { BACKUP_RECORD_KEY, type LearnerKey, learnerKeyOf } from './store-keys';
+import { StoredDocument, storeReady } from './stored-document';
+
+export interface DataSummary {
+  counts: DataCounts;
+  /** Stored learner values the app cannot read, in store order. */
+  unreadable: LearnerKey[];
+}
+
+export class LearnerDataService {
+  private readonly record: StoredDocument<BackupRecord>;
+  /** The note of the last backup; no backup until it has been read. */
+  readonly backupRecord: ReadonlySignal<BackupRecord>;
+  /** True once enough changes have been made since the last backup (or without one). */
+  readonly backupDue: ReadonlySignal<boolean>;
+
+  /** Set while a restore or reset of this tab writes: those are no changes of the learner's. */
+  private rewriting = false;
+
+  constructor(
+    private readonly store: SharedStore,
+    private readonly appVersion: string,
+  ) {
+    this.record = new StoredDocument(store, BACKUP_RECORD_KEY, backupRecordShape, { ready: storeReady(store) });
+    this.backupRecord = computed(() => this.record.value.value ?? NO_BACKUP);
+    this.backupDue = computed(() => backupDue(this.backupRecord.value));
+  }
+
+  /**
+   * Counts every write of a learner key made in this tab (each other tab counts its own) into the
+   * note of the last backup. Returns the function that stops counting.
+   */
+  countLearnerChanges(): () => void {
+    return this.store.onWrite((keys, origin) => {
+      if (origin !== 'this tab' || this.rewriting) return;
+      const count = keys.filter((key) => learnerKeyOf(key)).length;
+      if (count > 0) this.countChanges(count).catch((error: unknown) => logError('counting a change', error));
+    });
+  }
+
+  /** Reads the note of the last backup; a failed read leaves "no backup" in force. */
+  loadRecord(): Promise<void> {
+    return this.record.read().then(
+      () => undefined,
+      (error: unknown) => logError('reading the backup record', error),
+    );
+  }
+
+  /** What is stored now, counted, with the learner values that cannot be read. */
+  async summary(): Promise<DataSummary> {
+    const stored = await this.store.entries();
+    // Every value found unreadable is listed on screen, so the readers need not log it too.
+    const entries = unlogged(() => learnerEntries(stored));
+    return {
+      counts: countData(entries.flatMap((e) => (e.value ? [e.value] : []))),
+      unreadable: entries.flatMap((e) => (e.value ? [] : [e.key])),
+    };
+  }
+
+  /** The backup file of everything stored now. Nothing is noted until `backedUp` is called. */
+  async backup(now: Date): Promise<BackupFile> {
+    return makeBackup(await this.store.entries(), this.appVersion, now);
+  }
+
+  /** Notes a backup made at `now`; the changes since start again from none. */
+  backedUp(now: Date): Promise<void> {
+    return this.record.write({ date: now.toISOString(), changes: 0 }).then(() => undefined);
+  }
+
+  /** Adds `count` learner changes to the note, for the suggestion to back up. */
+  countChanges(count = 1): Promise<void> {
+    return this.record.change((r) => ({ ...r, changes: r.changes + count })).then(() => undefined);
+  }
+
+  /**
+   * Writes the checked file into the store by `mode`, worked out on what is stored at the moment
+   * of writing and written in one transaction. Resolves with what was written; a failure rejects
+   * and nothing has changed.
+   */
+  async restore(mode: RestoreMode, backup: CheckedBackup): Promise<RestorePlan> {
+    let plan: RestorePlan | undefined;
+    await this.rewrite((stored) => {
+      plan = planRestore(mode, stored, backup.values);
+      return plan.writes;
+    });
+    if (!plan) throw new Error('the restore was not planned');
+    return plan;
+  }
+
+  /**
+   * Removes a stored learner value the app cannot read, so its key reads as empty again. A value
+   * that has become readable meanwhile is left alone. Resolves true when removed.
+   */
+  async reset(key: string): Promise<boolean> {
+    const learnerKey = learnerKeyOf(key);
+    if (!learnerKey) return false;
+    let removed = false;
+    await this.rewrite((stored) => {
+      const raw = stored.get(key);
+      removed = raw !== undefined && readLearnerValue(learnerKey, raw) === undefined;
+      return removed ? [[key, undefined]] : [];
+    });
+    return removed;
+  }
+
+  /**
+   * Reads every entry and writes what `change` returns in one transaction, with nothing else of
+   * any tab running beside it; afterwards every tab reads the written keys again.
+   */
+  private async rewrite(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites): Promise<void> {
+    try {
+      await this.store.exclusive((whole) => {
+        // Set once nothing else of this tab can write, and kept until the written keys are told.
+        this.rewriting = true;
+        return whole.updateAll(change);
+      });
+    } finally {
+      this.rewriting = false;
+    }
+  }
+}
