@@ -8,6 +8,7 @@ import { optimize } from 'svgo';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { withContentPolicy } from './scripts/content-policy.mjs';
 import { THEME_RED } from './src/lib/colours';
 
 // The app's version reaches the app as a build setting (a backup names the version that wrote it).
@@ -27,6 +28,34 @@ function stylesheetAfterSplash(): Plugin {
         let out = html;
         for (const link of links) out = out.replace(link, '');
         return out.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
+ * The style text the colour picker puts into its own shadow root as an inline style, joined as the
+ * picker joins it (base, hue, saturation), so the content policy can allow it by its hash.
+ */
+async function colourPickerStyle(): Promise<string> {
+  const parts = ['color-picker', 'hue', 'saturation'].map(
+    (name) => new URL(`node_modules/vanilla-colorful/lib/styles/${name}.js`, import.meta.url).href,
+  );
+  const modules = (await Promise.all(parts.map((href) => import(href)))) as { default: string }[];
+  return modules.map((m) => m.default).join('');
+}
+
+// The built page carries its Content-Security-Policy, computed from the page as built (see the
+// script). Only the build: the dev server injects inline scripts of its own.
+function contentPolicy(): Plugin {
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        return withContentPolicy(html, [await colourPickerStyle()]);
       },
     },
   };
@@ -100,6 +129,8 @@ export default defineConfig({
         navigateFallback: 'index.html',
       },
     }),
+    // Last, so the policy is computed from the page as every other step left it.
+    contentPolicy(),
   ],
   // Built code goes to app/, apart from the content files in assets/.
   build: { target: 'es2022', assetsDir: 'app', modulePreload: { polyfill: false } },

@@ -26,7 +26,8 @@ interface Finding {
 }
 
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element, which the page’s content policy would block.
+  await page.evaluate(axeSource);
   const axe = await page.evaluate(async () => {
     const root =
       document.querySelector('.screen.modal') ?? document.querySelector('.screen:not([hidden])') ?? document.body;
