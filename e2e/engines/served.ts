@@ -23,6 +23,7 @@ const PROBE = `(() => {
     if (target && target !== window && (target.src || target.href)) keep('failed to load ' + (target.src || target.href));
     else keep('error: ' + event.message + ' at ' + event.filename + ':' + event.lineno);
   }, true);
+  addEventListener('securitypolicyviolation', (event) => keep('blocked by the page policy (' + event.violatedDirective + '): ' + event.blockedURI));
   addEventListener('unhandledrejection', (event) => keep('unhandled rejection: ' + (event.reason && event.reason.stack || event.reason)));
   const original = console.error;
   console.error = (...args) => {
