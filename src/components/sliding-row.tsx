@@ -6,7 +6,7 @@
 import './sliding-row.css';
 
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
 import { prefersReducedMotion } from '../lib/motion';
 
@@ -55,7 +55,9 @@ export function SlidingRow({ open, onOpenChange, front, back, class: cls }: Slid
     };
   }, []);
 
-  useEffect(() => {
+  // Before the frame is painted, so a row mounted closed can't slide itself shut after a focus has
+  // already opened it.
+  useLayoutEffect(() => {
     reported.current = open;
     const el = track.current;
     if (!el) return;

@@ -21,7 +21,7 @@ export function TitleBar({ deps, screen, children, badge = false, status }: Titl
   const { nav, savedData } = deps;
   const root = nav.isRoot(screen);
   return (
-    <header class="title-bar">
+    <header class={`title-bar ${badge ? 'title-bar--badge' : ''}`}>
       {root ? (
         <button type="button" class="title-bar__button" aria-label="Open menu" onClick={() => nav.openMenu()}>
           <Icon name="menu" />

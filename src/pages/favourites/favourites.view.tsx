@@ -79,7 +79,7 @@ function FavouritesView({ screen, deps }: { screen: Favourites; deps: AppDeps })
       </TitleBar>
       <main class="screen__content favourites" ref={scroller}>
         <BgLetter letter={deps.animation.letter} opacity={0.1} />
-        <InfoBox status={screen.status.value}>
+        <InfoBox status={screen.status.value} statusRoom="deleted">
           <span class="fav-pink">Warui</span> {'> bad > Wario > villan >'} <span class="fav-pink">purple</span>
         </InfoBox>
         <button type="button" class="button button--block" onClick={() => screen.openFlashCardsPage()}>

@@ -98,7 +98,7 @@ function FlashcardsIngameView({ screen, deps }: { screen: FlashcardsIngame; deps
         <small class="fc-game__ref">{group.reference || group.name}</small>
       </TitleBar>
       <main class="screen__content fc-game">
-        <InfoBox status={screen.status.value}>
+        <InfoBox status={screen.status.value} statusRoom="saved">
           <Icon name="thunderstorm" class="fc-game__hint-icon" /> Swipe left to unveil the romanji.
         </InfoBox>
         <div class="fc-focus">

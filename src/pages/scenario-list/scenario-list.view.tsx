@@ -21,7 +21,7 @@ function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDep
       </TitleBar>
       <main class="screen__content scenario-list">
         <BgLetter letter={deps.animation.letter} />
-        <InfoBox status={screen.message.value}>
+        <InfoBox status={screen.message.value} statusRoom="record deleted">
           {list.length} / {MAX_PHRASES} phrases stored.
         </InfoBox>
         <button
