@@ -6,6 +6,7 @@ import { render } from 'preact';
 import { registerSW } from 'virtual:pwa-register';
 
 import { bindSystemBack } from '../platform/history';
+import { bindKeyboard } from '../platform/keyboard';
 import { logError } from '../platform/log';
 import { AppModule } from './app.module';
 import { MyAppView } from './app.view';
@@ -20,6 +21,7 @@ const module = new AppModule({
 
 render(<MyAppView module={module} />, document.getElementById('app')!);
 bindSystemBack(module.app.nav);
+bindKeyboard();
 void module.app.start();
 
 // The worker precaches the whole app; a new version waits for the next launch rather than
