@@ -1,4 +1,5 @@
-import type { FunctionComponent } from 'preact';
+import type { FunctionComponent, RefObject } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 
 import type { OpenAlert } from '../platform/dialog';
 import type { StackEntry } from '../platform/nav';
@@ -7,35 +8,57 @@ import type { AppModule } from './app.module';
 
 type AnyView = FunctionComponent<{ screen: unknown; deps: AppDeps }>;
 
+/**
+ * Takes the focus into a layer that opens over the screen (a modal screen, an alert), and gives it
+ * back to where it was when the layer closes, so the keyboard never stays on what lies beneath.
+ */
+function useFocusInside(layer: RefObject<HTMLElement | null>, active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    const before = document.activeElement;
+    layer.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) before.focus();
+    };
+  }, [active]);
+}
+
 function ScreenHost({
   entry,
   deps,
   hidden,
   modal,
+  covered,
 }: {
   entry: StackEntry;
   deps: AppDeps;
   hidden: boolean;
   modal: boolean;
+  /** Something is open over this screen: nothing in it can be reached or used meanwhile. */
+  covered: boolean;
 }) {
   const View = entry.view as AnyView;
+  const host = useRef<HTMLDivElement>(null);
+  useFocusInside(host, modal);
   return (
     <div
+      ref={host}
       class={`screen ${modal ? 'modal' : ''}`}
       hidden={hidden}
-      inert={hidden || undefined}
+      inert={hidden || covered || undefined}
       role={modal ? 'dialog' : undefined}
       aria-modal={modal || undefined}
+      tabIndex={modal ? -1 : undefined}
     >
       <View screen={entry.screen} deps={deps} />
     </div>
   );
 }
 
-function SideMenu({ module }: { module: AppModule }) {
+function SideMenu({ module, covered }: { module: AppModule; covered: boolean }) {
   const { app } = module;
   return (
-    <>
+    <div inert={covered || undefined}>
       <button type="button" class="side-menu-backdrop" aria-label="Close menu" onClick={() => app.nav.closeMenu()} />
       <nav class="side-menu" aria-label="Menu">
         <h2>Menu</h2>
@@ -49,14 +72,23 @@ function SideMenu({ module }: { module: AppModule }) {
           ))}
         </ul>
       </nav>
-    </>
+    </div>
   );
 }
 
 function Alert({ alert }: { alert: OpenAlert }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusInside(box, true);
   return (
     <div class="alert-backdrop" onClick={(e) => e.target === e.currentTarget && alert.cancel()}>
-      <div class="alert" role="alertdialog" aria-modal="true" aria-labelledby={`alert-${alert.id}`}>
+      <div
+        ref={box}
+        class="alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={`alert-${alert.id}`}
+        tabIndex={-1}
+      >
         <h2 id={`alert-${alert.id}`}>{alert.title}</h2>
         {alert.message ? <p>{alert.message}</p> : null}
         <div class="alert__buttons">
@@ -77,14 +109,29 @@ export function MyAppView({ module }: { module: AppModule }) {
   const modals = nav.modals.value;
   const alert = module.dialog.current.value;
   const covered = modals.length > 0;
+  const menu = nav.menuOpen.value && !covered;
   return (
     <>
       {stack.map((entry, i) => (
-        <ScreenHost key={entry.id} entry={entry} deps={module.deps} hidden={i !== stack.length - 1} modal={false} />
+        <ScreenHost
+          key={entry.id}
+          entry={entry}
+          deps={module.deps}
+          hidden={i !== stack.length - 1}
+          modal={false}
+          covered={covered || menu || alert !== null}
+        />
       ))}
-      {nav.menuOpen.value && !covered ? <SideMenu module={module} /> : null}
-      {modals.map((entry) => (
-        <ScreenHost key={entry.id} entry={entry} deps={module.deps} hidden={false} modal />
+      {menu ? <SideMenu module={module} covered={alert !== null} /> : null}
+      {modals.map((entry, i) => (
+        <ScreenHost
+          key={entry.id}
+          entry={entry}
+          deps={module.deps}
+          hidden={false}
+          modal
+          covered={i !== modals.length - 1 || alert !== null}
+        />
       ))}
       {alert ? <Alert alert={alert} /> : null}
     </>
