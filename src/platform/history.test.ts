@@ -12,6 +12,7 @@ class FakeWindow {
   private readonly listeners = new Set<() => void>();
 
   readonly history = {
+    scrollRestoration: 'auto' as ScrollRestoration,
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index += 1;
@@ -124,6 +125,11 @@ describe('system back', () => {
     win.press();
     expect(nav.modals.value).toHaveLength(0);
     expect(win.index).toBe(0);
+  });
+
+  it('leaves scroll positions to the app, so a screen opened after a reload starts at its top', () => {
+    const { win } = setup();
+    expect(win.history.scrollRestoration).toBe('manual');
   });
 
   it('stops listening once unbound', async () => {

@@ -9,6 +9,9 @@ import type { Nav } from './nav';
 const TRAP = { mojiwa: 'back' } as const;
 
 export function bindSystemBack(nav: Pick<Nav<object>, 'systemBack' | 'closable'>, win: Window = window): () => void {
+  // Screens are built afresh on each visit and start at their top; a browser that restores the old
+  // page's scroll after a reload would hand it to whichever screen opens next.
+  win.history.scrollRestoration = 'manual';
   let trapped = false;
   let ignoreNextPop = false;
 
