@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { makeTestDeps, sequence } from '../../services/testing';
-import { pictureAddress, Vocab } from './vocab';
+import { Vocab } from './vocab';
 import type { VocabEntry } from './vocab.data';
 
 const entry = (Kanji: string, Furigana: string, Meaning: string): VocabEntry => ({
@@ -149,20 +149,5 @@ describe('vocab training', () => {
   it('reads a record missing a member as that member empty', async () => {
     const { screen } = await vocabScreen({ vocab猫: { img: 'https://x.test/c.png' } }, at(3));
     expect([screen.notes.value, screen.img.value]).toEqual(['', 'https://x.test/c.png']);
-  });
-
-  it.each([
-    ['https://example.org/cat.png', true],
-    ['http://example.org/cat.png', true],
-    ['HTTPS://EXAMPLE.ORG/CAT.PNG', true],
-    ['data:image/png;base64,iVBORw0KGgo=', true],
-    ['', false],
-    ['cat.png', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>hi</b>', false],
-    ['file:///etc/passwd', false],
-    ['<img src=x onerror=alert(1)>', false],
-  ])('shows %j in the circle: %s', (img, shown) => {
-    expect(pictureAddress(img) !== undefined).toBe(shown);
   });
 });

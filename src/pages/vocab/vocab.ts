@@ -9,21 +9,6 @@ import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { sentenceMap, VOCAB_LETTERS, type VocabEntry } from './vocab.data';
 
-/**
- * The address the picture circle may load, or nothing. The address is the learner's own input:
- * only web and image data addresses are shown, always as a picture.
- */
-export function pictureAddress(img: string): string | undefined {
-  const address = img.trim();
-  if (/^data:image\//i.test(address)) return address;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   /** The letter the next word comes from; each visit starts at "All". */
   readonly conversationCategory = signal('All');

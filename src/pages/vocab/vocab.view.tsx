@@ -4,9 +4,10 @@ import { useState } from 'preact/hooks';
 
 import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
+import { pictureAddress } from '../../lib/picture-address';
 import type { AppDeps } from '../../services/deps';
 import { categorySelector, DrillLayout, PhraseField } from '../drill/drill-layout';
-import { pictureAddress, Vocab } from './vocab';
+import { Vocab } from './vocab';
 
 /**
  * The learner's picture, filling the circle. The address is outside input: it is only ever an
@@ -14,7 +15,7 @@ import { pictureAddress, Vocab } from './vocab';
  * broken-image icon.
  */
 function VocabPicture({ img }: { img: string }) {
-  const address = pictureAddress(img);
+  const address = pictureAddress(img, document.baseURI);
   const [failed, setFailed] = useState<string | null>(null);
   if (!address || failed === address) return <span class="vocab__circle" />;
   return (
