@@ -46,6 +46,9 @@ export interface PhoneOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   /** Errors the test provokes on purpose; any other page or console error fails the test. */
   expectErrors?: RegExp[];
+  /** Another phone than the 390×844 one. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 }
 
 /** A fresh phone for this test; its context closes, and its errors are judged, when the test ends. */
@@ -53,8 +56,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await (
     await browser()
   ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',

@@ -15,6 +15,7 @@ export {
 export { baseUrl, browser, openPhone, PHONE, type Phone, type PhoneOptions, watchErrors } from './browser';
 export { stillInPage, untilStill } from './motion';
 export { steppingRandom } from './random';
+export { reach, SCREENS, type ScreenState, settings, type Step } from './screens';
 export {
   ENGLISH_VOICES,
   type FakeSpeechOptions,
@@ -26,3 +27,4 @@ export {
   type Utterance,
 } from './speech';
 export { readStore, writeStore } from './store';
+export { backToHome, frames } from './walk';

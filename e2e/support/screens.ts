@@ -1,0 +1,310 @@
+// Every screen and state a learner reaches, each as the steps that lead there from the home screen.
+// The screen audit and the screen-size walk both go through this one list.
+import type { Locator, Page } from 'playwright-core';
+
+import { sentenceMap } from '../../src/pages/sentences/sentences.data';
+import { homeCard, reloadHome, shown } from './app';
+import { writeStore } from './store';
+
+/**
+ * A tap, and what it brings on screen once its work is done (the checks read the final state); or
+ * some other act (a focus, a choice, stored data), which waits for its own result.
+ */
+export type Step = [tap: (page: Page) => Locator, shows: (page: Page) => Locator] | ((page: Page) => Promise<unknown>);
+
+export interface ScreenState {
+  name: string;
+  steps: Step[];
+  /** The button that acts on the screen's text fields: it stays in view with each field while typing. */
+  action?: string;
+}
+
+/** Takes the steps of `state` from the home screen. */
+export async function reach(page: Page, state: Pick<ScreenState, 'steps'>): Promise<void> {
+  for (const step of state.steps) {
+    if (typeof step === 'function') {
+      await step(page);
+      continue;
+    }
+    const [tap, shows] = step;
+    await tap(page).tap();
+    await shows(page).waitFor();
+  }
+}
+
+const heading = (name: string) => (p: Page) => p.getByRole('heading', { name, exact: true });
+const button = (name: string | RegExp) => (p: Page) => p.getByRole('button', { name });
+const card = (name: string) => (p: Page) => homeCard(p, name);
+const viewAnswer: Step = [(p) => p.getByRole('button', { name: 'View answer' }), (p) => p.locator('.drill__answer')];
+const listen = (p: Page) =>
+  shown(p)
+    .getByRole('button', { name: /^Listen: / })
+    .first();
+const menuEntry = (name: string) => (p: Page) =>
+  p.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name });
+const openMenu: Step = [button('Open menu'), (p) => p.getByRole('navigation', { name: 'Menu' })];
+export const settings: Step[] = [openMenu, [menuEntry('Settings'), heading('Settings')]];
+
+/** Stores `values` and starts the app again, so it reads them. */
+const stored =
+  (values: Record<string, string>): Step =>
+  async (p) => {
+    await writeStore(p, values);
+    await reloadHome(p);
+  };
+const STORED_CAT = {
+  id: 7,
+  japanese: 'ねこ',
+  kanji: '猫',
+  romanji: 'neko',
+  meaning: 'cat',
+  img: 'cat',
+  type: 'animals',
+  script: 'hiragana',
+};
+const animal = (id: number, japanese: string, romanji: string, meaning: string, img: string) => ({
+  id,
+  japanese,
+  romanji,
+  meaning,
+  img,
+  type: 'animals',
+  script: 'hiragana',
+});
+const STORED_ANIMALS = {
+  7: STORED_CAT,
+  96: animal(96, 'いぬ', 'inu', 'dog', 'dog'),
+  98: animal(98, 'とり', 'tori', 'bird', 'bird'),
+  99: animal(99, 'さかな', 'sakana', 'fish', 'fish'),
+};
+
+/** Answers the sentence on screen in its own word order, or reversed, and submits it. */
+const answerSentence =
+  (category: keyof typeof sentenceMap, right: boolean) =>
+  async (p: Page): Promise<void> => {
+    const question = await p.locator('.sentences__question').textContent();
+    const entry = sentenceMap[category].find((e) => e.question === question);
+    if (!entry) throw new Error(`no sentence "${question}" in ${category}`);
+    const words = entry.answerJp.split(' ');
+    for (const word of right ? words : [...words].reverse()) {
+      await p.locator('.sentences__pool').getByRole('button', { name: word, exact: true }).tap();
+    }
+    await p.getByRole('button', { name: 'Submit' }).tap();
+    await p
+      .getByRole('status')
+      .filter({ hasText: right ? 'Correct!' : 'Almost!' })
+      .waitFor();
+  };
+
+const playSentencesToTheEnd: Step = async (p) => {
+  for (let q = 0; q < sentenceMap.Objects.length; q++) {
+    await answerSentence('Objects', q === 0)(p);
+    await p.getByRole('button', { name: 'Next Question' }).tap();
+  }
+  await p.getByRole('button', { name: 'Finish Game' }).waitFor();
+};
+
+/** The sound of each kana, from the letter table the app ships. */
+async function sounds(p: Page): Promise<Map<string, string>> {
+  type Letters = Record<string, { symbol: string; pronunciation: string }>;
+  const table = (await p.evaluate(() => fetch('assets/dictionary.json').then((r) => r.json()))) as {
+    letters: Record<string, { columns: Record<string, Letters> }>;
+  };
+  const map = new Map<string, string>();
+  for (const script of Object.values(table.letters))
+    for (const column of Object.values(script.columns))
+      for (const letter of Object.values(column)) map.set(letter.symbol, letter.pronunciation);
+  return map;
+}
+
+/** Plays the three questions of the hiragana Y stage, two of them right, and opens the results. */
+const playLadderY: Step = async (p) => {
+  const sound = await sounds(p);
+  for (let q = 0; q < 3; q++) {
+    await p.getByRole('button', { name: 'Next question' }).tap();
+    const options = p.getByRole('group', { name: 'Options' }).getByRole('button');
+    const right = new RegExp(`^${sound.get((await p.locator('.lg-letter').textContent()) ?? '')}$`);
+    await (q < 2 ? options.filter({ hasText: right }) : options.filter({ hasNotText: right }).first()).tap();
+  }
+  await p.getByRole('button', { name: 'View score' }).tap();
+  await p.getByRole('heading', { name: 'Results' }).waitFor();
+  // The time counts up and the grade is revealed over some seconds: on to their end.
+  await p.clock.runFor(13_000);
+};
+
+const phraseList: Step[] = [
+  [card('10. My Phrases'), button('View Work')],
+  [button('View Work'), (p) => p.getByText(/ \/ 50 phrases stored\./)],
+];
+const ONE_PHRASE = JSON.stringify([
+  {
+    id: 1,
+    scenario: 'Ask the teacher to say the homework again, a little more slowly',
+    romanji: 'Mō ichido, yukkuri itte kudasai. もう一度ゆっくり言ってください',
+  },
+]);
+
+export const SCREENS: readonly ScreenState[] = [
+  { name: 'home', steps: [] },
+  { name: 'side menu', steps: [openMenu] },
+  { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
+  { name: 'ladder menu', steps: [[card('1. Hiragana'), (p) => p.locator('.ladder__rung').first()]] },
+  {
+    name: 'ladder game',
+    steps: [
+      [card('2. Katakana'), (p) => p.locator('.ladder__rung').first()],
+      [(p) => p.getByRole('button', { name: /Start/ }).first(), button('Next question')],
+    ],
+  },
+  {
+    name: 'ladder game, letter answered',
+    steps: [
+      [card('2. Katakana'), (p) => p.locator('.ladder__rung').first()],
+      [(p) => p.getByRole('button', { name: /Start/ }).first(), button('Next question')],
+      [button('Next question'), (p) => p.locator('.lg-option').first()],
+      [(p) => p.locator('.lg-option').first(), listen],
+    ],
+  },
+  {
+    name: 'ladder results',
+    steps: [[card('1. Hiragana'), button('Start Y')], [button('Start Y'), button('Next question')], playLadderY],
+  },
+  { name: 'flashcards menu', steps: [[card('3. Read words'), button('Start people')]] },
+  {
+    name: 'flashcards game',
+    steps: [
+      [card('3. Read words'), button('Start people')],
+      [(p) => p.getByRole('button', { name: /Start/ }).nth(1), (p) => shown(p).locator('.fc-card').first()],
+    ],
+  },
+  {
+    name: 'flashcards game, card uncovered',
+    steps: [
+      [card('3. Read words'), button('Start people')],
+      [(p) => p.getByRole('button', { name: /Start/ }).nth(1), (p) => shown(p).locator('.fc-card').first()],
+      // Focus on a card's back slides it open, as a swipe does.
+      async (p) => {
+        await shown(p).locator('.fc-card__back').first().focus();
+        await shown(p)
+          .locator('.fc-card')
+          .first()
+          .getByRole('button', { name: /^Listen: / })
+          .waitFor();
+      },
+    ],
+  },
+  {
+    name: 'favourites',
+    steps: [[card('4. Memorize words'), (p) => p.getByText('then add them to your favourites list.')]],
+  },
+  {
+    name: 'favourites, words listed',
+    steps: [
+      stored({ 'favourites-animals': JSON.stringify(STORED_ANIMALS) }),
+      [card('4. Memorize words'), (p) => p.locator('.fav-row').nth(3)],
+    ],
+  },
+  {
+    name: 'favourites, row uncovered',
+    steps: [
+      stored({ 'favourites-animals': JSON.stringify({ 7: STORED_CAT }) }),
+      [card('4. Memorize words'), (p) => p.getByLabel('Category')],
+      async (p) => {
+        await p.getByLabel('Category').selectOption('animals');
+        await p.locator('.fav-row__back').first().focus();
+        await listen(p).waitFor();
+      },
+    ],
+  },
+  {
+    name: 'conversations',
+    steps: [[card('5. Conversation challenge'), heading('Conversation challenge')], viewAnswer],
+    action: 'Next scenario',
+  },
+  {
+    name: 'numbers',
+    steps: [[card('6. Number challenge'), heading('Number challenge')], viewAnswer],
+    action: 'Next number',
+  },
+  {
+    name: 'word challenge',
+    steps: [[card('7. Word challenge'), heading('Word challenge')], viewAnswer],
+    action: 'Next word',
+  },
+  {
+    name: 'writing challenge',
+    steps: [[card('8. Writing challenge'), heading('Writing challenge')]],
+    action: 'View answer',
+  },
+  {
+    name: 'conjugation',
+    steps: [[card('Conjugation challenge'), heading('Conjugation challenge')], viewAnswer],
+    action: 'Next scenario',
+  },
+  {
+    name: 'kanji',
+    steps: [[card('New. Kanji training'), heading('N5 Kanji training')], viewAnswer],
+    action: 'Next Kanji',
+  },
+  {
+    name: 'vocab',
+    steps: [[card('New. Vocab training'), heading('N5 Vocab training')], viewAnswer],
+    action: 'Next Word',
+  },
+  { name: 'sentence menu', steps: [[card('9. Sentence structure'), button('View Objects')]] },
+  {
+    name: 'sentence game',
+    steps: [
+      [card('9. Sentence structure'), button('View Objects')],
+      [(p) => p.getByRole('button', { name: /View/ }).first(), button('Submit')],
+    ],
+  },
+  {
+    name: 'sentence game, answer marked',
+    steps: [
+      [card('9. Sentence structure'), button('View Objects')],
+      [(p) => p.getByRole('button', { name: /View/ }).first(), button('Submit')],
+      async (p) => {
+        while ((await p.locator('.sentences__chip').count()) > 0) await p.locator('.sentences__chip').first().tap();
+        await p.getByRole('button', { name: 'Submit' }).tap();
+        await listen(p).waitFor();
+      },
+    ],
+  },
+  {
+    name: 'sentence game, answered right',
+    steps: [
+      [card('9. Sentence structure'), button('View Objects')],
+      [button('View Objects'), button('Submit')],
+      answerSentence('Objects', true),
+    ],
+  },
+  {
+    name: 'sentence game, ended',
+    steps: [
+      [card('9. Sentence structure'), button('View Objects')],
+      [button('View Objects'), button('Submit')],
+      playSentencesToTheEnd,
+    ],
+  },
+  { name: 'phrase menu', steps: [[card('10. My Phrases'), button('View Work')]] },
+  { name: 'phrase list', steps: phraseList },
+  {
+    name: 'phrase list, answer revealed',
+    steps: [stored({ 'scenario-Work': ONE_PHRASE }), ...phraseList, [button('Show answer'), listen]],
+  },
+  {
+    name: 'phrase list, delete asked',
+    steps: [
+      stored({ 'scenario-Work': ONE_PHRASE }),
+      ...phraseList,
+      [button('Remove phrase 1'), (p) => p.getByRole('alertdialog')],
+    ],
+  },
+  {
+    name: 'phrase form',
+    steps: [...phraseList, [button('Add phrase'), heading('New phrase')]],
+    action: 'Submit phrase',
+  },
+  { name: 'Settings', steps: settings },
+];
