@@ -4,7 +4,7 @@
 import 'vanilla-colorful/hex-color-picker.js';
 
 import type { HTMLAttributes } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
 declare module 'preact' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -31,7 +31,8 @@ export function ColourPopover({ color, label, onPick, onClose }: ColourPopoverPr
   const handlers = useRef({ onPick, onClose });
   handlers.current = { onPick, onClose };
 
-  useEffect(() => {
+  // Before the picker is painted, so a touch as soon as it shows is not lost.
+  useLayoutEffect(() => {
     const el = picker.current;
     if (!el) return;
     const changed = (e: Event) => handlers.current.onPick((e as CustomEvent<{ value: string }>).detail.value);
