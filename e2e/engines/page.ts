@@ -101,3 +101,18 @@ export const persistAnswer = async (ms: number): Promise<string> => {
   const late = new Promise<string>((ok) => setTimeout(() => ok('pending'), ms));
   return Promise.race([navigator.storage.persist().then(String), late]);
 };
+
+/**
+ * The scroll offset of the content of the screen in view, two frames after scrolling it to `to`
+ * (or after nothing, when `to` is null); -1 when the screen has no content area.
+ */
+export const contentScroll = async (to: number | null): Promise<number> => {
+  const shown = [...document.querySelectorAll('.screen:not([hidden])')];
+  const content = shown[shown.length - 1]?.querySelector<HTMLElement>('.screen__content');
+  if (!content) return -1;
+  if (to !== null) content.scrollTop = to;
+  const frame = () => new Promise((ok) => requestAnimationFrame(() => ok(null)));
+  await frame();
+  await frame();
+  return content.scrollTop;
+};

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
 
 import type { Engine } from './engine';
-import { attributeIs, attributeOf, type Look, look, spotOf, type Target, textsOf } from './page';
+import { attributeIs, attributeOf, contentScroll, type Look, look, spotOf, type Target, textsOf } from './page';
 import { PROBE_KEY, serveBuildWithProbe, type Served } from './served';
 
 /** Each home card's heading and the title of the screen it opens. */
@@ -177,6 +177,19 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
     await tap(card('4. Memorize words'));
     await screen('Memorize');
     await text(meaning);
+    await back();
+    await home();
+  });
+
+  step('opens a screen at its top after a reload from a scrolled one', async () => {
+    await tap(card('3. Read words'));
+    await screen('Read words');
+    expect(await engine.run(contentScroll, 400), 'the word groups scroll').toBeGreaterThan(0);
+    await engine.reload();
+    await home();
+    await tap(card('3. Read words'));
+    await screen('Read words');
+    expect(await engine.run(contentScroll, null), 'scrolled on opening').toBe(0);
     await back();
     await home();
   });
