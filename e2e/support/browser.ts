@@ -70,6 +70,16 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
 }
 
 /**
+ * Another window of the app on the same phone: a page of the same context, so it shares the store,
+ * the locks and the channel between windows. Its errors are judged like the first page's.
+ */
+export async function openWindow(context: BrowserContext, expectErrors: RegExp[] = []): Promise<Page> {
+  const page = await context.newPage();
+  watchErrors(page, expectErrors);
+  return page;
+}
+
+/**
  * Collects the page's uncaught errors and console errors; when the test ends, those that match
  * none of `expected` fail it. For pages that `openPhone` did not make (a persistent profile).
  */

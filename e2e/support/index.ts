@@ -12,7 +12,7 @@ export {
   reloadHome,
   shown,
 } from './app';
-export { baseUrl, browser, openPhone, PHONE, type Phone, type PhoneOptions, watchErrors } from './browser';
+export { baseUrl, browser, openPhone, openWindow, PHONE, type Phone, type PhoneOptions, watchErrors } from './browser';
 export { stillInPage, untilStill } from './motion';
 export { steppingRandom } from './random';
 export { reach, SCREENS, type ScreenState, settings, type Step } from './screens';

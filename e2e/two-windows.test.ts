@@ -1,0 +1,145 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { openCard, openGroup, openHome, openPhone, openWindow, readStore, shown, steppingRandom } from './support';
+
+const SHOTS = 'e2e/.artifacts';
+
+const badge = (page: Page) => shown(page).locator('.count-badge');
+const stars = (page: Page) => shown(page).locator('.fc-card__star');
+
+/** The ids stored in a category map, in order; none when the key is absent. */
+async function storedIds(page: Page, category: string): Promise<number[]> {
+  const text = await readStore(page, `favourites-${category}`);
+  return typeof text === 'string' ? Object.keys(JSON.parse(text) as object).map(Number) : [];
+}
+
+/** The word ids of the cards on show, in their order (the star's card carries it). */
+const cardMeanings = (page: Page) =>
+  stars(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+
+describe('two windows of the app', () => {
+  it('star two words of one category at the same instant, twenty times: both kept, both badges right', async () => {
+    const { context, page: one } = await openPhone();
+    await steppingRandom(one);
+    await openHome(one);
+    const two = await openWindow(context);
+    await steppingRandom(two);
+    await openHome(two);
+    await one.bringToFront();
+    await openGroup(one, 'people');
+    await two.bringToFront();
+    await openGroup(two, 'people');
+    // The same random sequence deals the same cards in both windows.
+    expect(await cardMeanings(two)).toEqual(await cardMeanings(one));
+    expect(await stars(one).count()).toBeGreaterThanOrEqual(2);
+
+    const tapAtOnce = () =>
+      Promise.all([
+        one.evaluate(() => document.querySelectorAll<HTMLElement>('.screen:not([hidden]) .fc-card__star')[0]?.click()),
+        two.evaluate(() => document.querySelectorAll<HTMLElement>('.screen:not([hidden]) .fc-card__star')[1]?.click()),
+      ]);
+    for (let round = 1; round <= 20; round++) {
+      await tapAtOnce();
+      const starred = round % 2 === 1;
+      const count = starred ? '2' : '0';
+      await expect
+        .poll(() => storedIds(one, 'people').then((ids) => ids.length), { message: `round ${round}` })
+        .toBe(starred ? 2 : 0);
+      for (const page of [one, two]) {
+        await expect.poll(() => badge(page).textContent(), { message: `round ${round}` }).toBe(count);
+        await expect
+          .poll(() => stars(page).evaluateAll((b) => b.slice(0, 2).map((s) => s.getAttribute('aria-pressed'))))
+          .toEqual([String(starred), String(starred)]);
+      }
+    }
+  });
+
+  it('a stale window\'s "Next Kanji" keeps the phrase the other window saved, shown there at once', async () => {
+    const { context, page: stale } = await openPhone();
+    const other = await openWindow(context);
+    const kanji = await sameKanji(stale, other);
+
+    await typePhrase(other, 'a roof over a child');
+    await nextKanji(other);
+    await expect.poll(() => readStore(other, `kanji${kanji}`)).toBe('a roof over a child');
+
+    // The stale window read nothing for this kanji; it hears of the save and shows the phrase.
+    await stale.bringToFront();
+    await stale.getByRole('button', { name: 'View answer' }).tap();
+    await expect.poll(() => phraseField(stale).inputValue()).toBe('a roof over a child');
+    await nextKanji(stale);
+    expect(await readStore(stale, `kanji${kanji}`)).toBe('a roof over a child');
+  });
+
+  it.each([
+    ['a plain "Next Kanji" writes nothing', ''],
+    ['a phrase typed over the one it never showed is not saved: that one is shown', 'my own phrase'],
+  ])('a window that hears nothing of the other keeps its phrase: %s', async (_, typed) => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { context, page: deaf } = await openPhone();
+    // This window has no channel to the others: only the store itself can keep it from writing over.
+    await deaf.addInitScript(() => Reflect.deleteProperty(window, 'BroadcastChannel'));
+    const other = await openWindow(context);
+    const kanji = await sameKanji(deaf, other);
+
+    await typePhrase(other, 'a roof over a child');
+    await nextKanji(other);
+    await expect.poll(() => readStore(other, `kanji${kanji}`)).toBe('a roof over a child');
+
+    await deaf.bringToFront();
+    await deaf.getByRole('button', { name: 'View answer' }).tap();
+    expect(await phraseField(deaf).inputValue()).toBe('');
+    if (typed === '') {
+      await nextKanji(deaf);
+    } else {
+      await phraseField(deaf).fill(typed);
+      await deaf.getByRole('button', { name: 'Next Kanji', exact: true }).tap();
+      await expect.poll(() => phraseField(deaf).inputValue()).toBe('a roof over a child');
+      await expect
+        .poll(() => shown(deaf).locator('.drill__message').textContent())
+        .toBe('Another window saved a phrase for this one meanwhile. It is shown here; yours was not saved.');
+      await deaf.screenshot({ path: `${SHOTS}/kanji-other-window.png` });
+      await nextKanji(deaf);
+    }
+    expect(await readStore(deaf, `kanji${kanji}`)).toBe('a roof over a child');
+  });
+});
+
+const phraseField = (page: Page) => page.getByRole('textbox', { name: 'Memorable phrase' });
+
+async function typePhrase(page: Page, text: string): Promise<void> {
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'View answer' }).tap();
+  await phraseField(page).fill(text);
+}
+
+async function nextKanji(page: Page): Promise<void> {
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Next Kanji', exact: true }).tap();
+  await page.getByRole('button', { name: 'View answer' }).waitFor();
+}
+
+/** Opens the kanji training in both windows on the "School" kanji and draws until both show the same. */
+async function sameKanji(one: Page, two: Page): Promise<string> {
+  for (const page of [one, two]) {
+    await page.bringToFront();
+    await steppingRandom(page);
+    await openHome(page);
+    await openCard(page, 'New. Kanji training');
+    await page.getByRole('heading', { name: 'N5 Kanji training' }).waitFor();
+    await page.getByLabel('Kanji Type').selectOption('school');
+    await page.getByRole('button', { name: 'View answer' }).tap();
+    await nextKanji(page);
+  }
+  const kanji = async (page: Page) => (await page.locator('.kanji__oval').textContent()) ?? '';
+  const wanted = await kanji(one);
+  for (let i = 0; i < 20 && (await kanji(two)) !== wanted; i++) {
+    await two.getByRole('button', { name: 'View answer' }).tap();
+    await nextKanji(two);
+  }
+  expect(await kanji(two)).toBe(wanted);
+  return wanted;
+}
