@@ -1,6 +1,7 @@
 // Favourites figures of the built app, each beside its target: opening the favourites screen on a
 // category of 500 stored words (rows built and time to the first rows), and 200 star toggles in a
-// row on the flashcards (exact map and count at the end, median time per toggle).
+// row on the flashcards, one after another and all at once (exact map and count at the end, time
+// per toggle). Each toggle is one transaction under the locks across windows.
 // Runs after a build: `node bench/flashcards.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
 
@@ -99,7 +100,7 @@ for (let run = 0; run < RUNS; run++) {
   await context.close();
 }
 
-const toggling = { sequential: [], burstOk: 0, sequentialOk: 0 };
+const toggling = { sequential: [], burst: [], burstOk: 0, sequentialOk: 0 };
 for (let run = 0; run < RUNS; run++) {
   const { context, page } = await openHome();
   await page.getByRole('button', { name: /3\. Read words/ }).tap();
@@ -131,7 +132,12 @@ for (let run = 0; run < RUNS; run++) {
     }
     const pressed = stars.map((s) => s.getAttribute('aria-pressed') === 'true');
     const sequentialCount = badge();
-    // All at once: 200 taps before any write has completed.
+    // All at once: 200 taps before any write has completed. The last change of a star's state marks
+    // the moment the last write was shown.
+    let lastShown = 0;
+    const shownChanges = new MutationObserver(() => (lastShown = performance.now()));
+    for (const star of stars) shownChanges.observe(star, { attributes: true, attributeFilter: ['aria-pressed'] });
+    const burstStart = performance.now();
     for (let i = 0; i < 200; i++) stars[i % stars.length].click();
     const expected = stars.map((_, k) => Math.ceil((200 - k) / stars.length) % 2 === 1);
     const want = pressed.map((p, k) => p !== expected[k]);
@@ -144,8 +150,10 @@ for (let run = 0; run < RUNS; run++) {
     }
     // Intermediate states can pass through the final one; whatever is still queued lands well within this.
     await new Promise((r) => setTimeout(r, 1500));
+    shownChanges.disconnect();
     return {
       times,
+      burstPerToggle: (lastShown - burstStart) / 200,
       pressed,
       sequentialCount,
       want,
@@ -177,6 +185,7 @@ for (let run = 0; run < RUNS; run++) {
   )
     toggling.burstOk += 1;
   toggling.sequential.push(median(outcome.times));
+  toggling.burst.push(outcome.burstPerToggle);
   await context.close();
 }
 
@@ -197,4 +206,9 @@ line(
 );
 line('  200 star toggles one after another: right count', `${toggling.sequentialOk}/${RUNS}`, `${RUNS}/${RUNS}`);
 line('  200 star toggles tapped at once: right map and count', `${toggling.burstOk}/${RUNS}`, `${RUNS}/${RUNS}`);
-line('  time per star toggle, median', `${median(toggling.sequential).toFixed(2)} ms`, '- (aim 5 ms)');
+line(
+  '  time per star toggle, one after another, median',
+  `${median(toggling.sequential).toFixed(2)} ms`,
+  '- (aim 5 ms)',
+);
+line('  time per star toggle, tapped at once', `${median(toggling.burst).toFixed(2)} ms`, '- (aim 5 ms)');

@@ -131,26 +131,34 @@ async function storeRoundTrips(page, n = 50) {
         r.onsuccess = () => ok(r.result);
         r.onerror = () => fail(r.error);
       });
+    const entry = (i) => ({
+      id: i,
+      japanese: 'ねこ',
+      romanji: 'neko',
+      meaning: 'cat',
+      img: 'cat',
+      type: 'animals',
+      script: 'hiragana',
+    });
+    // As the app changes a key: one readwrite transaction, under the data lock shared and the key's own.
+    const change = (i) =>
+      navigator.locks.request('mojiwa-data', { mode: 'shared' }, () =>
+        navigator.locks.request('mojiwa-data favourites-bench', { mode: 'exclusive' }, async () => {
+          const store = db.transaction('kv', 'readwrite').objectStore('kv');
+          const raw = await req(store.get('favourites-bench'));
+          const map = raw ? JSON.parse(raw) : {};
+          map[i] = entry(i);
+          store.put(JSON.stringify(map), 'favourites-bench');
+          await new Promise((ok, fail) => {
+            store.transaction.oncomplete = ok;
+            store.transaction.onerror = () => fail(store.transaction.error);
+          });
+        }),
+      );
     const times = [];
     for (let i = 0; i < rounds; i++) {
       const t0 = performance.now();
-      const raw = await req(db.transaction('kv').objectStore('kv').get('favourites-bench'));
-      const map = raw ? JSON.parse(raw) : {};
-      map[i] = {
-        id: i,
-        japanese: 'ねこ',
-        romanji: 'neko',
-        meaning: 'cat',
-        img: 'cat',
-        type: 'animals',
-        script: 'hiragana',
-      };
-      const tx = db.transaction('kv', 'readwrite');
-      tx.objectStore('kv').put(JSON.stringify(map), 'favourites-bench');
-      await new Promise((ok, fail) => {
-        tx.oncomplete = ok;
-        tx.onerror = () => fail(tx.error);
-      });
+      await change(i);
       times.push(performance.now() - t0);
     }
     db.close();
@@ -227,7 +235,7 @@ for (const [name, visits, plainVisits] of [
 }
 console.log('');
 line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');
-line('store read-modify-write, median', `${median(results.store).toFixed(2)} ms`, '-');
+line('store read-modify-write (one transaction, both locks), median', `${median(results.store).toFixed(2)} ms`, '-');
 
 // The favourites and screen opening figures run in their own browsers after the start-up figures.
 await import('./flashcards.mjs');

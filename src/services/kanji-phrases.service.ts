@@ -7,7 +7,7 @@ import type { DocumentShape } from './stored-document';
 /** The phrase as plain text; null when none is stored. */
 export const kanjiPhraseShape: DocumentShape<string | null> = {
   read: (raw) => (raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : undefined),
-  // A kanji whose field was never filled is written as nothing rather than as the empty text.
+  // No phrase is no key.
   write: (phrase) => phrase ?? undefined,
 };
 
