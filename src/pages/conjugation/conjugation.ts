@@ -4,6 +4,7 @@ import { computed, signal } from '@preact/signals-core';
 
 import type { AppDeps } from '../../services/deps';
 import { DrillCycle, type DrillOption } from '../drill/drill-cycle';
+import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { verbs } from './conjugation.data';
 import type { VerbEntry } from './conjugation-rule';
 
@@ -44,10 +45,7 @@ export class Conjugation extends DrillCycle<VerbEntry> {
     text: form,
     value: form,
   }));
-  readonly title = 'Conjugation challenge';
-  readonly selectorLabel = 'Conjugation Type';
-  readonly placeholder = 'Type notes here';
-  readonly nextLabel = 'Next scenario';
+  readonly texts: DrillTexts = DRILL_TEXTS.conjugation;
 
   /** The lines of the verb on show for the chosen form; follows the selector at once. */
   readonly answerLines = computed<readonly AnswerLine[]>(() => {

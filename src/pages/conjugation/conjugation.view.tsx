@@ -19,7 +19,7 @@ function ConjugationView({ screen, deps }: { screen: Conjugation; deps: AppDeps 
         </>
       )}
       selector={{
-        label: screen.selectorLabel,
+        label: screen.texts.selectorLabel,
         value: screen.conversationCategory.value,
         options: screen.options,
         onChange: (v) => screen.chooseForm(v),

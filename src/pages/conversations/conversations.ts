@@ -4,6 +4,7 @@ import { signal } from '@preact/signals-core';
 import { spokenSentence } from '../../lib/japanese';
 import type { AppDeps } from '../../services/deps';
 import { DrillCycle, type DrillOption, withAll } from '../drill/drill-cycle';
+import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { CONVERSATION_OPTIONS, type ConversationEntry, sentenceMap } from './conversations.data';
 
 export class Conversations extends DrillCycle<ConversationEntry> {
@@ -11,11 +12,8 @@ export class Conversations extends DrillCycle<ConversationEntry> {
   /** The category the next sentence comes from; each visit starts at "All". */
   readonly conversationCategory = signal('All');
   readonly options: readonly DrillOption[] = [{ text: 'All', value: 'All' }, ...CONVERSATION_OPTIONS];
-  readonly title = 'Conversation challenge';
-  readonly selectorLabel = 'Conversation Type';
+  readonly texts: DrillTexts = DRILL_TEXTS.conversations;
   readonly prompt = 'Say this in japanese';
-  readonly placeholder = 'Type notes here';
-  readonly nextLabel = 'Next scenario';
 
   constructor(deps: AppDeps, random?: () => number) {
     super(random, deps.pronunciation);

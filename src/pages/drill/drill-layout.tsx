@@ -10,13 +10,12 @@ import { FoldedCorner } from '../../components/folded-corner';
 import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
 import type { DrillOption } from './drill-cycle';
+import type { DrillTexts } from './drill-texts';
 
 /** What the layout reads of a drill screen: its item on show, its texts, its two views and its notes. */
 export interface DrillScreen<T> {
   readonly question: ReadonlySignal<T | undefined>;
-  readonly title: string;
-  readonly placeholder: string;
-  readonly nextLabel: string;
+  readonly texts: Pick<DrillTexts, 'title' | 'placeholder' | 'nextLabel'>;
   readonly answerScreen: ReadonlySignal<boolean>;
   readonly notes: Signal<string>;
   /** A short notice for the title bar, such as "saved", where the drill gives one. */
@@ -57,7 +56,7 @@ export function DrillLayout<T>(props: DrillLayoutProps<T>) {
   return (
     <>
       <TitleBar deps={deps} screen={drill} status={drill.status?.value}>
-        {props.title ?? drill.title}
+        {props.title ?? drill.texts.title}
       </TitleBar>
       <main class="screen__content drill">
         <section class={`drill__top drill__top--${props.shape}`} aria-label="Question">
@@ -77,7 +76,7 @@ export function DrillLayout<T>(props: DrillLayoutProps<T>) {
           {props.fields ?? (
             <NotesField
               value={drill.notes.value}
-              placeholder={drill.placeholder}
+              placeholder={drill.texts.placeholder}
               onInput={(v) => (drill.notes.value = v)}
             />
           )}
@@ -90,7 +89,7 @@ export function DrillLayout<T>(props: DrillLayoutProps<T>) {
             <>
               {props.answerButtons}
               <button type="button" class="button drill__button" onClick={() => void drill.nextQuestion()}>
-                {drill.nextLabel}
+                {drill.texts.nextLabel}
               </button>
             </>
           ) : (
@@ -159,7 +158,7 @@ export function NotesField({ value, placeholder, onInput, label = 'Notes', conce
 }
 
 interface CategoryDrill {
-  readonly selectorLabel: string;
+  readonly texts: Pick<DrillTexts, 'selectorLabel'>;
   readonly options: readonly DrillOption[];
   readonly conversationCategory: ReadonlySignal<string>;
   chooseCategory(value: string): void;
@@ -168,7 +167,7 @@ interface CategoryDrill {
 /** The selector of a drill that draws from one category of its table at a time. */
 export function categorySelector(drill: CategoryDrill): DrillSelectorProps {
   return {
-    label: drill.selectorLabel,
+    label: drill.texts.selectorLabel,
     value: drill.conversationCategory.value,
     options: drill.options,
     onChange: (value) => drill.chooseCategory(value),
@@ -177,7 +176,7 @@ export function categorySelector(drill: CategoryDrill): DrillSelectorProps {
 
 interface PhraseDrill {
   readonly notes: ReadonlySignal<string>;
-  readonly placeholder: string;
+  readonly texts: Pick<DrillTexts, 'placeholder'>;
   readonly answerScreen: ReadonlySignal<boolean>;
   setNotes(value: string): void;
 }
@@ -187,7 +186,7 @@ export function PhraseField({ drill }: { drill: PhraseDrill }) {
   return (
     <NotesField
       value={drill.notes.value}
-      placeholder={drill.placeholder}
+      placeholder={drill.texts.placeholder}
       label="Memorable phrase"
       concealed={!drill.answerScreen.value}
       onInput={(v) => drill.setNotes(v)}

@@ -38,10 +38,10 @@ describe('drill texts', () => {
       const shownPrompt = screen instanceof Conjugation ? screen.prompt(screen.question.value!) : screen.prompt;
       const expectedPrompt = prompt.replace('{Type}', screen instanceof Conjugation ? screen.question.value!.Type : '');
       expect({
-        title: screen.title,
-        placeholder: screen.placeholder,
+        title: screen.texts.title,
+        placeholder: screen.texts.placeholder,
         prompt: shownPrompt,
-        nextLabel: screen.nextLabel,
+        nextLabel: screen.texts.nextLabel,
       }).toEqual({ title, placeholder, prompt: expectedPrompt, nextLabel });
     },
   );

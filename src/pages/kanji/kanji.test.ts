@@ -36,11 +36,11 @@ describe('kanji training', () => {
   it('opens on "All" with the texts of the screen and a selector of "All" and the 14 themes', async () => {
     const { screen } = await kanjiScreen({}, 0);
     expect({
-      title: screen.title,
-      label: screen.selectorLabel,
+      title: screen.texts.title,
+      label: screen.texts.selectorLabel,
       prompt: screen.prompt,
-      placeholder: screen.placeholder,
-      next: screen.nextLabel,
+      placeholder: screen.texts.placeholder,
+      next: screen.texts.nextLabel,
     }).toEqual({
       title: 'N5 Kanji training',
       label: 'Kanji Type',

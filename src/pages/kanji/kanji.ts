@@ -5,6 +5,7 @@ import { signal } from '@preact/signals-core';
 import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
+import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { KANJI_CATEGORIES, type KanjiEntry, sentenceMap } from './kanji.data';
 
@@ -28,11 +29,8 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
     { text: 'All', value: 'All' },
     ...KANJI_CATEGORIES.map(({ key, label }) => ({ text: label, value: key })),
   ];
-  readonly title = 'N5 Kanji training';
-  readonly selectorLabel = 'Kanji Type';
+  readonly texts: DrillTexts = DRILL_TEXTS.kanji;
   readonly prompt = "What's the meaning?";
-  readonly placeholder = 'Type memorable phrase here';
-  readonly nextLabel = 'Next Kanji';
 
   constructor(deps: Pick<AppDeps, 'kanjiPhrases' | 'pronunciation'>, scope: ScreenScope, random?: () => number) {
     super(deps.kanjiPhrases, scope, random, deps.pronunciation);

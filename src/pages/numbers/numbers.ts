@@ -3,6 +3,7 @@ import { signal } from '@preact/signals-core';
 
 import type { AppDeps } from '../../services/deps';
 import { DrillCycle, type DrillOption } from '../drill/drill-cycle';
+import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import type { NumberEntry } from './number-reading';
 import { type Difficulty, NUMBER_LISTS } from './numbers.data';
 
@@ -17,11 +18,8 @@ const isDifficulty = (value: string): value is Difficulty => Object.hasOwn(NUMBE
 export class Numbers extends DrillCycle<NumberEntry> {
   /** The list the next number comes from; each visit starts at "medium". */
   readonly difficulty = signal<Difficulty>('medium');
-  readonly title = 'Number challenge';
-  readonly selectorLabel = 'Difficulty';
+  readonly texts: DrillTexts = DRILL_TEXTS.numbers;
   readonly prompt = 'Whats the japanese word?';
-  readonly placeholder = 'Type notes here';
-  readonly nextLabel = 'Next number';
 
   constructor(deps: AppDeps, random?: () => number) {
     super(random, deps.pronunciation);

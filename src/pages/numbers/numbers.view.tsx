@@ -16,7 +16,7 @@ function NumbersView({ screen, deps }: { screen: Numbers; deps: AppDeps }) {
         </p>
       )}
       selector={{
-        label: screen.selectorLabel,
+        label: screen.texts.selectorLabel,
         value: screen.difficulty.value,
         options: DIFFICULTY_OPTIONS,
         onChange: (v) => screen.chooseDifficulty(v),

@@ -47,11 +47,11 @@ describe('vocab training', () => {
   it('has the texts of the screen and a selector of "All" and the 42 letters', async () => {
     const screen = new Vocab(makeTestDeps(), new ScreenScope(), sequence(0));
     expect({
-      title: screen.title,
-      label: screen.selectorLabel,
+      title: screen.texts.title,
+      label: screen.texts.selectorLabel,
       img: screen.imgPlaceholder,
-      notes: screen.placeholder,
-      next: screen.nextLabel,
+      notes: screen.texts.placeholder,
+      next: screen.texts.nextLabel,
     }).toEqual({
       title: 'N5 Vocab training',
       label: 'Kanji Type',

@@ -6,6 +6,7 @@ import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
 import type { VocabRecord } from '../../services/vocab-phrases.service';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
+import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { sentenceMap, VOCAB_LETTERS, type VocabEntry } from './vocab.data';
 
@@ -18,11 +19,8 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   ];
   /** The image address field. */
   readonly img = signal('');
-  readonly title = 'N5 Vocab training';
-  readonly selectorLabel = 'Kanji Type';
-  readonly placeholder = 'Type memorable phrase here';
+  readonly texts: DrillTexts = DRILL_TEXTS.vocab;
   readonly imgPlaceholder = 'Image url here..';
-  readonly nextLabel = 'Next Word';
 
   readonly sentenceMap: Readonly<Record<string, readonly VocabEntry[]>>;
 

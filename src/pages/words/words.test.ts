@@ -54,10 +54,10 @@ describe('word and writing challenge', () => {
       const screen = await wordsScreen(params, sequence(0));
       expect({
         gameType: screen.gameType,
-        title: screen.title,
+        title: screen.texts.title,
         prompt: screen.prompt,
-        placeholder: screen.placeholder,
-        nextLabel: screen.nextLabel,
+        placeholder: screen.texts.placeholder,
+        nextLabel: screen.texts.nextLabel,
       }).toEqual({ gameType, title, prompt, placeholder, nextLabel: 'Next word' });
       expect(screen.question.value).toBe(CAT);
       expect(screen.topText(CAT)).toBe(top);

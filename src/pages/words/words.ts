@@ -6,22 +6,21 @@ import type { WordRecord } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
 import type { ScreenParams } from '../../services/screen-params';
 import { DrillCycle } from '../drill/drill-cycle';
+import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 
 export type GameType = 'guessWord' | 'typeKana';
 
-const TEXTS: Readonly<Record<GameType, { title: string; prompt: string; placeholder: string }>> = {
-  guessWord: { title: 'Word challenge', prompt: 'Whats the japanese word?', placeholder: 'Type notes here.' },
-  typeKana: { title: 'Writing challenge', prompt: 'Write the kana', placeholder: 'Type notes here..' },
+const PROMPTS: Readonly<Record<GameType, string>> = {
+  guessWord: 'Whats the japanese word?',
+  typeKana: 'Write the kana',
 };
 
 export class Words extends DrillCycle<WordRecord> {
   readonly gameType: GameType;
   /** The favourite colour of the word on show, read at the draw; undefined shows the grey. */
   readonly color = signal<string | undefined>(undefined);
-  readonly title: string;
+  readonly texts: DrillTexts;
   readonly prompt: string;
-  readonly placeholder: string;
-  readonly nextLabel = 'Next word';
 
   constructor(
     private readonly deps: AppDeps,
@@ -30,7 +29,8 @@ export class Words extends DrillCycle<WordRecord> {
   ) {
     super(random, deps.pronunciation);
     this.gameType = params.type === 'kana' ? 'typeKana' : 'guessWord';
-    ({ title: this.title, prompt: this.prompt, placeholder: this.placeholder } = TEXTS[this.gameType]);
+    this.texts = this.gameType === 'typeKana' ? DRILL_TEXTS.writing : DRILL_TEXTS.word;
+    this.prompt = PROMPTS[this.gameType];
     this.refreshWord();
   }
 

@@ -16,7 +16,7 @@ function WordsView({ screen, deps }: { screen: Words; deps: AppDeps }) {
       drill={screen}
       title={
         <>
-          {screen.title} <Icon name="color-palette" />
+          {screen.texts.title} <Icon name="color-palette" />
         </>
       }
       shape="oval"
