@@ -9,22 +9,27 @@ import { previewBuild } from '../scripts/preview.mjs';
 import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
-  console.log('Usage: node bench/screens.mjs   (after a build; DIST=folder, RUNS=n, default 5)');
+  console.log(
+    'Usage: node bench/screens.mjs   (after a build; DIST=folder, RUNS=n (default 5), RATES=1,4, ONLY=vocab,ladder)',
+  );
   process.exit(0);
 }
 
-const RATES = [1, 4];
+const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
 // How long after the home screen appears the first tap comes: about the quickest a person reacts.
 const TAP_AFTER_MS = 300;
 
 /** Each card's screen, and the element that shows its content has been drawn (with every icon in it). */
-const SCREENS = [
+const ALL_SCREENS = [
   { name: 'ladder menu', card: '1. Hiragana', content: '.ladder__rung' },
   { name: 'flashcards menu', card: '3. Read words', content: '.fc-menu__group' },
   { name: 'Memorize, 500 favourites', card: '4. Memorize words', content: '.virtual-list__row .fav-row__meaning' },
   { name: 'conjugation', card: 'Conjugation challenge', content: '.drill__top-text' },
   { name: 'vocab training', card: 'New. Vocab training', content: '.drill__prompt' },
 ];
+// ONLY=vocab,ladder measures just the screens whose names contain one of the words.
+const only = process.env.ONLY?.split(',');
+const SCREENS = only ? ALL_SCREENS.filter((s) => only.some((word) => s.name.includes(word))) : ALL_SCREENS;
 
 const synthetic = JSON.stringify(
   Object.fromEntries(
@@ -167,9 +172,10 @@ for (const rate of RATES) {
     line(`  ${s.name}: cold to warm`, `${(cold / warm).toFixed(2)}x`, slow ? '<= 1.3x' : '-');
   }
   const fc = figures[`${rate}:flashcards menu`];
-  line(
-    '  flashcards menu: icons drawn empty on its first frame',
-    `${Math.max(...fc.empty)} of ${median(fc.icons)}`,
-    '0 (the worst run)',
-  );
+  if (fc)
+    line(
+      '  flashcards menu: icons drawn empty on its first frame',
+      `${Math.max(...fc.empty)} of ${median(fc.icons)}`,
+      '0 (the worst run)',
+    );
 }
