@@ -112,6 +112,19 @@ describe('screen stack', () => {
     expect(errors).toHaveBeenCalledWith('[mojiwa] opening Numbers:', new Error('no screen is named Numbers'));
   });
 
+  it('says it is rooted once a bottom screen is in place, not while its build fails', async () => {
+    const { nav, log } = setup();
+    let rooted = false;
+    void nav.rooted.then(() => (rooted = true));
+    await nav.setRoot('Numbers');
+    await tick();
+    expect(rooted).toBe(false);
+    await nav.setRoot('HomePage');
+    await tick();
+    expect(rooted).toBe(true);
+    expect(log.slice(0, 3)).toEqual(['HomePage:built', 'HomePage:loaded', 'HomePage:willAppear']);
+  });
+
   it('carries the menu button only on the bottom screen', async () => {
     const { nav } = setup();
     await nav.setRoot('HomePage');

@@ -80,6 +80,10 @@ export class Nav<P extends ParamMap<P>> {
       (this.menuOpen.value ? 1 : 0),
   );
 
+  private markRooted!: () => void;
+  /** Resolves once the stack has its bottom screen, after its first lifecycle moments. */
+  readonly rooted = new Promise<void>((resolve) => (this.markRooted = resolve));
+
   private nextId = 1;
   private pending: Promise<unknown> = Promise.resolve();
   /** Screens with a push of theirs still under way. */
@@ -111,6 +115,7 @@ export class Nav<P extends ParamMap<P>> {
       if (!built) return false;
       this.stack.value = [built];
       this.show(built.screen, true);
+      this.markRooted();
       return true;
     });
   }

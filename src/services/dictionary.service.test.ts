@@ -31,6 +31,24 @@ describe('loading the content files', () => {
     expect(assets.reads).toHaveLength(2);
   });
 
+  it('says the content is loaded only once all three files are in memory, a failed read retried included', async () => {
+    const assets = new FakeAssets({
+      'assets/dictionary.json': { letters: {} },
+      'assets/wordlist.json': new Error('offline'),
+      'assets/speech.json': { words: [] },
+    });
+    const dict = new DictionaryService(assets);
+    let loaded = false;
+    void dict.whenLoaded().then(() => (loaded = true));
+    await Promise.allSettled([dict.getDictionary(), dict.getHiraganaWords(), dict.getSpokenWords()]);
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    assets.files['assets/wordlist.json'] = [word(1)];
+    await dict.getHiraganaWords();
+    await Promise.resolve();
+    expect(loaded).toBe(true);
+  });
+
   it.each([null, false, 0, ''])('does not count a spoken-word file holding %j as loaded', async (value) => {
     const dict = new DictionaryService(new FakeAssets({ 'assets/speech.json': value }));
     await expect(dict.getSpokenWords()).rejects.toThrow();

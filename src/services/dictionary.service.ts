@@ -12,6 +12,9 @@ export class DictionaryService {
   words: WordRecord[] | undefined;
   spokenWords: SpokenWordList | undefined;
 
+  private markLoaded!: () => void;
+  private readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
+
   constructor(
     private readonly assets: AssetReader,
     private readonly random: () => number = Math.random,
@@ -21,6 +24,7 @@ export class DictionaryService {
     if (this.dictionary) return this.dictionary;
     const data = (await this.assets.loadJson(this.dataUrl)) as LetterTable;
     this.dictionary = data;
+    this.noteLoaded();
     return data;
   }
 
@@ -28,6 +32,7 @@ export class DictionaryService {
     if (this.words) return this.words;
     const data = (await this.assets.loadJson(this.hiraganaWordListUrl)) as WordRecord[];
     this.words = data;
+    this.noteLoaded();
     return data;
   }
 
@@ -37,7 +42,13 @@ export class DictionaryService {
     // A file that holds no value does not count as loaded.
     if (!data) throw new Error(`${this.spokenWordsListUrl} holds no value`);
     this.spokenWords = data;
+    this.noteLoaded();
     return data;
+  }
+
+  /** Resolves once all three files are in memory (never, while one of them has not loaded). */
+  whenLoaded(): Promise<void> {
+    return this.loaded;
   }
 
   /**
@@ -65,5 +76,9 @@ export class DictionaryService {
     const matching = (this.words ?? []).filter((w) => w.type === flashcardType);
     if (matching.length === 0) return undefined;
     return matching[Math.floor(this.random() * matching.length)];
+  }
+
+  private noteLoaded(): void {
+    if (this.dictionary && this.words && this.spokenWords) this.markLoaded();
   }
 }
