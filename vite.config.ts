@@ -133,7 +133,16 @@ export default defineConfig({
     contentPolicy(),
   ],
   // Built code goes to app/, apart from the content files in assets/.
-  build: { target: 'es2022', assetsDir: 'app', modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    assetsDir: 'app',
+    modulePreload: {
+      polyfill: false,
+      // The first chunk is the page's own script: by the time anything is imported it has long run,
+      // and some browsers report a second fetch of it as a failed load.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => !/^app\/index-[^/]+\.js$/.test(dep)),
+    },
+  },
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'lint-fixtures/*.test.ts'],
     environment: 'node',

@@ -37,8 +37,8 @@ describe("the phone's back", () => {
 
   it('opens a card once for two quick taps, so one back returns home', async () => {
     const { page, context, errors } = await openPhone();
-    await openHome(page);
-    // The screen's module arrives only after both taps are in, as on a slow phone.
+    // The screen's module arrives only after both taps are in, as on a slow phone; it is held from
+    // the start, since the app fetches it ahead while the splash plays.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     let requested = 0;
@@ -47,6 +47,7 @@ describe("the phone's back", () => {
       await held;
       await route.continue();
     });
+    await openHome(page);
     await openCard(page, '6. Number challenge');
     await openCard(page, '6. Number challenge');
     await expect.poll(() => requested).toBe(1);

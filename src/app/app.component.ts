@@ -20,14 +20,18 @@ export class MyApp {
     private readonly phone: PhoneServices,
   ) {}
 
-  /** Builds the home screen, then, once the phone is ready, covers it with the splash. */
+  /** Once the phone is ready, shows the splash, which builds the home screen beneath it. */
   start(): Promise<void> {
-    const home = this.nav.setRoot(this.rootPage).catch((error) => logError('building the home screen', error));
-    const splash = this.phone.ready().then(() => {
-      this.phone.setStatusBarDefault();
-      return this.nav.present('Splash', {});
-    });
-    return Promise.all([home, splash]).then(() => undefined);
+    return this.phone
+      .ready()
+      .then(() => {
+        this.phone.setStatusBarDefault();
+        return this.nav.present('Splash', {});
+      })
+      .then(
+        () => undefined,
+        (error) => logError('showing the splash', error),
+      );
   }
 
   /** A side-menu entry: closes the menu and pushes a new instance of its screen. */

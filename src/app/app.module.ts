@@ -1,8 +1,10 @@
 // Creates each app-wide service once, the platform ports, and the root.
-import { loadAllIcons } from '../components/icons';
+import type { ScreenDef } from '../components/screen-def';
+import { screen as splash } from '../pages/splash/splash.view';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { browserChanges, type ChangeChannel } from '../platform/changes';
 import { DialogController } from '../platform/dialog';
+import { type IdleScheduler, whenIdle } from '../platform/idle';
 import { browserLocks, type Locks } from '../platform/locks';
 import { Nav, type Screen } from '../platform/nav';
 import { askToKeepData } from '../platform/persist';
@@ -15,10 +17,24 @@ import { createDataServices } from '../services/data-services';
 import type { AppDeps } from '../services/deps';
 import { DictionaryService } from '../services/dictionary.service';
 import { PronunciationService } from '../services/pronunciation.service';
-import type { ScreenParams } from '../services/screen-params';
+import type { ScreenName, ScreenParams } from '../services/screen-params';
 import { StopwatchService } from '../services/stopwatch.service';
 import { MyApp } from './app.component';
-import { firstChunkScreens, loadScreen } from './screens';
+import { type AheadTask, HOME_CARD_SCREENS, loadAhead } from './load-ahead';
+
+// Only the splash ships in the first chunk: the registry of the other screens, the icon module and
+// the whole icon set load while it plays.
+const registry = () => import('./screens');
+const loadIcons = () => import('../components/icons').then((m) => m.loadAllIcons());
+
+function loadScreen<N extends ScreenName>(name: N): Promise<ScreenDef<object, N>> {
+  return name === 'Splash'
+    ? Promise.resolve(splash as ScreenDef<object, N>)
+    : registry().then((r) => r.loadScreen(name));
+}
+
+/** The screens whose icons come with their own modules; every other screen waits for the whole set. */
+const SCREENS_WITH_OWN_ICONS: ReadonlySet<ScreenName> = new Set(['HomePage', 'Splash']);
 
 export interface AppModuleOptions {
   store?: KeyValueStore;
@@ -28,12 +44,15 @@ export interface AppModuleOptions {
   phone?: PhoneServices;
   speech?: SpeechPort;
   afterRender?: (fn: () => void) => void;
+  idle?: IdleScheduler;
 }
 
 export class AppModule {
   readonly deps: AppDeps;
   readonly dialog: DialogController;
   readonly app: MyApp;
+  /** Loading ahead: the home cards' screens and the whole icon set, done in idle time after start. */
+  readonly ahead: Promise<void>;
 
   constructor(options: AppModuleOptions = {}) {
     const store = new SharedStore(options.store ?? new IdbStore(), {
@@ -44,9 +63,9 @@ export class AppModule {
     const phone = options.phone ?? new BrowserPhone();
     const nav = new Nav<ScreenParams>(
       async (name, params, scope) => {
-        // A screen past the first chunk is shown only once the whole icon set is in, so no icon of
-        // its first frame is drawn empty (the set fails soft: its loader logs and resolves).
-        const [def] = await Promise.all([loadScreen(name), firstChunkScreens.has(name) ? undefined : loadAllIcons()]);
+        // A screen is shown only once the icons it may draw are in, so no icon of its first frame is
+        // drawn empty (the set fails soft: its loader logs and resolves).
+        const [def] = await Promise.all([loadScreen(name), SCREENS_WITH_OWN_ICONS.has(name) ? undefined : loadIcons()]);
         // Every lifecycle moment is optional, so any screen class is a Screen.
         return { screen: def.create(this.deps, params, scope) as Screen, view: def.View };
       },
@@ -72,5 +91,11 @@ export class AppModule {
     askToKeepData();
     void data.settings.load();
     this.app = new MyApp(nav, phone);
+    const ahead: AheadTask[] = [
+      { name: 'the icons', run: loadIcons },
+      ...HOME_CARD_SCREENS.map((name) => ({ name, run: () => loadScreen(name) })),
+    ];
+    // The splash builds the home screen once the content is in memory; the rest follows it.
+    this.ahead = nav.rooted.then(() => loadAhead(ahead, options.idle ?? whenIdle));
   }
 }

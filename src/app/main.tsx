@@ -3,9 +3,9 @@ import './global.css';
 import '@preact/signals';
 
 import { render } from 'preact';
-import { registerSW } from 'virtual:pwa-register';
 
 import { bindSystemBack } from '../platform/history';
+import { whenIdle } from '../platform/idle';
 import { bindKeyboard } from '../platform/keyboard';
 import { logError } from '../platform/log';
 import { AppModule } from './app.module';
@@ -25,7 +25,15 @@ bindKeyboard();
 void module.app.start();
 
 // The worker precaches the whole app; a new version waits for the next launch rather than
-// reloading a page the learner is using.
+// reloading a page the learner is using. It registers once start-up and loading ahead are done, so
+// neither its script nor its downloads compete with them.
 if ('serviceWorker' in navigator && !import.meta.env.DEV) {
-  registerSW({ immediate: true });
+  void module.ahead.then(() =>
+    whenIdle(() => {
+      import('virtual:pwa-register').then(
+        ({ registerSW }) => registerSW({ immediate: true }),
+        (error) => logError('registering the service worker', error),
+      );
+    }),
+  );
 }

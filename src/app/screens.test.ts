@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { loadScreen, type ScreenRegistry, screenRegistry } from './screens';
 
 describe('screen registry', () => {
-  it('hands out the first-chunk screens at once', async () => {
+  it('hands out the same definition on every load', async () => {
     const home = await loadScreen('HomePage');
     expect(await screenRegistry.HomePage()).toBe(home);
     expect(typeof (await loadScreen('Splash')).create).toBe('function');

@@ -1,7 +1,7 @@
-// Every screen the stack can open, by name, and where its layout module is. Home and the splash
-// ship in the first chunk; every other screen's module loads on its first use, so start-up stays small.
+// Every screen the stack can open, by name, and where its layout module is. The registry itself and
+// every screen but the splash load after start: the home screen while the splash plays, the others
+// ahead of time after that or on their first use, so start-up stays small.
 import type { ScreenDef } from '../components/screen-def';
-import { screen as home } from '../pages/home/home.view';
 import { screen as splash } from '../pages/splash/splash.view';
 import type { ScreenName } from '../services/screen-params';
 
@@ -10,11 +10,8 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ScreenDef<object,
 
 export type ScreenRegistry = { readonly [N in ScreenName]: ScreenLoader<N> };
 
-/** The screens whose modules are in the first chunk. */
-export const firstChunkScreens: ReadonlySet<ScreenName> = new Set(['HomePage', 'Splash']);
-
 export const screenRegistry: ScreenRegistry = {
-  HomePage: () => Promise.resolve(home),
+  HomePage: () => import('../pages/home/home.view').then((m) => m.screen),
   Splash: () => Promise.resolve(splash),
   About: () => import('../pages/about/about.view').then((m) => m.screen),
   AlphabetMenu: () => import('../pages/alphabet-menu/alphabet-menu.view').then((m) => m.screen),

@@ -117,10 +117,10 @@ describe('screen stack', () => {
     let rooted = false;
     void nav.rooted.then(() => (rooted = true));
     await nav.setRoot('Numbers');
-    await tick();
+    await nav.idle();
     expect(rooted).toBe(false);
     await nav.setRoot('HomePage');
-    await tick();
+    await nav.idle();
     expect(rooted).toBe(true);
     expect(log.slice(0, 3)).toEqual(['HomePage:built', 'HomePage:loaded', 'HomePage:willAppear']);
   });

@@ -35,6 +35,8 @@ const PAGES: Record<PageKey, (nav: AppNav, type: string | undefined) => Promise<
   conjugation: (nav) => nav.push('Conjugation'),
 };
 
+export const PAGE_KEYS = Object.keys(PAGES) as readonly PageKey[];
+
 export type Ladder = 'hiragana' | 'katakana';
 
 export interface DecorativeAnimation {

@@ -19,7 +19,10 @@ async function presentSplash(files: Record<string, unknown>) {
 
 describe('splash', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('hides the native splash, keeps こ until every file has loaded, then steps through the letters in 2500 ms and closes', async () => {
     const { deps, splash } = await presentSplash(FILES);
@@ -67,6 +70,67 @@ describe('splash', () => {
     expect(splash.failed.value).toBe(false);
     expect(deps.assets.reads).toEqual(['assets/wordlist.json']);
     await vi.advanceTimersByTimeAsync(2600);
+    expect(deps.nav.modals.value).toHaveLength(0);
+  });
+
+  it('builds the home screen beneath once the content is in memory, and closes only when it is there', async () => {
+    let finishHome!: () => void;
+    const homeReady = new Promise<void>((r) => (finishHome = r));
+    const deps = makeTestDeps({
+      files: FILES,
+      screens: { Splash: (_params, scope) => new Splash(deps, scope), HomePage: () => ({}) },
+    });
+    const original = deps.assets.loadJson.bind(deps.assets);
+    let releaseContent!: () => void;
+    const content = new Promise<void>((r) => (releaseContent = r));
+    deps.assets.loadJson = async (path) => {
+      await content;
+      return original(path);
+    };
+    const setRoot = deps.nav.setRoot.bind(deps.nav);
+    deps.nav.setRoot = (async (...args: Parameters<typeof setRoot>) => {
+      await homeReady;
+      return setRoot(...args);
+    }) as typeof deps.nav.setRoot;
+    await deps.nav.present('Splash', {});
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(deps.pushed.map((p) => p.name)).toEqual(['Splash']);
+
+    releaseContent();
+    await vi.advanceTimersByTimeAsync(3000);
+    const splash = itemAt(deps.nav.modals.value, 0).screen as Splash;
+    expect(splash.letter.value).toBe('は');
+    expect(deps.nav.modals.value).toHaveLength(1);
+    finishHome();
+    await deps.nav.idle();
+    expect(deps.nav.stack.value.map((e) => e.name)).toEqual(['HomePage']);
+    expect(deps.nav.modals.value).toHaveLength(0);
+  });
+
+  it('says so when the home screen cannot be built, and "Try again" builds it again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    const deps = makeTestDeps({
+      files: FILES,
+      screens: {
+        Splash: (_params, scope) => new Splash(deps, scope),
+        HomePage: () => {
+          if (broken) throw new Error('the home screen did not load');
+          return {};
+        },
+      },
+    });
+    await deps.nav.present('Splash', {});
+    await vi.advanceTimersByTimeAsync(2600);
+    const splash = itemAt(deps.nav.modals.value, 0).screen as Splash;
+    expect(splash.failed.value).toBe(true);
+    expect(deps.nav.stack.value).toEqual([]);
+    expect(error).toHaveBeenCalled();
+
+    broken = false;
+    splash.retry();
+    await vi.advanceTimersByTimeAsync(2600);
+    expect(deps.nav.stack.value.map((e) => e.name)).toEqual(['HomePage']);
     expect(deps.nav.modals.value).toHaveLength(0);
   });
 

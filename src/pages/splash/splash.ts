@@ -1,5 +1,6 @@
 // The splash covers the app while the three content files load, then steps through こんにちは
-// and closes itself. A failed load is said in plain words, with a way to try again.
+// while the home screen is built beneath it, and closes itself once both are done. A failed load
+// is said in plain words, with a way to try again.
 import { computed, signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
@@ -14,6 +15,8 @@ export class Splash implements Screen {
   /** True when a content file could not be read or parsed. */
   readonly failed = signal(false);
   readonly loading = signal(false);
+  /** The home screen being built beneath; true once it is in place. */
+  private home: Promise<boolean> | undefined;
 
   constructor(
     private readonly deps: AppDeps,
@@ -47,6 +50,10 @@ export class Splash implements Screen {
       return;
     }
     performance.mark?.('content-loaded');
+    this.home ??= this.deps.nav.setRoot('HomePage').then((built) => {
+      if (!built) this.home = undefined;
+      return built;
+    });
     this.scope.tween({
       from: 0,
       to: this.hiragana.length - 1,
@@ -56,11 +63,22 @@ export class Splash implements Screen {
       onUpdate: (indexy) => {
         if (indexy !== this.currentLetterIndex.peek().indexy) this.currentLetterIndex.value = { indexy };
       },
-      onComplete: () => this.deps.nav.dismiss(this),
+      onComplete: () => void this.close(),
     });
   }
 
-  /** "Try again": reads again only the files that are not in memory yet (the others are cached). */
+  /** Uncovers the home screen, or, when it could not be built, says so like a failed load. */
+  private async close(): Promise<void> {
+    const built = await this.home;
+    if (this.scope.ended) return;
+    if (built) this.deps.nav.dismiss(this);
+    else this.failed.value = true;
+  }
+
+  /**
+   * "Try again": reads again only the files that are not in memory yet (the others are cached), and
+   * builds the home screen again if that is what failed.
+   */
   retry(): Promise<void> {
     if (this.loading.peek()) return Promise.resolve();
     return this.load();

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { HomePage, PAGE_KEYS } from '../pages/home/home';
+import { itemAt } from '../lib/items';
+import { makeTestDeps } from '../services/testing';
+import { type AheadTask, HOME_CARD_SCREENS, loadAhead } from './load-ahead';
+
+/** An idle scheduler the test steps by hand: each step is one idle period. */
+function manualIdle() {
+  const waiting: (() => void)[] = [];
+  return {
+    idle: (work: () => void) => void waiting.push(work),
+    async step() {
+      waiting.shift()?.();
+      await new Promise((r) => setTimeout(r, 0));
+    },
+    get waiting() {
+      return waiting.length;
+    },
+  };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading ahead', () => {
+  it('runs one task per idle period, in order, and only once the previous one has finished', async () => {
+    const clock = manualIdle();
+    const ran: string[] = [];
+    let finishFirst!: () => void;
+    const tasks: AheadTask[] = [
+      { name: 'a', run: () => new Promise<void>((r) => (finishFirst = r)).then(() => void ran.push('a')) },
+      { name: 'b', run: async () => void ran.push('b') },
+    ];
+    const done = loadAhead(tasks, clock.idle);
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    await clock.step();
+    expect(clock.waiting).toBe(0);
+    finishFirst();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual(['a']);
+    expect(clock.waiting).toBe(1);
+    await clock.step();
+    await done;
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('logs a task that fails and goes on with the next', async () => {
+    const clock = manualIdle();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const after = vi.fn(async () => {});
+    const done = loadAhead(
+      [
+        { name: 'Vocab', run: () => Promise.reject(new Error('offline')) },
+        { name: 'Kanji', run: after },
+      ],
+      clock.idle,
+    );
+    await clock.step();
+    await clock.step();
+    await done;
+    expect(after).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(itemAt(error.mock.calls, 0)[0])).toContain('loading Vocab ahead');
+  });
+
+  it('lists exactly the screens the home cards open', async () => {
+    const deps = makeTestDeps({ screens: { HomePage: (_params, scope) => new HomePage(deps, scope) } });
+    await deps.nav.setRoot('HomePage');
+    const home = itemAt(deps.nav.stack.value, 0).screen as HomePage;
+    for (const page of PAGE_KEYS) {
+      home.openPage(page);
+      await deps.nav.idle();
+      deps.nav.pop();
+    }
+    expect(new Set(deps.pushed.map((p) => p.name).filter((n) => n !== 'HomePage'))).toEqual(new Set(HOME_CARD_SCREENS));
+  });
+});

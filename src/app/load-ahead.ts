@@ -1,0 +1,41 @@
+// Once the content is in memory, the screens the home cards open and the rest of the icon set are
+// fetched and evaluated while the splash plays, so that a screen's first opening costs what its
+// second does. Each piece waits for an idle period of its own, one after another, so the splash's
+// letters and the home screen's first frame are never held up.
+import type { IdleScheduler } from '../platform/idle';
+import { logError } from '../platform/log';
+import type { ScreenName } from '../services/screen-params';
+
+/** The screens of the home cards, top to bottom. */
+export const HOME_CARD_SCREENS: readonly ScreenName[] = [
+  'Conjugation',
+  'Kanji',
+  'Vocab',
+  'AlphabetMenu',
+  'FlashcardsMenu',
+  'Favourites',
+  'Conversations',
+  'Numbers',
+  'Words',
+  'SentenceList',
+  'Scenarios',
+];
+
+export interface AheadTask {
+  /** What it loads, for the log when it fails. */
+  name: string;
+  run: () => Promise<unknown>;
+}
+
+/** Runs the tasks one after another, each in an idle period; a failed task is logged and the rest go on. */
+export async function loadAhead(tasks: readonly AheadTask[], idle: IdleScheduler): Promise<void> {
+  for (const task of tasks) {
+    await new Promise<void>((ready) => idle(ready));
+    try {
+      await task.run();
+    } catch (error) {
+      // The screen then loads when it is opened, as it would without loading ahead.
+      logError(`loading ${task.name} ahead`, error);
+    }
+  }
+}
