@@ -52,13 +52,30 @@ async function newPhone(serviceWorkers) {
     serviceWorkers,
   });
   const page = await context.newPage();
+  await page.addInitScript(MARK_HOME);
   return { context, page };
 }
 
+// Marks, in the app's page, when the home screen is first drawn (beneath the splash) and when it comes
+// into view (the splash gone).
+const MARK_HOME = () => {
+  const seen = new MutationObserver(() => {
+    if (!performance.getEntriesByName('bench:home-drawn').length && document.querySelector('.home')) {
+      performance.mark('bench:home-drawn');
+    }
+    if (performance.getEntriesByName('bench:home-drawn').length && !document.querySelector('.splash')) {
+      performance.mark('bench:home-in-view');
+      seen.disconnect();
+    }
+  });
+  seen.observe(document, { childList: true, subtree: true });
+};
+
 /**
- * Navigates and returns paint timings, the content mark, and the bytes by kind of what the page
- * asked for before its content was in memory (the home screen is built by then); what it fetches
- * after that, while the splash plays, is counted apart as loaded ahead.
+ * Navigates and returns paint timings, the content and home marks, and the bytes by kind of what the
+ * page asked for: the app's own files are "shell" when asked for before the content was in memory,
+ * "home" when asked for after that until the home screen was drawn beneath the splash, and "ahead"
+ * when loaded ahead after that.
  */
 async function visit(page, url, { app: isApp }) {
   const bodies = new Map();
@@ -74,11 +91,10 @@ async function visit(page, url, { app: isApp }) {
   page.on('response', onResponse);
   await page.goto(url);
   if (isApp) {
-    await page.waitForFunction(() => performance.getEntriesByName('content-loaded').length > 0, null, {
+    await page.waitForFunction(() => performance.getEntriesByName('bench:home-in-view').length > 0, null, {
       timeout: 20000,
     });
-    // Long enough for the splash's loading ahead to have finished on this machine.
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(200);
   } else {
     await page.waitForLoadState('load');
     await page.waitForTimeout(100);
@@ -86,15 +102,23 @@ async function visit(page, url, { app: isApp }) {
   page.off('response', onResponse);
   await Promise.all(pending);
   const timing = await page.evaluate(() => {
+    const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
     const paint =
       performance.getEntriesByType('paint').find((e) => e.name === 'first-paint') ??
       performance.getEntriesByType('paint')[0];
-    const mark = performance.getEntriesByName('content-loaded')[0];
-    const before = mark ? mark.startTime : Infinity;
-    const resources = performance
-      .getEntriesByType('resource')
-      .map((e) => ({ url: e.name, early: e.startTime < before }));
-    return { firstPaint: paint ? paint.startTime : NaN, content: mark ? mark.startTime : NaN, resources };
+    const content = at('content-loaded');
+    const drawn = at('bench:home-drawn');
+    const resources = performance.getEntriesByType('resource').map((e) => ({
+      url: e.name,
+      when: !(e.startTime >= content) ? 'shell' : !(e.startTime >= drawn) ? 'home' : 'ahead',
+    }));
+    return {
+      firstPaint: paint ? paint.startTime : NaN,
+      content,
+      drawn,
+      inView: at('bench:home-in-view'),
+      resources,
+    };
   });
   const sizes = {};
   const add = (kind, requestUrl) => (sizes[kind] = (sizes[kind] ?? 0) + (bodies.get(requestUrl) ?? 0));
@@ -102,12 +126,13 @@ async function visit(page, url, { app: isApp }) {
   const seen = new Set([page.url()]);
   for (const r of timing.resources) {
     const kind = kindOf(r.url);
-    add(r.early || kind !== 'shell' ? kind : 'ahead', r.url);
+    add(kind === 'shell' ? r.when : kind, r.url);
     seen.add(r.url);
   }
   // What the page itself does not list, such as the service worker's own script.
   for (const requestUrl of bodies.keys()) if (!seen.has(requestUrl)) add(kindOf(requestUrl), requestUrl);
-  return { firstPaint: timing.firstPaint, content: timing.content, sizes };
+  const { resources: _, ...marks } = timing;
+  return { ...marks, sizes };
 }
 
 async function heapAtHome(page) {
@@ -214,6 +239,13 @@ for (const [name, visits, plainVisits] of [
   for (const kind of ['content', 'pictures', 'worker', 'manifest']) {
     line(`  ${kind} (gzip, counted apart)`, `${kb(median(visits.map((v) => v.sizes[kind] ?? 0)))} KB`, '-');
   }
+  const home = median(visits.map((v) => v.sizes.home ?? 0));
+  line("  the home screen's own JS + CSS, fetched beneath the splash", `${kb(home)} KB`, '-');
+  line(
+    '  all the home screen needs to draw (the two above)',
+    `${kb(median(visits.map((v) => (v.sizes.shell ?? 0) + (v.sizes.home ?? 0))))} KB`,
+    '-',
+  );
   line(
     '  code loaded ahead while the splash plays (gzip)',
     `${kb(median(visits.map((v) => v.sizes.ahead ?? 0)))} KB`,
@@ -232,6 +264,8 @@ for (const [name, visits, plainVisits] of [
     `${median(visits.map((v) => v.content - v.firstPaint)).toFixed(0)} ms`,
     '< 100 ms (aim 50)',
   );
+  line('  home screen drawn beneath the splash', `${median(visits.map((v) => v.drawn)).toFixed(0)} ms`, '-');
+  line('  home screen in view (the splash closed)', `${median(visits.map((v) => v.inView)).toFixed(0)} ms`, '-');
 }
 console.log('');
 line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');
