@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { HomePage, PAGE_KEYS } from '../pages/home/home';
 import { itemAt } from '../lib/items';
+import { HomePage, PAGE_KEYS } from '../pages/home/home';
 import { makeTestDeps } from '../services/testing';
 import { type AheadTask, HOME_CARD_SCREENS, loadAhead } from './load-ahead';
 
