@@ -9,7 +9,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { withContentPolicy } from './scripts/content-policy.mjs';
-import { THEME_RED } from './src/lib/colours';
+import { THEME_RED_DARK } from './src/lib/colours';
 
 // The app's version reaches the app as a build setting (a backup names the version that wrote it).
 process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -110,8 +110,10 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        background_color: '#ffffff',
-        theme_color: THEME_RED,
+        // One launch screen for light and dark phones: the deepened red (see THEME_RED_DARK). The
+        // page's own theme colours take over for each scheme once it loads.
+        background_color: THEME_RED_DARK,
+        theme_color: THEME_RED_DARK,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

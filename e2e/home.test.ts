@@ -139,7 +139,9 @@ describe('start-up and the home screen', () => {
       name: 'Mojiwa',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: '#c8102e',
+      // One launch screen for light and dark phones: the app's red, deepened.
+      theme_color: '#a00d26',
+      background_color: '#a00d26',
     });
     await context.close();
   });

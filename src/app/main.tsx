@@ -1,5 +1,6 @@
-// The base styles first: they declare the order of the style layers.
+// The base styles first: they declare the order of the style layers; the colour tokens with them.
 import './global.css';
+import './colours.css';
 import '@preact/signals';
 
 import { render } from 'preact';

@@ -1,7 +1,8 @@
 // What the phone offers around the app: readiness, the status bar, the native splash and an
 // opener for outside addresses. On the web the "native splash" is the red letter that index.html
-// paints before any script runs; the status bar follows the page's theme colour.
-import { THEME_RED } from '../lib/colours';
+// paints before any script runs; the status bar follows the page's theme colour, one for a phone set
+// to light and one for a phone set to dark.
+import { THEME_RED, THEME_RED_DARK } from '../lib/colours';
 
 export interface PhoneServices {
   ready(): Promise<void>;
@@ -20,13 +21,26 @@ export class BrowserPhone implements PhoneServices {
   }
 
   setStatusBarDefault(): void {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'theme-color';
-      document.head.append(meta);
+    // The browser takes the first theme colour whose media matches: one per scheme, and none without
+    // media that would stand before them.
+    for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]:not([media])'))
+      meta.remove();
+    for (const [scheme, colour] of [
+      ['light', THEME_RED],
+      ['dark', THEME_RED_DARK],
+    ] as const) {
+      const media = `(prefers-color-scheme: ${scheme})`;
+      let meta = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+        (m) => m.media === media,
+      );
+      if (!meta) {
+        meta = document.createElement('meta');
+        meta.name = 'theme-color';
+        meta.media = media;
+        document.head.append(meta);
+      }
+      meta.content = colour;
     }
-    meta.content = THEME_RED;
   }
 
   hideSplash(): void {

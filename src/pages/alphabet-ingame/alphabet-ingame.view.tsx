@@ -11,7 +11,8 @@ import { CSS_EASINGS } from '../../platform/tween';
 import type { AppDeps } from '../../services/deps';
 import { AlphabetIngame } from './alphabet-ingame';
 
-const RECORD_COLOUR = '#ffa700';
+// The stylesheet's colour tokens: the record's orange (#ffa700), the panel's white and the grade's grey.
+const RECORD_COLOUR = 'var(--record)';
 
 /** The decorative dial: its long hand turns once per 30 s, paused at each answer. */
 function ClockDial({ screen }: { screen: AlphabetIngame }) {
@@ -159,7 +160,9 @@ function Results({ screen }: { screen: AlphabetIngame }) {
   const { score, gameLengthQ, scoreAnim } = screen.gameState.value;
   const highlight = screen.recordHighlight.value;
   const reveal = screen.gradeReveal.value;
-  const gradeColour = highlight ? RECORD_COLOUR : `color-mix(in srgb, #fff ${Math.round(reveal * 100)}%, #9a9a9a)`;
+  const gradeColour = highlight
+    ? RECORD_COLOUR
+    : `color-mix(in srgb, var(--on-panel) ${Math.round(reveal * 100)}%, var(--grade-dim))`;
   return (
     <section class="lg-results" aria-label="Results">
       <h2 class="lg-results__heading">Results</h2>
@@ -183,7 +186,7 @@ function Results({ screen }: { screen: AlphabetIngame }) {
           opacity: 0.05 + 0.95 * reveal,
           fontSize: `${24 + 14 * reveal}px`,
           color: gradeColour,
-          textDecorationColor: `rgb(255 255 255 / ${reveal})`,
+          textDecorationColor: `color-mix(in srgb, var(--on-panel) ${reveal * 100}%, transparent)`,
         }}
       >
         {screen.star.value ? <Icon name="star" class="lg-grade__star" label="New record" /> : null}

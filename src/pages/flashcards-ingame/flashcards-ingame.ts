@@ -49,7 +49,14 @@ export class FlashcardsIngame implements Screen {
   }
 
   onLoaded(): void {
-    this.foldAnimation.value = { deal: this.deal.peek(), duration: 4000, delay: 1500, padding: 15, color: '#cdd6c1' };
+    // The colour is the stylesheet's token, #cdd6c1 on the light page.
+    this.foldAnimation.value = {
+      deal: this.deal.peek(),
+      duration: 4000,
+      delay: 1500,
+      padding: 15,
+      color: 'var(--fold-swollen)',
+    };
   }
 
   /** A word is a favourite when its own category's map holds it, whichever group dealt it. */
