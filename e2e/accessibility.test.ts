@@ -1,5 +1,6 @@
-// Every screen, as a learner on a phone reaches it: controls carry names, Japanese text is marked
-// as Japanese, touch targets are at least 44 px, and nothing runs off the side of the screen.
+// Every screen, as a learner on a phone reaches it, in the light and the dark scheme: controls carry
+// names, text and controls stand out from what they are drawn on, Japanese text is marked as
+// Japanese, touch targets are at least 44 px, and nothing runs off the side of the screen.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -14,7 +15,7 @@ import {
   reach,
   SCREENS,
   type ScreenState,
-  settings,
+  SILENT,
   untilStill,
 } from './support';
 
@@ -25,10 +26,10 @@ interface Finding {
   nodes: string[];
 }
 
-async function audit(page: Page): Promise<Finding[]> {
+async function audit(page: Page, scheme: 'light' | 'dark'): Promise<Finding[]> {
   // Evaluated rather than added as a script element, which the page’s content policy would block.
   await page.evaluate(axeSource);
-  const axe = await page.evaluate(async () => {
+  const axe = await page.evaluate(async (scheme) => {
     // The topmost layer: an open alert, else the side menu, else the top screen.
     const root =
       document.querySelector('.alert-backdrop') ??
@@ -42,15 +43,16 @@ async function audit(page: Page): Promise<Finding[]> {
         options: object,
       ) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
     };
-    // The pink words of the favourites screen's memory-chain example are the colour it is about.
+    // The pink words of the favourites screen's memory-chain example are the colour it is about; on
+    // the light page that pink is paler than text may be, on the dark one it reads as well as any.
     const result = await (window as unknown as { axe: Axe }).axe.run(
-      { include: [root], exclude: [['.fav-pink']] },
+      { include: [root], exclude: scheme === 'light' ? [['.fav-pink']] : [] },
       {
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       },
     );
     return result.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-  });
+  }, scheme);
   const own = await page.evaluate(() => {
     // The topmost layer: an open alert, else the side menu, else the top screen.
     const root =
@@ -88,27 +90,29 @@ async function audit(page: Page): Promise<Finding[]> {
   return [...axe, ...own];
 }
 
-/** Screens as a phone without a Japanese voice shows them. */
-const SILENT: ScreenState[] = [
-  {
-    name: 'Settings without a Japanese voice',
-    steps: [...settings, async (p) => p.getByText('This phone has no Japanese voice').first().waitFor()],
-  },
+const STATES: { state: ScreenState; voice: boolean }[] = [
+  ...SCREENS.map((state) => ({ state, voice: true })),
+  ...SILENT.map((state) => ({ state, voice: false })),
 ];
 
 describe('every screen on a phone', () => {
-  it.each([
-    ...SCREENS.map((state) => [state.name, state, true] as const),
-    ...SILENT.map((state) => [state.name, state, false] as const),
-  ])('%s: named controls, Japanese marked, 44 px targets, no sideways scroll', async (_name, state, voice) => {
-    const { page, context, errors } = await openPhone();
-    // A Japanese voice, so that every speaker button is on screen to be checked.
-    await installFakeSpeech(page, voice ? {} : { voices: ENGLISH_VOICES });
-    await openHome(page);
-    await reach(page, state);
-    await untilStill(page, { finish: true });
-    expect(await audit(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(
+    (['light', 'dark'] as const).flatMap((scheme) =>
+      STATES.map(({ state, voice }) => [scheme, state.name, state, voice] as const),
+    ),
+  )(
+    '%s: %s: named controls, contrast, Japanese marked, 44 px targets, no sideways scroll',
+    async (scheme, _name, state, voice) => {
+      const { page, context, errors } = await openPhone();
+      await page.emulateMedia({ colorScheme: scheme });
+      // A Japanese voice, so that every speaker button is on screen to be checked.
+      await installFakeSpeech(page, voice ? {} : { voices: ENGLISH_VOICES });
+      await openHome(page);
+      await reach(page, state);
+      await untilStill(page, { finish: true });
+      expect(await audit(page, scheme)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

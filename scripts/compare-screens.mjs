@@ -7,9 +7,14 @@ import { join } from 'node:path';
 
 import { decodePng, encodePng } from './png.mjs';
 
+const USAGE = 'Usage: node scripts/compare-screens.mjs BEFORE AFTER [DIFFS]   compares the PNG files of two folders';
+if (process.argv.includes('--help')) {
+  console.log(USAGE);
+  process.exit(0);
+}
 const [before, after, diffs] = process.argv.slice(2);
 if (!before || !after) {
-  console.error('usage: node scripts/compare-screens.mjs BEFORE AFTER [DIFFS]');
+  console.error(USAGE);
   process.exit(2);
 }
 const pngs = (dir) => new Set(readdirSync(dir).filter((f) => f.endsWith('.png')));

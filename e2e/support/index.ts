@@ -15,7 +15,7 @@ export {
 export { baseUrl, browser, openPhone, openWindow, PHONE, type Phone, type PhoneOptions, watchErrors } from './browser';
 export { stillInPage, untilStill } from './motion';
 export { steppingRandom } from './random';
-export { reach, SCREENS, type ScreenState, settings, type Step } from './screens';
+export { reach, SCREENS, type ScreenState, settings, SILENT, type Step } from './screens';
 export {
   ENGLISH_VOICES,
   type FakeSpeechOptions,

@@ -1,5 +1,6 @@
 // Every screen and state a learner reaches, each as the steps that lead there from the home screen.
-// The screen audit and the screen-size walk both go through this one list.
+// The screen audit, the screen-size walk and the screenshots of both colour schemes go through this
+// one list.
 import type { Locator, Page } from 'playwright-core';
 
 import { sentenceMap } from '../../src/pages/sentences/sentences.data';
@@ -217,6 +218,19 @@ export const SCREENS: readonly ScreenState[] = [
     ],
   },
   {
+    name: 'favourites, colour picker open',
+    steps: [
+      // A very dark colour of the learner's: it must still stand out on a dark row.
+      stored({ 'favourites-animals': JSON.stringify({ 7: { ...STORED_CAT, color: '#10102a' } }) }),
+      [card('4. Memorize words'), (p) => p.getByLabel('Category')],
+      async (p) => {
+        await p.getByLabel('Category').selectOption('animals');
+        await p.getByRole('button', { name: 'Colour of cat' }).tap();
+        await p.getByRole('dialog', { name: 'Colour of cat' }).waitFor();
+      },
+    ],
+  },
+  {
     name: 'conversations',
     steps: [[card('5. Conversation challenge'), heading('Conversation challenge')], viewAnswer],
     action: 'Next scenario',
@@ -249,6 +263,19 @@ export const SCREENS: readonly ScreenState[] = [
   {
     name: 'vocab',
     steps: [[card('New. Vocab training'), heading('N5 Vocab training')], viewAnswer],
+    action: 'Next Word',
+  },
+  {
+    name: 'vocab, own picture',
+    steps: [
+      [card('New. Vocab training'), heading('N5 Vocab training')],
+      viewAnswer,
+      async (p) => {
+        // A picture of the app's own, given as the learner would type its address.
+        await p.getByRole('textbox', { name: 'Picture address' }).fill('assets/images/animals/cat.png');
+        await p.locator('.vocab__picture').evaluate((img: HTMLImageElement) => img.decode());
+      },
+    ],
     action: 'Next Word',
   },
   { name: 'sentence menu', steps: [[card('9. Sentence structure'), button('View Objects')]] },
@@ -307,4 +334,12 @@ export const SCREENS: readonly ScreenState[] = [
     action: 'Submit phrase',
   },
   { name: 'Settings', steps: settings },
+];
+
+/** Screens as a phone without a Japanese voice shows them. */
+export const SILENT: readonly ScreenState[] = [
+  {
+    name: 'Settings without a Japanese voice',
+    steps: [...settings, async (p) => p.getByText('This phone has no Japanese voice').first().waitFor()],
+  },
 ];
