@@ -1,4 +1,6 @@
 // The root: the side menu and the screen stack with the home screen at its bottom.
+import { type ReadonlySignal, signal } from '@preact/signals-core';
+
 import { logError } from '../platform/log';
 import type { PhoneServices } from '../platform/phone';
 import type { AppNav, PlainScreenName } from '../services/screen-params';
@@ -6,19 +8,33 @@ import type { AppNav, PlainScreenName } from '../services/screen-params';
 export interface MenuPage {
   title: string;
   component: PlainScreenName;
+  /** While true, the entry carries a small dot: the screen has something the learner should see. */
+  nudge?: ReadonlySignal<boolean>;
 }
 
 export class MyApp {
   readonly rootPage: PlainScreenName = 'HomePage';
-  readonly pages: readonly MenuPage[] = [
-    { title: 'About', component: 'About' },
-    { title: 'Settings', component: 'Settings' },
-  ];
+  readonly pages: readonly MenuPage[];
+  private readonly waiting = signal(false);
+  /** A new version is installed and starts the next time the app is opened; nothing reloads by itself. */
+  readonly updateWaiting: ReadonlySignal<boolean> = this.waiting;
 
   constructor(
     readonly nav: AppNav,
     private readonly phone: PhoneServices,
-  ) {}
+    backupDue: ReadonlySignal<boolean> = signal(false),
+  ) {
+    this.pages = [
+      { title: 'About', component: 'About' },
+      { title: 'My data', component: 'MyData', nudge: backupDue },
+      { title: 'Settings', component: 'Settings' },
+    ];
+  }
+
+  /** The service worker has a new version waiting. */
+  newVersionWaiting(): void {
+    this.waiting.value = true;
+  }
 
   /** Once the phone is ready, shows the splash, which builds the home screen beneath it. */
   start(): Promise<void> {

@@ -4,10 +4,11 @@ import { screen as splash } from '../pages/splash/splash.view';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { browserChanges, type ChangeChannel } from '../platform/changes';
 import { DialogController } from '../platform/dialog';
+import { BrowserFiles, type FilePort } from '../platform/files';
 import { type IdleScheduler, whenIdle } from '../platform/idle';
 import { browserLocks, type Locks } from '../platform/locks';
 import { Nav, type Screen } from '../platform/nav';
-import { askToKeepData } from '../platform/persist';
+import { askToKeepData, isDataKept } from '../platform/persist';
 import { BrowserPhone, type PhoneServices } from '../platform/phone';
 import { SharedStore } from '../platform/shared-store';
 import { browserSpeech, type SpeechPort } from '../platform/speech';
@@ -43,6 +44,7 @@ export interface AppModuleOptions {
   assets?: AssetReader;
   phone?: PhoneServices;
   speech?: SpeechPort;
+  files?: FilePort;
   afterRender?: (fn: () => void) => void;
   idle?: IdleScheduler;
 }
@@ -87,15 +89,21 @@ export class AppModule {
       stopwatch: new StopwatchService(),
       speech,
       pronunciation,
+      files: options.files ?? new BrowserFiles(),
+      dataKept: () => isDataKept(),
     };
     askToKeepData();
     void data.settings.load();
-    this.app = new MyApp(nav, phone);
+    // Every change of the learner's counts toward the suggestion to back up, from the start; the
+    // note itself is read once the home screen is up (only the side menu shows it).
+    data.learnerData.countLearnerChanges();
+    this.app = new MyApp(nav, phone, data.learnerData.backupDue);
     const ahead: AheadTask[] = [
       { name: 'the icons', run: loadIcons },
       ...HOME_CARD_SCREENS.map((name) => ({ name, run: () => loadScreen(name) })),
     ];
     // The splash builds the home screen once the content is in memory; the rest follows it.
     this.ahead = nav.rooted.then(() => loadAhead(ahead, options.idle ?? whenIdle));
+    void nav.rooted.then(() => data.learnerData.loadRecord());
   }
 }

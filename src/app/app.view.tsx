@@ -67,10 +67,16 @@ function SideMenu({ module, covered }: { module: AppModule; covered: boolean }) 
             <li key={page.title}>
               <button type="button" onClick={() => app.openPage(page)}>
                 {page.title}
+                {page.nudge?.value ? <span class="nudge-dot" role="img" aria-label="A backup is due" /> : null}
               </button>
             </li>
           ))}
         </ul>
+        {app.updateWaiting.value ? (
+          <p class="side-menu__update" role="status">
+            A new version starts next time you open Mojiwa
+          </p>
+        ) : null}
       </nav>
     </div>
   );

@@ -26,13 +26,13 @@ bindKeyboard();
 void module.app.start();
 
 // The worker precaches the whole app; a new version waits for the next launch rather than
-// reloading a page the learner is using. It registers once start-up and loading ahead are done, so
-// neither its script nor its downloads compete with them.
+// reloading a page the learner is using (the side menu says that one waits). It registers once
+// start-up and loading ahead are done, so neither its script nor its downloads compete with them.
 if ('serviceWorker' in navigator && !import.meta.env.DEV) {
   void module.ahead.then(() =>
     whenIdle(() => {
       import('virtual:pwa-register').then(
-        ({ registerSW }) => registerSW({ immediate: true }),
+        ({ registerSW }) => registerSW({ immediate: true, onNeedRefresh: () => module.app.newVersionWaiting() }),
         (error) => logError('registering the service worker', error),
       );
     }),

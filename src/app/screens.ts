@@ -14,6 +14,7 @@ export const screenRegistry: ScreenRegistry = {
   HomePage: () => import('../pages/home/home.view').then((m) => m.screen),
   Splash: () => Promise.resolve(splash),
   About: () => import('../pages/about/about.view').then((m) => m.screen),
+  MyData: () => import('../pages/my-data/my-data.view').then((m) => m.screen),
   AlphabetMenu: () => import('../pages/alphabet-menu/alphabet-menu.view').then((m) => m.screen),
   AlphabetIngame: () => import('../pages/alphabet-ingame/alphabet-ingame.view').then((m) => m.screen),
   FlashcardsMenu: () => import('../pages/flashcards-menu/flashcards-menu.view').then((m) => m.screen),

@@ -5,6 +5,7 @@ import { logError } from './log';
 
 interface PersistentStorage {
   persist?: () => Promise<boolean>;
+  persisted?: () => Promise<boolean>;
 }
 
 let asked = false;
@@ -17,5 +18,20 @@ export function askToKeepData(storage: PersistentStorage | undefined = globalThi
     storage?.persist?.().catch((error: unknown) => logError('asking for persistent storage', error));
   } catch (error) {
     logError('asking for persistent storage', error);
+  }
+}
+
+/**
+ * Whether the browser has agreed to keep the learner's data when space runs low: undefined when it
+ * does not say (no storage manager, or the question failed).
+ */
+export async function isDataKept(
+  storage: PersistentStorage | undefined = globalThis.navigator?.storage,
+): Promise<boolean | undefined> {
+  try {
+    return storage?.persisted ? await storage.persisted() : undefined;
+  } catch (error) {
+    logError('asking whether the data is kept', error);
+    return undefined;
   }
 }

@@ -2,6 +2,7 @@
 // and every stored learner key with its value exactly as stored (texts stay texts, records stay
 // records, a value the app cannot read stays as its raw text). Keys that are not the learner's (the
 // backup record itself, anything unknown) are left out.
+import { localDate } from '../lib/local-date';
 import { utf8Length } from '../lib/text-size';
 import { type LearnerKey, learnerKeyOf } from './store-keys';
 
@@ -31,8 +32,7 @@ export interface BackupFile {
 
 /** `mojiwa-backup-YYYY-MM-DD.json`, in the phone's own date. */
 export function backupFileName(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `mojiwa-backup-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.json`;
+  return `mojiwa-backup-${localDate(date)}.json`;
 }
 
 /** True when JSON holds `value` exactly: texts, finite numbers, true/false, null, lists and plain maps. */

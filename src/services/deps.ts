@@ -2,6 +2,7 @@
 // itself is not among them: screens keep data only through the data layer's services.
 import type { AssetReader } from '../platform/assets';
 import type { DialogPort } from '../platform/dialog';
+import type { FilePort } from '../platform/files';
 import type { PhoneServices } from '../platform/phone';
 import type { SpeechPort } from '../platform/speech';
 import type { AnimationService } from './animation.service';
@@ -21,4 +22,7 @@ export interface AppDeps extends DataServices {
   readonly stopwatch: StopwatchService;
   readonly speech: SpeechPort;
   readonly pronunciation: PronunciationService;
+  readonly files: FilePort;
+  /** Whether the browser has agreed to keep the data when space runs low (undefined: it does not say). */
+  readonly dataKept: () => Promise<boolean | undefined>;
 }

@@ -1,17 +1,17 @@
 // The learner's data as a whole: what is stored, counted, with the values the app cannot read; the
 // backup file of all of it and the note of when it was made; a restore from a checked file, written
-// in one transaction; and the count of changes since the last backup.
+// in one transaction; and the count of changes since the last backup. Only the count and the note
+// are needed from the start: the rest loads with the first use, with the My data screen.
 import { computed, type ReadonlySignal } from '@preact/signals-core';
 
 import { logError, unlogged } from '../platform/log';
 import type { SharedStore } from '../platform/shared-store';
 import type { KeyWrites } from '../platform/store';
-import { type BackupFile, makeBackup } from './backup-file';
+import type { BackupFile } from './backup-file';
 import { backupDue, type BackupRecord, backupRecordShape, NO_BACKUP } from './backup-record';
-import { countData, type DataCounts } from './data-counts';
-import { learnerEntries, readLearnerValue } from './learner-values';
+import type { DataCounts } from './data-counts';
 import type { CheckedBackup } from './restore-check';
-import { planRestore, type RestoreMode, type RestorePlan } from './restore-plan';
+import type { RestoreMode, RestorePlan } from './restore-plan';
 import { BACKUP_RECORD_KEY, type LearnerKey, learnerKeyOf } from './store-keys';
 import { StoredDocument, storeReady } from './stored-document';
 
@@ -62,7 +62,11 @@ export class LearnerDataService {
 
   /** What is stored now, counted, with the learner values that cannot be read. */
   async summary(): Promise<DataSummary> {
-    const stored = await this.store.entries();
+    const [stored, { learnerEntries }, { countData }] = await Promise.all([
+      this.store.entries(),
+      import('./learner-values'),
+      import('./data-counts'),
+    ]);
     // Every value found unreadable is listed on screen, so the readers need not log it too.
     const entries = unlogged(() => learnerEntries(stored));
     return {
@@ -73,7 +77,8 @@ export class LearnerDataService {
 
   /** The backup file of everything stored now. Nothing is noted until `backedUp` is called. */
   async backup(now: Date): Promise<BackupFile> {
-    return makeBackup(await this.store.entries(), this.appVersion, now);
+    const [entries, { makeBackup }] = await Promise.all([this.store.entries(), import('./backup-file')]);
+    return makeBackup(entries, this.appVersion, now);
   }
 
   /** Notes a backup made at `now`; the changes since start again from none. */
@@ -92,6 +97,7 @@ export class LearnerDataService {
    * and nothing has changed.
    */
   async restore(mode: RestoreMode, backup: CheckedBackup): Promise<RestorePlan> {
+    const { planRestore } = await import('./restore-plan');
     let plan: RestorePlan | undefined;
     await this.rewrite((stored) => {
       plan = planRestore(mode, stored, backup.values);
@@ -108,6 +114,7 @@ export class LearnerDataService {
   async reset(key: string): Promise<boolean> {
     const learnerKey = learnerKeyOf(key);
     if (!learnerKey) return false;
+    const { readLearnerValue } = await import('./learner-values');
     let removed = false;
     await this.rewrite((stored) => {
       const raw = stored.get(key);

@@ -15,6 +15,7 @@ export type WordsMode = 'all' | 'kana';
 export interface ScreenParams {
   HomePage: NoParams;
   About: NoParams;
+  MyData: NoParams;
   Splash: NoParams;
   AlphabetMenu: { readonly type: Script };
   /** `column` is the stage id (vowel, k, …, digraphs3). */

@@ -2,6 +2,7 @@
 import type { AssetReader } from '../platform/assets';
 import type { ChangeChannel } from '../platform/changes';
 import { type AlertOptions, DialogController } from '../platform/dialog';
+import type { FilePort, OutgoingFile, PickedFile, SaveOutcome } from '../platform/files';
 import type { Locks } from '../platform/locks';
 import { Nav, type Screen } from '../platform/nav';
 import type { PhoneServices } from '../platform/phone';
@@ -63,6 +64,29 @@ export class FakeDialog extends DialogController {
   }
 }
 
+/** Files kept in memory: what was saved, and the file the next pick hands over (none: the learner cancels). */
+export class FakeFiles implements FilePort {
+  readonly saved: OutgoingFile[] = [];
+  outcome: SaveOutcome = 'downloaded';
+  next: PickedFile | undefined;
+
+  save(file: OutgoingFile): Promise<SaveOutcome> {
+    if (this.outcome !== 'cancelled') this.saved.push(file);
+    return Promise.resolve(this.outcome);
+  }
+
+  pick(): Promise<PickedFile | undefined> {
+    const file = this.next;
+    this.next = undefined;
+    return Promise.resolve(file);
+  }
+
+  /** Makes the next pick hand over a file of `text` (its size counted as the phone would). */
+  willPick(text: string, name = 'mojiwa-backup-2025-01-01.json', size = new TextEncoder().encode(text).length): void {
+    this.next = { name, size, text: () => Promise.resolve(text) };
+  }
+}
+
 export interface TestDeps extends AppDeps {
   /** The store under the data layer, to arrange and inspect what is stored. */
   readonly store: MemoryStore;
@@ -70,6 +94,7 @@ export interface TestDeps extends AppDeps {
   readonly phone: FakePhone;
   readonly dialog: FakeDialog;
   readonly speech: FakeSpeech;
+  readonly files: FakeFiles;
   /** Screens the fake stack was asked to show, with their parameters. */
   readonly pushed: { name: ScreenName; params: object }[];
 }
@@ -108,6 +133,8 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
     stopwatch: new StopwatchService(),
     speech,
     pronunciation: new PronunciationService(speech, data.settings.settings),
+    files: new FakeFiles(),
+    dataKept: () => Promise.resolve(true),
     pushed,
   };
 }

@@ -1,0 +1,97 @@
+// How the learner's data is named on the My data screen: a stored key by what it holds, the
+// counts as rows, and dates in the phone's own calendar (the form of the backup's file name).
+import { localDate } from '../../lib/local-date';
+import type { DataCounts } from '../../services/data-counts';
+import type { Skipped } from '../../services/restore-check';
+import type { LearnerKey, LearnerKind } from '../../services/store-keys';
+
+/** A key as the learner reads it: what it holds, and which word, kanji or category (Japanese for kanji and words). */
+export interface KeyLabel {
+  text: string;
+  part?: string;
+  ja?: boolean;
+}
+
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+export function keyLabel(key: Pick<LearnerKey, 'kind' | 'part'> | { kind: 'unknown'; part: string }): KeyLabel {
+  switch (key.kind) {
+    case 'favourites':
+      return { text: 'Favourite words:', part: key.part };
+    case 'old-favourites':
+      return { text: 'Older favourites list' };
+    case 'scores':
+      return { text: `${capital(key.part)} ladder records` };
+    case 'kanji':
+      return { text: 'Kanji phrase:', part: key.part, ja: true };
+    case 'vocab':
+      return { text: 'Vocab phrase and picture:', part: key.part, ja: true };
+    case 'phrases':
+      return { text: 'My Phrases:', part: key.part };
+    case 'settings':
+      return { text: 'Settings' };
+    case 'unknown':
+      return { text: 'Something Mojiwa does not keep:', part: key.part };
+  }
+}
+
+/** The label as one line of text, for dialogs. */
+export const labelText = ({ text, part }: KeyLabel): string => (part ? `${text} ${part}` : text);
+
+export interface CountRow {
+  label: string;
+  value: number;
+}
+
+/** Rows of the counts; phrase categories only where a side holds some (all of them as one row when none does). */
+export function countRows(counts: DataCounts, other?: DataCounts): CountRow[] {
+  const rows: CountRow[] = [
+    { label: 'Favourite words', value: counts.favouriteWords },
+    { label: 'Hiragana ladder records', value: counts.ladderRecords.hiragana },
+    { label: 'Katakana ladder records', value: counts.ladderRecords.katakana },
+    { label: 'Kanji phrases', value: counts.kanjiPhrases },
+    { label: 'Vocab phrases', value: counts.vocabPhrases },
+    { label: 'Vocab pictures', value: counts.vocabPictures },
+  ];
+  const shown = counts.phrases.filter((p, i) => p.count > 0 || (other?.phrases[i]?.count ?? 0) > 0);
+  if (shown.length === 0) rows.push({ label: 'My Phrases', value: 0 });
+  for (const { category, count } of shown) rows.push({ label: `My Phrases: ${category}`, value: count });
+  return rows;
+}
+
+export interface CompareRow {
+  label: string;
+  file: number;
+  stored: number;
+}
+
+/** The counts of the file beside those stored now, row by row. */
+export function compareRows(file: DataCounts, stored: DataCounts): CompareRow[] {
+  const fileRows = countRows(file, stored);
+  const storedRows = countRows(stored, file);
+  return fileRows.map((row, i) => ({ label: row.label, file: row.value, stored: storedRows[i]?.value ?? 0 }));
+}
+
+/** The skipped values of a file, grouped by kind in the app's order, each with its label. */
+export function skippedLines(skipped: readonly Skipped[]): { label: KeyLabel; entries?: number }[] {
+  const order: (LearnerKind | 'unknown')[] = [
+    'favourites',
+    'old-favourites',
+    'scores',
+    'kanji',
+    'vocab',
+    'phrases',
+    'settings',
+    'unknown',
+  ];
+  return [...skipped]
+    .sort((a, b) => order.indexOf(a.kind) - order.indexOf(b.kind))
+    .map((s) => ({ label: keyLabel(s), entries: s.entries }));
+}
+
+/** YYYY-MM-DD in the phone's own date, or undefined for a text that is no date. */
+export function dateText(iso: string | null | undefined): string | undefined {
+  if (!iso) return undefined;
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? undefined : localDate(date);
+}

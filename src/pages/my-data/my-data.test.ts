@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryStore } from '../../platform/store.memory';
+import { BACKUP_FORMAT } from '../../services/backup-file';
+import { REFUSAL_TEXTS } from '../../services/restore-check';
+import { everyLearnerKind, makeTestDeps, storedFavourites, word } from '../../services/testing';
+import { countRows } from './data-labels';
+import { MyData } from './my-data';
+
+const NOW = new Date(2025, 5, 14, 9, 30);
+
+async function opened(initial: Record<string, unknown> = {}) {
+  const deps = makeTestDeps({ store: new MemoryStore(initial) });
+  await deps.learnerData.loadRecord();
+  const screen = new MyData(deps, () => NOW);
+  await screen.onWillAppear();
+  return { deps, screen };
+}
+
+const backupOf = (data: Record<string, unknown>) =>
+  JSON.stringify({ format: BACKUP_FORMAT, version: 1, app: '0.9.0', date: '2025-01-01T08:00:00.000Z', data });
+
+const counted = (screen: MyData) =>
+  Object.fromEntries(countRows(screen.summary.value!.counts).map((r) => [r.label, r.value]));
+
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+describe('the My data screen', () => {
+  it('counts what is stored, says whether the browser keeps it, and that there was no backup yet', async () => {
+    const { screen } = await opened(Object.fromEntries(everyLearnerKind()));
+    expect(counted(screen)).toEqual({
+      'Favourite words': 1,
+      'Hiragana ladder records': 1,
+      'Katakana ladder records': 0,
+      'Kanji phrases': 1,
+      'Vocab phrases': 1,
+      'Vocab pictures': 1,
+      'My Phrases: Work': 1,
+    });
+    expect(screen.summary.value!.unreadable.map((k) => k.key)).toEqual(['favourites-body']);
+    expect(screen.dataKept.value).toBe(true);
+    expect(screen.lastBackup.value).toBeUndefined();
+  });
+
+  it('resets an unreadable value only once the learner confirms', async () => {
+    const { deps, screen } = await opened({ 'favourites-body': '{"1":' });
+    const [key] = screen.summary.value!.unreadable;
+    await screen.reset(key!);
+    expect(deps.store.data.get('favourites-body')).toBe('{"1":');
+    deps.dialog.answers.push('destructive');
+    await screen.reset(key!);
+    expect(deps.store.data.has('favourites-body')).toBe(false);
+    expect(screen.summary.value!.unreadable).toEqual([]);
+  });
+
+  it('backs up to a file named by the date, notes the date, and the suggestion goes', async () => {
+    const { deps, screen } = await opened({ ...Object.fromEntries(everyLearnerKind()), backup: '{"changes":12}' });
+    expect(screen.nudge.value).toBe('You have made 12 changes and have not backed up yet.');
+    await screen.backUp();
+    expect(deps.files.saved.map((f) => [f.name, f.type])).toEqual([
+      ['mojiwa-backup-2025-06-14.json', 'application/json'],
+    ]);
+    expect(JSON.parse(deps.files.saved[0]!.text)).toMatchObject({ format: BACKUP_FORMAT, date: NOW.toISOString() });
+    expect(screen.notice.value).toEqual({
+      tone: 'done',
+      lines: ['Saved mojiwa-backup-2025-06-14.json to your downloads.'],
+    });
+    expect(screen.lastBackup.value).toBe('2025-06-14');
+    expect(screen.nudge.value).toBeUndefined();
+  });
+
+  it('notes no backup when the learner closes the share sheet', async () => {
+    const { deps, screen } = await opened();
+    deps.files.outcome = 'cancelled';
+    await screen.backUp();
+    expect(screen.notice.value?.lines).toEqual(['No backup was made.']);
+    expect(deps.store.data.has('backup')).toBe(false);
+  });
+
+  it('warns before writing a backup too large to restore, naming the largest values', async () => {
+    const { deps, screen } = await opened({ kanji学: 'あ'.repeat(18 * 1024 * 1024), kanji一: 'one' });
+    await screen.backUp();
+    expect(deps.dialog.shown[0]).toMatchObject({ title: 'This backup is too large to restore' });
+    expect(deps.dialog.shown[0]!.message).toMatch(
+      /^The file would be 54\.0 MB, .* Kanji phrase: 学 \(54\.0 MB\); Kanji phrase: 一/,
+    );
+    expect(deps.files.saved).toEqual([]);
+    deps.dialog.answers.push('confirm');
+    await screen.backUp();
+    expect(deps.files.saved).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', '{"format":', undefined, 'not-json'],
+    ['another app’s', '{"format":"other","version":1,"data":{}}', undefined, 'not-a-backup'],
+    ['from a newer version', backupOf({}).replace('"version":1', '"version":2'), undefined, 'newer-version'],
+    ['past 50 MB', backupOf({}), 50 * 1024 * 1024 + 1, 'too-large'],
+  ] as const)('refuses a file %s and changes nothing', async (_name, text, size, refusal) => {
+    const { deps, screen } = await opened({ kanji学: 'mine' });
+    const before = deps.store.snapshot();
+    deps.files.willPick(text, 'some.json', size);
+    await screen.chooseRestore();
+    expect(screen.notice.value).toEqual({ tone: 'problem', lines: [REFUSAL_TEXTS[refusal]] });
+    expect(screen.pending.value).toBeUndefined();
+    expect(deps.store.snapshot()).toEqual(before);
+  });
+
+  it('shows what the file holds beside what is stored, and what it skips, before writing anything', async () => {
+    const { deps, screen } = await opened(storedFavourites({ animals: { 1: word(1) } }));
+    deps.files.willPick(
+      backupOf({
+        ...storedFavourites({ animals: { 2: word(2) }, food: { 3: word(3, { type: 'food' }) } }),
+        theme: 'dark',
+        kanji学: 7,
+      }),
+    );
+    const writes = deps.store.log.length;
+    await screen.chooseRestore();
+    const pending = screen.pending.value!;
+    expect(pending.made).toBe('2025-01-01');
+    expect(pending.fileCounts.favouriteWords).toBe(2);
+    expect(pending.backup.skipped.map((s) => s.kind)).toEqual(['unknown', 'kanji']);
+    expect(deps.store.log.slice(writes).filter((op) => op.startsWith('set:'))).toEqual([]);
+  });
+
+  it('merges the file in and reports what did not fit', async () => {
+    const phrases = (from: number, n: number) =>
+      JSON.stringify(Array.from({ length: n }, (_, i) => ({ id: from + i, scenario: 's', romanji: 'r' })));
+    const { deps, screen } = await opened({
+      'scenario-Work': phrases(1, 45),
+      ...storedFavourites({ animals: { 1: word(1) } }),
+    });
+    await deps.favourites.loadAll();
+    deps.files.willPick(
+      backupOf({ 'scenario-Work': phrases(100, 8), ...storedFavourites({ animals: { 2: word(2) } }) }),
+    );
+    await screen.chooseRestore();
+    await screen.restore('merge');
+    expect(screen.notice.value).toEqual({
+      tone: 'done',
+      lines: ['Merged.', '3 phrases of Work did not fit: a category holds 50 at most.'],
+    });
+    expect(counted(screen)).toMatchObject({ 'Favourite words': 2, 'My Phrases: Work': 50 });
+    await vi.waitFor(() => expect(deps.favourites.wordCount.value).toBe(2));
+  });
+
+  it('replaces everything only once the learner confirms it', async () => {
+    const { deps, screen } = await opened({ kanji一: 'one', ...storedFavourites({ animals: { 1: word(1) } }) });
+    deps.files.willPick(backupOf({ kanji学: 'roof' }));
+    await screen.chooseRestore();
+    await screen.restore('replace');
+    expect(deps.store.data.get('kanji一')).toBe('one');
+    expect(screen.pending.value).toBeDefined();
+    deps.dialog.answers.push('destructive');
+    await screen.restore('replace');
+    expect([...deps.store.data.keys()]).toEqual(['kanji学']);
+    expect(screen.notice.value?.lines).toEqual(['Restored.']);
+  });
+
+  it('says a failed restore changed nothing, and nothing has', async () => {
+    const { deps, screen } = await opened({ kanji一: 'one' });
+    deps.files.willPick(backupOf({ kanji学: 'roof', kanji二: 'two' }));
+    await screen.chooseRestore();
+    const before = deps.store.snapshot();
+    deps.store.fail('set', 'kanji二');
+    deps.dialog.answers.push('destructive');
+    await screen.restore('replace');
+    expect(screen.notice.value).toEqual({ tone: 'problem', lines: ['The restore failed, so nothing was changed.'] });
+    expect(deps.store.snapshot()).toEqual(before);
+  });
+});

@@ -1,0 +1,229 @@
+// My data: what the learner has stored, counted; stored values the app cannot read, each with a
+// reset; whether the browser keeps the data; the last backup, and the way to back up and to
+// restore. A restore first shows what the file holds beside what is stored, and writes only once
+// the learner has chosen to merge or to replace everything.
+import { computed, signal } from '@preact/signals-core';
+
+import { sizeText } from '../../lib/text-size';
+import { logError } from '../../platform/log';
+import type { Screen } from '../../platform/nav';
+import { RESTORE_LIMIT_BYTES } from '../../services/backup-file';
+import { nudgeText } from '../../services/backup-record';
+import { countData, type DataCounts } from '../../services/data-counts';
+import type { AppDeps } from '../../services/deps';
+import type { DataSummary } from '../../services/learner-data.service';
+import { checkBackup, type CheckedBackup, REFUSAL_TEXTS, refusalBySize } from '../../services/restore-check';
+import type { RestoreMode, RestorePlan } from '../../services/restore-plan';
+import type { LearnerKey } from '../../services/store-keys';
+import { dateText, keyLabel, labelText } from './data-labels';
+
+export type MyDataDeps = Pick<AppDeps, 'nav' | 'dialog' | 'learnerData' | 'files' | 'dataKept'>;
+
+/** A message of the screen: `problem` is said at once (an alert), `done` politely. */
+export interface Notice {
+  tone: 'done' | 'problem';
+  lines: string[];
+}
+
+export interface PendingRestore {
+  fileName: string;
+  /** The date the file says it was made, as the screen shows dates. */
+  made: string | undefined;
+  backup: CheckedBackup;
+  fileCounts: DataCounts;
+}
+
+/** The answers a file chooser takes: JSON files, by type and by ending. */
+export const BACKUP_FILES = 'application/json,.json';
+
+export class MyData implements Screen {
+  readonly summary = signal<DataSummary | undefined>(undefined);
+  readonly summaryFailed = signal(false);
+  /** true/false: the browser's answer; undefined: it does not say; 'asking' until it has. */
+  readonly dataKept = signal<boolean | undefined | 'asking'>('asking');
+  readonly lastBackup = computed(() => dateText(this.deps.learnerData.backupRecord.value.date));
+  readonly nudge = computed(() => nudgeText(this.deps.learnerData.backupRecord.value));
+  readonly busy = signal<'' | 'backup' | 'restore' | 'reset'>('');
+  readonly notice = signal<Notice | undefined>(undefined);
+  readonly pending = signal<PendingRestore | undefined>(undefined);
+
+  constructor(
+    private readonly deps: MyDataDeps,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  onWillAppear(): Promise<void> {
+    void this.deps.dataKept().then((kept) => (this.dataKept.value = kept));
+    return this.refresh();
+  }
+
+  /** Counts what is stored now; when that cannot be read, the screen says so. */
+  async refresh(): Promise<void> {
+    try {
+      this.summary.value = await this.deps.learnerData.summary();
+      this.summaryFailed.value = false;
+    } catch (error) {
+      logError('reading what is stored', error);
+      this.summaryFailed.value = true;
+    }
+  }
+
+  /**
+   * Writes the backup file (shared or downloaded) and notes its date. A file past the restore
+   * limit is written only once the learner has read why it is too large and chosen to go on.
+   */
+  async backUp(): Promise<void> {
+    if (this.busy.value) return;
+    this.busy.value = 'backup';
+    this.notice.value = undefined;
+    try {
+      const now = this.now();
+      const file = await this.deps.learnerData.backup(now);
+      if (file.bytes > RESTORE_LIMIT_BYTES && !(await this.confirmLarge(file.bytes, file.largest))) return;
+      const outcome = await this.deps.files.save({ name: file.name, text: file.text, type: 'application/json' });
+      if (outcome === 'cancelled') {
+        this.notice.value = { tone: 'done', lines: ['No backup was made.'] };
+        return;
+      }
+      const lines = [outcome === 'shared' ? `Shared ${file.name}.` : `Saved ${file.name} to your downloads.`];
+      if (file.leftOut.length > 0) {
+        lines.push(
+          `Not in the file, as it cannot be written there: ${file.leftOut.map((k) => labelText(keyLabel(k))).join('; ')}.`,
+        );
+      }
+      try {
+        await this.deps.learnerData.backedUp(now);
+      } catch (error) {
+        logError('noting the backup', error);
+        lines.push('The date of this backup could not be stored.');
+      }
+      this.notice.value = { tone: 'done', lines };
+    } catch (error) {
+      logError('backing up', error);
+      this.notice.value = { tone: 'problem', lines: ['The backup could not be made. Nothing was saved.'] };
+    } finally {
+      this.busy.value = '';
+    }
+  }
+
+  /** Lets the learner pick a backup file, checks it, and shows what it holds beside what is stored. */
+  async chooseRestore(): Promise<void> {
+    if (this.busy.value) return;
+    const file = await this.deps.files.pick(BACKUP_FILES);
+    if (!file) return;
+    this.notice.value = undefined;
+    this.pending.value = undefined;
+    const bySize = refusalBySize(file.size);
+    if (bySize) {
+      this.notice.value = { tone: 'problem', lines: [REFUSAL_TEXTS[bySize]] };
+      return;
+    }
+    this.busy.value = 'restore';
+    try {
+      const check = checkBackup(await file.text(), file.size);
+      if (!check.ok) {
+        this.notice.value = { tone: 'problem', lines: [REFUSAL_TEXTS[check.refusal]] };
+        return;
+      }
+      await this.refresh();
+      this.pending.value = {
+        fileName: file.name,
+        made: dateText(check.backup.date),
+        backup: check.backup,
+        fileCounts: countData(check.backup.values),
+      };
+    } catch (error) {
+      logError('reading a file to restore from', error);
+      this.notice.value = { tone: 'problem', lines: ['This file could not be read. Nothing was changed.'] };
+    } finally {
+      this.busy.value = '';
+    }
+  }
+
+  cancelRestore(): void {
+    this.pending.value = undefined;
+  }
+
+  /** Writes the file by `mode`, all of it or nothing; "Replace everything" asks once more first. */
+  async restore(mode: RestoreMode): Promise<void> {
+    const pending = this.pending.value;
+    if (!pending || this.busy.value) return;
+    if (mode === 'replace') {
+      const answer = await this.deps.dialog.alert({
+        title: 'Replace everything?',
+        message: 'Everything stored now is removed, and the file’s data takes its place.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Replace everything', role: 'destructive' },
+        ],
+      });
+      if (answer !== 'destructive') return;
+    }
+    this.busy.value = 'restore';
+    try {
+      const plan = await this.deps.learnerData.restore(mode, pending.backup);
+      this.pending.value = undefined;
+      this.notice.value = { tone: 'done', lines: restoredLines(mode, plan) };
+    } catch (error) {
+      logError('restoring', error);
+      this.notice.value = { tone: 'problem', lines: ['The restore failed, so nothing was changed.'] };
+    } finally {
+      this.busy.value = '';
+    }
+    await this.refresh();
+  }
+
+  /** Resets a value that cannot be read, after a confirmation; a backup keeps its raw text. */
+  async reset(key: LearnerKey): Promise<void> {
+    if (this.busy.value) return;
+    const answer = await this.deps.dialog.alert({
+      title: 'Reset this value?',
+      message: `${labelText(keyLabel(key))} cannot be read, so Mojiwa shows it as empty. Reset stores it as empty; a backup made before keeps its text.`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Reset', role: 'destructive' },
+      ],
+    });
+    if (answer !== 'destructive') return;
+    this.busy.value = 'reset';
+    try {
+      const removed = await this.deps.learnerData.reset(key.key);
+      this.notice.value = { tone: 'done', lines: [removed ? 'Reset.' : 'That value can be read now, so it was kept.'] };
+    } catch (error) {
+      logError(`resetting "${key.key}"`, error);
+      this.notice.value = { tone: 'problem', lines: ['The value could not be reset. It is as it was.'] };
+    } finally {
+      this.busy.value = '';
+    }
+    await this.refresh();
+  }
+
+  private async confirmLarge(bytes: number, largest: { key: LearnerKey; bytes: number }[]): Promise<boolean> {
+    const names = largest.map((l) => `${labelText(keyLabel(l.key))} (${sizeText(l.bytes)})`).join('; ');
+    const answer = await this.deps.dialog.alert({
+      title: 'This backup is too large to restore',
+      message: `The file would be ${sizeText(bytes)}, more than the 50 MB a restore can read. The largest stored values: ${names}.`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Back up anyway', role: 'confirm' },
+      ],
+    });
+    return answer === 'confirm';
+  }
+}
+
+/** What the learner reads once a restore has landed. */
+export function restoredLines(mode: RestoreMode, plan: RestorePlan): string[] {
+  const lines = [mode === 'merge' ? 'Merged.' : 'Restored.'];
+  for (const { category, count } of plan.notFitting) {
+    lines.push(
+      `${count} ${count === 1 ? 'phrase' : 'phrases'} of ${category} did not fit: a category holds 50 at most.`,
+    );
+  }
+  for (const key of plan.keptUnreadable) {
+    lines.push(
+      `${labelText(keyLabel(key))} was left as it is: the stored value cannot be read. Reset it to restore it.`,
+    );
+  }
+  return lines;
+}
