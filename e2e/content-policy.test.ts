@@ -49,6 +49,11 @@ describe('the content policy', () => {
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).tap();
     await page.getByRole('heading', { name: 'About' }).waitFor();
     await back(page);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'My data' }).tap();
+    await page.getByRole('button', { name: 'Back up' }).waitFor();
+    await page.locator('.my-data__counts').waitFor();
+    await back(page);
 
     await visit(page, '1. Hiragana', 'Hiragana', async () => {
       await shown(page).getByRole('button', { name: /Start/ }).first().tap();

@@ -145,10 +145,57 @@ const ONE_PHRASE = JSON.stringify([
   },
 ]);
 
+const myData: Step[] = [openMenu, [menuEntry('My data'), button('Back up')]];
+/** What My data lists and counts: a value it cannot read, a kanji phrase, a phrase list, and a backup due. */
+const myDataStored = stored({
+  kanji学: 'roof',
+  vocab猫: '{"notes":7}',
+  'scenario-Work': '[]',
+  backup: '{"changes":12}',
+});
+/** Picks a backup file that holds a favourite, a value Mojiwa cannot read and a key it does not keep. */
+const pickBackup: Step = async (p) => {
+  const [chooser] = await Promise.all([
+    p.waitForEvent('filechooser'),
+    p.getByRole('button', { name: 'Restore from a backup' }).tap(),
+  ]);
+  const data = { 'favourites-animals': JSON.stringify({ 7: STORED_CAT }), kanji学: 7, theme: 'dark' };
+  const file = { format: 'mojiwa-backup', version: 1, app: '0.1.0', date: '2025-02-03T10:00:00.000Z', data };
+  await chooser.setFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(file)),
+  });
+  await p.getByRole('button', { name: 'Replace everything' }).waitFor();
+};
+
 export const SCREENS: readonly ScreenState[] = [
   { name: 'home', steps: [] },
   { name: 'side menu', steps: [openMenu] },
   { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
+  {
+    name: 'side menu, a backup due',
+    steps: [myDataStored, openMenu, (p) => p.getByRole('img', { name: 'A backup is due' }).waitFor()],
+  },
+  { name: 'My data', steps: myData },
+  {
+    name: 'My data, a value it cannot read and a backup due',
+    steps: [
+      myDataStored,
+      ...myData,
+      (p) => p.getByRole('button', { name: 'Reset Vocab phrase and picture: 猫' }).waitFor(),
+    ],
+  },
+  { name: 'My data, a file beside what is stored', steps: [myDataStored, ...myData, pickBackup] },
+  {
+    name: 'My data, merged',
+    steps: [
+      myDataStored,
+      ...myData,
+      pickBackup,
+      [button('Merge'), (p) => p.getByRole('status').filter({ hasText: 'Merged.' })],
+    ],
+  },
   { name: 'ladder menu', steps: [[card('1. Hiragana'), (p) => p.locator('.ladder__rung').first()]] },
   {
     name: 'ladder game',
