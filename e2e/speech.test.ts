@@ -266,7 +266,7 @@ describe('settings', () => {
     const { page, context, errors } = await openSpeaking();
     await page.getByRole('button', { name: 'Open menu' }).tap();
     await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button').allTextContents()).resolves.toEqual(
-      ['About', 'Settings'],
+      ['About', 'My data', 'Settings'],
     );
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).tap();
     const pronunciation = page.getByRole('switch', { name: 'Pronunciation' });
