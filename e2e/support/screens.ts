@@ -173,29 +173,6 @@ export const SCREENS: readonly ScreenState[] = [
   { name: 'home', steps: [] },
   { name: 'side menu', steps: [openMenu] },
   { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
-  {
-    name: 'side menu, a backup due',
-    steps: [myDataStored, openMenu, (p) => p.getByRole('img', { name: 'A backup is due' }).waitFor()],
-  },
-  { name: 'My data', steps: myData },
-  {
-    name: 'My data, a value it cannot read and a backup due',
-    steps: [
-      myDataStored,
-      ...myData,
-      (p) => p.getByRole('button', { name: 'Reset Vocab phrase and picture: 猫' }).waitFor(),
-    ],
-  },
-  { name: 'My data, a file beside what is stored', steps: [myDataStored, ...myData, pickBackup] },
-  {
-    name: 'My data, merged',
-    steps: [
-      myDataStored,
-      ...myData,
-      pickBackup,
-      [button('Merge'), (p) => p.getByRole('status').filter({ hasText: 'Merged.' })],
-    ],
-  },
   { name: 'ladder menu', steps: [[card('1. Hiragana'), (p) => p.locator('.ladder__rung').first()]] },
   {
     name: 'ladder game',
@@ -381,6 +358,30 @@ export const SCREENS: readonly ScreenState[] = [
     action: 'Submit phrase',
   },
   { name: 'Settings', steps: settings },
+  // Last: they store data the states above must not find.
+  {
+    name: 'side menu, a backup due',
+    steps: [myDataStored, openMenu, (p) => p.getByRole('img', { name: 'A backup is due' }).waitFor()],
+  },
+  { name: 'My data', steps: myData },
+  {
+    name: 'My data, a value it cannot read and a backup due',
+    steps: [
+      myDataStored,
+      ...myData,
+      (p) => p.getByRole('button', { name: 'Reset Vocab phrase and picture: 猫' }).waitFor(),
+    ],
+  },
+  { name: 'My data, a file beside what is stored', steps: [myDataStored, ...myData, pickBackup] },
+  {
+    name: 'My data, merged',
+    steps: [
+      myDataStored,
+      ...myData,
+      pickBackup,
+      [button('Merge'), (p) => p.getByRole('status').filter({ hasText: 'Merged.' })],
+    ],
+  },
 ];
 
 /** Screens as a phone without a Japanese voice shows them. */
