@@ -7,7 +7,6 @@ import { render } from 'preact';
 
 import { bindSystemBack } from '../platform/history';
 import { whenIdle } from '../platform/idle';
-import { bindKeyboard } from '../platform/keyboard';
 import { logError } from '../platform/log';
 import { AppModule } from './app.module';
 import { MyAppView } from './app.view';
@@ -22,8 +21,16 @@ const module = new AppModule({
 
 render(<MyAppView module={module} />, document.getElementById('app')!);
 bindSystemBack(module.app.nav);
-bindKeyboard();
 void module.app.start();
+
+// Nothing is typed while the splash shows: the keyboard's fitting comes with the content.
+void module.deps.dictionary
+  .whenLoaded()
+  .then(() => import('../platform/keyboard'))
+  .then(
+    ({ bindKeyboard }) => void bindKeyboard(),
+    (error: unknown) => logError('fitting the screens to the keyboard', error),
+  );
 
 // The worker precaches the whole app; a new version waits for the next launch rather than
 // reloading a page the learner is using (the side menu says that one waits). It registers once
