@@ -57,7 +57,7 @@ function stubVisualViewport() {
   };
 }
 
-/** Scrolls the content of the screen in view to its end (or back to its top); false when it doesn't scroll. */
+/** Scrolls the content of the screen in view to its end, or to its top; false when it doesn't scroll. */
 function scrollToEnd(end: boolean): boolean {
   const screen = [...document.querySelectorAll('.screen.modal, .screen:not([hidden])')].pop();
   const scroller = screen?.querySelector('.screen__content');
@@ -140,9 +140,12 @@ describe.each(SIZES)('every screen at %i×%i', (width, height) => {
     await untilStill(page, { finish: true });
     await frames(page);
     const shot = join(SHOTS, `${width}x${height}`, state.name.replace(/[\s,]+/g, '-'));
+    // Seen as it opens (a tap on the way may have scrolled it), then to its end if it is taller.
+    const scrolls = await page.evaluate(scrollToEnd, false);
+    await frames(page);
     await page.screenshot({ path: `${shot}.png` });
-    // A screen taller than the phone is seen to its end too.
-    if (await page.evaluate(scrollToEnd, true)) {
+    if (scrolls) {
+      await page.evaluate(scrollToEnd, true);
       await frames(page);
       await page.screenshot({ path: `${shot}-end.png` });
       await page.evaluate(scrollToEnd, false);
