@@ -262,6 +262,13 @@ describe('ladder game', () => {
       expect(game.resultBarFill.value).toBeCloseTo(0.9);
       at(5499);
       expect(shown()).toBe(0);
+      // The back-easing dips below 0 as the count starts: the box holds at 0 instead.
+      const dip: number[] = [];
+      for (let ms = 5500; ms <= 5900; ms += 16) {
+        at(ms);
+        dip.push(shown());
+      }
+      expect(Math.min(...dip)).toBe(0);
       at(6300);
       expect(shown()).toBe(500);
       at(7500);
@@ -278,6 +285,28 @@ describe('ladder game', () => {
       at(12_020);
       expect(shown()).toBe(7);
       expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('shows the results as they end, at once, when the phone asks for less motion', async () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+      try {
+        const { game } = await gameOnStack({ column: 'k' });
+        playAll(game, [{ afterMs: 7000 }, { right: false }]);
+        game.viewScore();
+        expect(game.resultBarShown.value).toBe(true);
+        expect(game.resultBarFill.value).toBeCloseTo(0.9);
+        expect(game.gameState.value.scoreAnim.currentScore).toBe(7);
+        expect(game.gradeReveal.value).toBe(1);
+        const seen = new Set<number>();
+        for (let ms = 0; ms < 13_000; ms += 100) {
+          vi.advanceTimersByTime(100);
+          seen.add(game.gameState.value.scoreAnim.currentScore);
+        }
+        expect([...seen]).toEqual([7]);
+        expect(game.gradeReveal.value).toBe(1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('fills the bar exactly to the frame on a perfect 21-letter stage', async () => {

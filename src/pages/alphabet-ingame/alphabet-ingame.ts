@@ -3,6 +3,7 @@
 // stage's record is saved if this game beats it.
 import { computed, signal } from '@preact/signals-core';
 
+import { prefersReducedMotion } from '../../lib/motion';
 import { shuffle } from '../../lib/shuffle';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
@@ -276,12 +277,22 @@ export class AlphabetIngame implements Screen {
   private startResultAnimations(): void {
     const t = RESULTS_TIMING;
     const { score, gameLengthQ, finalTime } = this.gameState.peek();
+    const share = gameLengthQ > 0 ? score / gameLengthQ : 0;
+    if (prefersReducedMotion()) {
+      // The count, the growing bar and the slow grade are decoration: asked for less motion, the
+      // results stand as they end, at once.
+      this.resultBarShown.value = true;
+      this.resultBarFill.value = share;
+      this.patchState({ scoreAnim: { currentScore: finalTime } });
+      this.gradeReveal.value = 1;
+      return;
+    }
     this.scope.later(t.barSetUp, () => {
       this.resultBarShown.value = true;
     });
     this.scope.tween({
       from: 0,
-      to: gameLengthQ > 0 ? score / gameLengthQ : 0,
+      to: share,
       duration: t.barDuration,
       delay: t.barGrow,
       easing: 'easeOutCubic',
@@ -300,7 +311,9 @@ export class AlphabetIngame implements Screen {
         duration,
         easing,
         round: true,
-        onUpdate: (currentScore) => {
+        onUpdate: (value) => {
+          // The back-easing dips below its start; a time of seconds is never shown below 0.
+          const currentScore = Math.max(0, value);
           if (currentScore !== this.gameState.peek().scoreAnim.currentScore)
             this.patchState({ scoreAnim: { currentScore } });
         },
