@@ -38,6 +38,23 @@ export function layoutFindings(): Finding[] {
     return style.visibility !== 'hidden' && style.display !== 'none';
   };
   const all = [...document.querySelectorAll('body *')].filter((el) => within(el) && rendered(el));
+  /** The part of the screen where `el` can show: the window, cut by each ancestor that clips. */
+  const clipOf = (el: Element) => {
+    let left = 0;
+    let top = 0;
+    let right = window.innerWidth;
+    let bottom = window.innerHeight;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const r = a.getBoundingClientRect();
+      left = Math.max(left, r.left);
+      top = Math.max(top, r.top);
+      right = Math.min(right, r.right);
+      bottom = Math.min(bottom, r.bottom);
+    }
+    return { left, top, right, bottom };
+  };
 
   // Nothing scrolls sideways, neither the page nor a scroller (rows that slide sideways on purpose snap).
   if (document.documentElement.scrollWidth > window.innerWidth + 1)
@@ -111,6 +128,25 @@ export function layoutFindings(): Finding[] {
       );
   }
 
+  // Text keeps off the screen's sides: none of it drawn in the outer few pixels.
+  const EDGE = 6;
+  for (const el of all) {
+    if (hiddenFromAll(el)) continue;
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const shown = clipOf(el);
+      for (const r of range.getClientRects()) {
+        const left = Math.max(r.left, shown.left);
+        const right = Math.min(r.right, shown.right);
+        if (right - left < 1 || r.width === 0) continue;
+        if (left < EDGE || right > window.innerWidth - EDGE)
+          add('text against the side of the screen', `${describe(el)} ${Math.round(left)}..${Math.round(right)}`);
+      }
+    }
+  }
+
   // A selector is as wide as its longest choice, so the chosen one is never cut.
   for (const select of all.filter((el): el is HTMLSelectElement => el instanceof HTMLSelectElement)) {
     // Through the style object, which the page's security policy allows (a style attribute it would not).
@@ -144,21 +180,14 @@ export function layoutFindings(): Finding[] {
 
   // Controls: at least 44 px each way, and no two on top of each other (nor under the count badge).
   const visibleRect = (el: Element) => {
-    let r = el.getBoundingClientRect();
-    let left = r.left;
-    let top = r.top;
-    let right = r.right;
-    let bottom = r.bottom;
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      const s = getComputedStyle(a);
-      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-      r = a.getBoundingClientRect();
-      left = Math.max(left, r.left);
-      top = Math.max(top, r.top);
-      right = Math.min(right, r.right);
-      bottom = Math.min(bottom, r.bottom);
-    }
-    return { left, top, right, bottom };
+    const r = el.getBoundingClientRect();
+    const clip = clipOf(el);
+    return {
+      left: Math.max(r.left, clip.left),
+      top: Math.max(r.top, clip.top),
+      right: Math.min(r.right, clip.right),
+      bottom: Math.min(r.bottom, clip.bottom),
+    };
   };
   const controls = all.filter(
     (el) => el.matches('button, a[href], input, select, textarea, [role="button"], .count-badge') && !hiddenFromAll(el),
