@@ -117,6 +117,14 @@ describe('the learner’s data as a whole', () => {
     expect(learnerData.backupDue.value).toBe(true);
   });
 
+  it('adds a quick run of changes to the note in fewer writes, none of them lost', async () => {
+    const { learnerData, favourites, store } = services();
+    learnerData.countLearnerChanges();
+    await Promise.all(Array.from({ length: 12 }, (_, i) => favourites.toggle(word(i + 1))));
+    await vi.waitFor(() => expect(learnerData.backupRecord.value.changes).toBe(12));
+    expect(store.log.filter((op) => op === 'set:backup').length).toBeLessThan(12);
+  });
+
   it('resets an unreadable value only while it is still unreadable', async () => {
     const { learnerData, store } = services({ 'favourites-body': '{"1":', 'favourites-food': '{}' });
     await expect(learnerData.reset('favourites-body')).resolves.toBe(true);

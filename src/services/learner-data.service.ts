@@ -30,6 +30,9 @@ export class LearnerDataService {
 
   /** Set while a restore or reset of this tab writes: those are no changes of the learner's. */
   private rewriting = false;
+  /** Changes counted but not yet added to the note; a quick run of them is added in one write. */
+  private uncounted = 0;
+  private counting: Promise<void> | undefined;
 
   constructor(
     private readonly store: SharedStore,
@@ -48,7 +51,9 @@ export class LearnerDataService {
     return this.store.onWrite((keys, origin) => {
       if (origin !== 'this tab' || this.rewriting) return;
       const count = keys.filter((key) => learnerKeyOf(key)).length;
-      if (count > 0) this.countChanges(count).catch((error: unknown) => logError('counting a change', error));
+      if (count === 0) return;
+      this.uncounted += count;
+      this.counting ??= this.addUncounted().finally(() => (this.counting = undefined));
     });
   }
 
@@ -89,6 +94,14 @@ export class LearnerDataService {
   /** Adds `count` learner changes to the note, for the suggestion to back up. */
   countChanges(count = 1): Promise<void> {
     return this.record.change((r) => ({ ...r, changes: r.changes + count })).then(() => undefined);
+  }
+
+  private async addUncounted(): Promise<void> {
+    while (this.uncounted > 0) {
+      const count = this.uncounted;
+      this.uncounted = 0;
+      await this.countChanges(count).catch((error: unknown) => logError('counting a change', error));
+    }
   }
 
   /**
