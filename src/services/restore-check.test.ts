@@ -83,6 +83,8 @@ describe('checking a file to restore from', () => {
       'Work',
     ],
     ['phrases that are not JSON', 'scenario-Work', '[{"id":1', 'phrases', 'Work'],
+    ['settings with a speed the app does not have', 'settings', '{"speed":"fast"}', 'settings', ''],
+    ['an older favourites list that is a list', 'favourites', '[]', 'old-favourites', ''],
   ])('skips and lists %s, and keeps the rest', (_name, key, value, kind, part) => {
     const backup = accepted(backupText({ [key]: value, kanji一: 'one' }));
     expect(backup.skipped).toEqual([{ key, kind, part }]);

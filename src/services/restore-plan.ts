@@ -91,9 +91,10 @@ export function mergePhrases(
   return { list: [...stored, ...added].sort((a, b) => a.id - b.id), notFitting };
 }
 
-/** The file's value joined with a readable stored one of the same key. */
+/** The file's value joined with a readable stored one of the same key (so of the same kind). */
 function merged(stored: LearnerValue, file: LearnerValue): { value: LearnerValue; notFitting: number } {
-  const same = <V extends LearnerValue>(doc: V['doc']): LearnerValue => ({ ...stored, doc }) as LearnerValue;
+  // The kinds match, as the key does; the casts below only tell the compiler so.
+  const same = (doc: LearnerValue['doc']): LearnerValue => ({ ...stored, doc }) as LearnerValue;
   switch (stored.kind) {
     case 'favourites':
       return { value: same(mergeFavourites(stored.doc, file.doc as CategoryMap)), notFitting: 0 };
