@@ -73,9 +73,9 @@ const MARK_HOME = () => {
 
 /**
  * Navigates and returns paint timings, the content and home marks, and the bytes by kind of what the
- * page asked for: the app's own files are "shell" when asked for before the content was in memory,
- * "home" when asked for after that until the home screen was drawn beneath the splash, and "ahead"
- * when loaded ahead after that.
+ * page asked for: the app's own files are "shell" when asked for before the last content file had
+ * arrived, "home" when asked for after that until the home screen was drawn beneath the splash, and
+ * "ahead" when loaded ahead after that.
  */
 async function visit(page, url, { app: isApp }) {
   const bodies = new Map();
@@ -108,9 +108,14 @@ async function visit(page, url, { app: isApp }) {
       performance.getEntriesByType('paint')[0];
     const content = at('content-loaded');
     const drawn = at('bench:home-drawn');
-    const resources = performance.getEntriesByType('resource').map((e) => ({
+    const entries = performance.getEntriesByType('resource');
+    // What starts once the last content file has arrived is work the content being in memory sets off.
+    const arrived = Math.max(
+      ...entries.filter((e) => /\/assets\/[^/]+\.json$/.test(new URL(e.name).pathname)).map((e) => e.responseEnd),
+    );
+    const resources = entries.map((e) => ({
       url: e.name,
-      when: !(e.startTime >= content) ? 'shell' : !(e.startTime >= drawn) ? 'home' : 'ahead',
+      when: !(e.startTime >= arrived) ? 'shell' : !(e.startTime >= drawn) ? 'home' : 'ahead',
     }));
     return {
       firstPaint: paint ? paint.startTime : NaN,
