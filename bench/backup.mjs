@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { previewBuild } from '../scripts/preview.mjs';
-import { chromePath, line, median, RUNS } from './support.mjs';
+import { chromePath, line, median, RUNS, writeStore } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log('Usage: node bench/backup.mjs   (after a build; DIST=folder, RUNS=n, default 5)');
@@ -116,24 +116,6 @@ async function newPhone(rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
-}
-
-async function writeStore(page, values) {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((ok, fail) => {
-      const req = indexedDB.open('mojiwa');
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    await new Promise((ok, fail) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k);
-      tx.oncomplete = () => ok();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, values);
 }
 
 async function openMyData(page) {

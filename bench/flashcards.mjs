@@ -6,7 +6,7 @@
 import { chromium } from 'playwright-core';
 
 import { previewBuild } from '../scripts/preview.mjs';
-import { chromePath, line, median, RUNS } from './support.mjs';
+import { chromePath, line, median, RUNS, syntheticFavourites, writeStore } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log('Usage: node bench/flashcards.mjs   (after a build; DIST=folder, RUNS=n, default 5)');
@@ -29,38 +29,7 @@ async function openHome() {
   return { context, page };
 }
 
-async function writeStore(page, values) {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((ok, fail) => {
-      const req = indexedDB.open('mojiwa');
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    await new Promise((ok, fail) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k);
-      tx.oncomplete = () => ok();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, values);
-}
-
-const synthetic = Object.fromEntries(
-  Array.from({ length: 500 }, (_, i) => [
-    i + 1,
-    {
-      id: i + 1,
-      japanese: 'ねこ',
-      romanji: 'neko',
-      meaning: `animal ${i + 1}`,
-      img: 'cat',
-      type: 'animals',
-      script: 'hiragana',
-    },
-  ]),
-);
+const synthetic = syntheticFavourites(500);
 
 /** Taps the favourites card and times it until the first rows are on screen. */
 async function openFavourites(page) {

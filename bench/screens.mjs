@@ -6,7 +6,7 @@
 import { chromium } from 'playwright-core';
 
 import { previewBuild } from '../scripts/preview.mjs';
-import { chromePath, line, median, RUNS } from './support.mjs';
+import { chromePath, line, median, RUNS, syntheticFavourites, writeStore } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log(
@@ -31,43 +31,10 @@ const ALL_SCREENS = [
 const only = process.env.ONLY?.split(',');
 const SCREENS = only ? ALL_SCREENS.filter((s) => only.some((word) => s.name.includes(word))) : ALL_SCREENS;
 
-const synthetic = JSON.stringify(
-  Object.fromEntries(
-    Array.from({ length: 500 }, (_, i) => [
-      i + 1,
-      {
-        id: i + 1,
-        japanese: 'ねこ',
-        romanji: 'neko',
-        meaning: `animal ${i + 1}`,
-        img: 'cat',
-        type: 'animals',
-        script: 'hiragana',
-      },
-    ]),
-  ),
-);
+const synthetic = JSON.stringify(syntheticFavourites(500));
 
 const server = await previewBuild({ root: process.env.DIST ?? 'dist' });
 const browser = await chromium.launch({ executablePath: chromePath });
-
-async function writeFavourites(page) {
-  await page.evaluate(async (value) => {
-    const db = await new Promise((ok, fail) => {
-      const req = indexedDB.open('mojiwa');
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    await new Promise((ok, fail) => {
-      const tx = db.transaction('kv', 'readwrite');
-      tx.objectStore('kv').put(value, 'favourites-animals');
-      tx.oncomplete = () => ok();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, synthetic);
-}
 
 /** Starts the app on a phone with the CPU slowed `rate` times, and waits for the home screen. */
 async function start(rate, favourites) {
@@ -80,7 +47,7 @@ async function start(rate, favourites) {
   const page = await context.newPage();
   if (favourites) {
     await page.goto(server.url);
-    await writeFavourites(page);
+    await writeStore(page, { 'favourites-animals': synthetic });
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -1,29 +1,20 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { baseUrl, openCard, openDrill, openPhone, readStore, reloadHome } from './support';
+import {
+  baseUrl,
+  drawUntil,
+  nextItem,
+  openCard,
+  openDrill,
+  openPhone,
+  readStore,
+  reloadHome,
+  viewAnswer,
+} from './support';
 
 const SHOTS = 'e2e/.artifacts';
-
-const viewAnswer = (page: Page) => page.getByRole('button', { name: 'View answer' }).tap();
-
-/** Moves on with the next button and waits for the question view of the next item. */
-async function next(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).tap();
-  await page.getByRole('button', { name: 'View answer' }).waitFor();
-}
-
-/** Draws until the question view shows the item that `isShown` looks for (at most 40 draws). */
-async function drawUntil(page: Page, label: string, isShown: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await isShown()) return;
-    await viewAnswer(page);
-    await next(page, label);
-  }
-  throw new Error('the item did not come again');
-}
 
 describe('kanji and vocab training', () => {
   it('kanji: the phrase typed in the answer view comes back with its kanji, also after a reload', async () => {
@@ -37,7 +28,7 @@ describe('kanji and vocab training', () => {
 
     await page.getByLabel('Kanji Type').selectOption('school');
     await viewAnswer(page);
-    await next(page, 'Next Kanji');
+    await nextItem(page, 'Next Kanji');
     const kanji = (await page.locator('.kanji__oval').textContent()) ?? '';
     expect(['学', '校']).toContain(kanji);
 
@@ -45,7 +36,7 @@ describe('kanji and vocab training', () => {
     await expect.poll(() => phrase.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await phrase.fill('<i>a child</i> under a roof');
     await page.screenshot({ path: `${SHOTS}/kanji-answer.png` });
-    await next(page, 'Next Kanji');
+    await nextItem(page, 'Next Kanji');
     await expect.poll(() => page.locator('.title-bar__status').textContent()).toBe('saved');
     await expect.poll(() => readStore(page, `kanji${kanji}`)).toBe('<i>a child</i> under a roof');
 
@@ -71,7 +62,7 @@ describe('kanji and vocab training', () => {
 
     await page.getByLabel('Kanji Type').selectOption('ぬ');
     await viewAnswer(page);
-    await next(page, 'Next Word');
+    await nextItem(page, 'Next Word');
     const meaning = (await page.locator('.drill__prompt').textContent()) ?? '';
     await viewAnswer(page);
     const word = (await written.textContent()) ?? '';
@@ -88,7 +79,7 @@ describe('kanji and vocab training', () => {
     await phrase.fill('a cat in the rain');
     await expect.poll(() => page.locator('.vocab__notes').textContent()).toBe('a cat in the rain');
     await page.screenshot({ path: `${SHOTS}/vocab-answer.png` });
-    await next(page, 'Next Word');
+    await nextItem(page, 'Next Word');
     await expect.poll(() => readStore(page, `vocab${word}`)).toEqual({ notes: 'a cat in the rain', img: url });
 
     // The words under ぬ have meanings of their own, so the prompt tells which word is on show.

@@ -10,8 +10,10 @@ import { describe, expect, it } from 'vitest';
 
 import {
   baseUrl,
+  drawUntil,
   finishSplash,
   homeCard,
+  nextItem,
   openFromMenu,
   openGroup,
   openHome,
@@ -20,6 +22,7 @@ import {
   readStore,
   reloadHome,
   shown,
+  viewAnswer,
   writeStore,
 } from './support';
 
@@ -29,23 +32,6 @@ const PIXEL =
 const badge = (page: Page) => shown(page).locator('.title-bar .count-badge');
 const back = (page: Page) => shown(page).getByRole('button', { name: 'Back', exact: true }).tap();
 const status = (page: Page, text: string) => shown(page).getByRole('status').filter({ hasText: text });
-const viewAnswer = (page: Page) => page.getByRole('button', { name: 'View answer' }).tap();
-
-async function next(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).tap();
-  await page.getByRole('button', { name: 'View answer' }).waitFor();
-}
-
-/** Draws until the question view shows what `isShown` looks for (at most 40 draws). */
-async function drawUntil(page: Page, label: string, isShown: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await isShown()) return;
-    await viewAnswer(page);
-    await next(page, label);
-  }
-  throw new Error('the item did not come again');
-}
-
 async function sounds(page: Page): Promise<Map<string, string>> {
   type Columns = Record<string, Record<string, { symbol: string; pronunciation: string }>>;
   const table = (await page.evaluate(() => fetch('assets/dictionary.json').then((r) => r.json()))) as {
@@ -145,23 +131,23 @@ describe('backup and restore', () => {
     await homeCard(page, 'New. Kanji training').tap();
     await page.getByLabel('Kanji Type').selectOption('school');
     await viewAnswer(page);
-    await next(page, 'Next Kanji');
+    await nextItem(page, 'Next Kanji');
     const kanji = (await page.locator('.kanji__oval').textContent()) ?? '';
     await viewAnswer(page);
     await page.getByRole('textbox', { name: 'Memorable phrase' }).fill('a child under a roof');
-    await next(page, 'Next Kanji');
+    await nextItem(page, 'Next Kanji');
     await expect.poll(() => readStore(page, `kanji${kanji}`)).toBe('a child under a roof');
     await back(page);
     await homeCard(page, 'New. Vocab training').tap();
     await page.getByLabel('Kanji Type').selectOption('ぬ');
     await viewAnswer(page);
-    await next(page, 'Next Word');
+    await nextItem(page, 'Next Word');
     const meaning = (await page.locator('.drill__prompt').textContent()) ?? '';
     await viewAnswer(page);
     const word = (await page.locator('.vocab__written').textContent()) ?? '';
     await page.getByRole('textbox', { name: 'Picture address' }).fill(PIXEL);
     await page.getByRole('textbox', { name: 'Memorable phrase' }).fill('a cat in the rain');
-    await next(page, 'Next Word');
+    await nextItem(page, 'Next Word');
     await expect.poll(() => readStore(page, `vocab${word}`)).toEqual({ notes: 'a cat in the rain', img: PIXEL });
     await back(page);
 

@@ -38,8 +38,8 @@ function parse(value: string): Rgba {
 }
 
 /** A token's colour in a scheme; "a over b" lays a (which may be see-through) on b. */
-function colour(scheme: Scheme, spec: string): Rgba {
-  const [top, under] = spec.split(' over ');
+function colour(scheme: Scheme, layers: string): Rgba {
+  const [top, under] = layers.split(' over ');
   const value = sets[scheme][top!];
   if (value === undefined) throw new Error(`no token ${top}`);
   const c = parse(value);
