@@ -3,7 +3,18 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openCard, openGroup, openHome, openPhone, openWindow, readStore, shown, steppingRandom } from './support';
+import {
+  openCard,
+  openGroup,
+  openHome,
+  openPhone,
+  openWindow,
+  readStore,
+  reloadHome,
+  shown,
+  steppingRandom,
+  writeStore,
+} from './support';
 
 const SHOTS = 'e2e/.artifacts';
 
@@ -20,7 +31,71 @@ async function storedIds(page: Page, category: string): Promise<number[]> {
 const cardMeanings = (page: Page) =>
   stars(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 
+/** `count` made-up animals with ids past every word of the lists, so a real word sorts before them all. */
+const madeUpAnimals = (count: number) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [
+        10_001 + i,
+        {
+          id: 10_001 + i,
+          japanese: 'ねこ',
+          romanji: 'neko',
+          meaning: `animal ${i + 1}`,
+          img: 'cat',
+          type: 'animals',
+          script: 'hiragana',
+        },
+      ]),
+    ),
+  );
+
+/** Where the row of `meaning` sits in the window, from the top of the screen. */
+const rowTop = (page: Page, meaning: string) =>
+  shown(page)
+    .locator('.fav-row__meaning')
+    .getByText(meaning, { exact: true })
+    .evaluate((el) => el.getBoundingClientRect().top);
+
 describe('two windows of the app', () => {
+  it('a star added in one window shows in the open Memorize list of the other, which keeps its place', async () => {
+    const { context, page: list } = await openPhone();
+    await openHome(list);
+    await writeStore(list, { 'favourites-animals': madeUpAnimals(60) });
+    await reloadHome(list);
+    await openCard(list, '4. Memorize words');
+    await shown(list).getByText('animal 1', { exact: true }).waitFor();
+    // Scrolled into the list, its thirtieth row at the top of the view.
+    await shown(list)
+      .locator('.favourites')
+      .evaluate((view) => {
+        const top = view.querySelector('.virtual-list')!.getBoundingClientRect().top;
+        view.scrollTop += top - view.getBoundingClientRect().top + 29 * 76;
+      });
+    await shown(list).getByText('animal 30', { exact: true }).waitFor();
+    const before = await rowTop(list, 'animal 30');
+
+    const other = await openWindow(context);
+    await steppingRandom(other);
+    await openHome(other);
+    await openGroup(other, 'animals');
+    const star = stars(other).first();
+    const meaning = ((await star.getAttribute('aria-label')) ?? '').replace(/^Favourite: /, '');
+    await star.tap();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+
+    await list.bringToFront();
+    const rows = shown(list).locator('.virtual-list__row');
+    await expect.poll(() => rows.first().getAttribute('aria-setsize')).toBe('61');
+    await expect.poll(() => badge(list).textContent()).toBe('61');
+    // The word sorts first, above the view: the rows in view stay where they were.
+    expect(await rowTop(list, 'animal 30')).toBe(before);
+    await shown(list)
+      .locator('.favourites')
+      .evaluate((view) => view.scrollTo(0, 0));
+    await expect.poll(() => rows.first().locator('.fav-row__meaning').textContent()).toBe(meaning);
+  });
+
   it('star two words of one category at the same instant, twenty times: both kept, both badges right', async () => {
     const { context, page: one } = await openPhone();
     await steppingRandom(one);

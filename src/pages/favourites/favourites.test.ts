@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NEUTRAL_GREY } from '../../lib/colours';
 import { itemAt, leading } from '../../lib/items';
+import { TabHub } from '../../platform/changes.memory';
+import { FakeLocks } from '../../platform/locks.fake';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
@@ -13,16 +15,21 @@ const entry = (id: number, type: CategoryKey, fields: Partial<FavouriteEntry> = 
   word(id, { type, ...fields });
 const mapOf = (...entries: FavouriteEntry[]): CategoryMap => Object.fromEntries(entries.map((e) => [String(e.id), e]));
 
-/** A store and memory holding the same favourites, as after start-up. */
-async function setup(maps: Partial<Record<CategoryKey, CategoryMap>>, extra: Record<string, unknown> = {}) {
+/** A store and memory holding the same favourites, as after start-up; `windows` joins it to other windows. */
+async function setup(
+  maps: Partial<Record<CategoryKey, CategoryMap>>,
+  extra: Record<string, unknown> = {},
+  windows?: { hub: TabHub; locks: FakeLocks },
+) {
   const initial: Record<string, unknown> = { ...extra };
   for (const [category, map] of Object.entries(maps)) initial[`favourites-${category}`] = JSON.stringify(map);
   const store = new MemoryStore(initial);
-  const deps = makeTestDeps({ store });
+  const deps = makeTestDeps({ store, changes: windows?.hub.tab(), locks: windows?.locks });
   await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
-  const screen = new Favourites(deps, new ScreenScope());
+  const scope = new ScreenScope();
+  const screen = new Favourites(deps, scope);
   await screen.onWillAppear();
-  return { deps, store, screen };
+  return { deps, store, screen, scope };
 }
 
 const stored = (store: MemoryStore, category: CategoryKey): CategoryMap =>
@@ -87,6 +94,39 @@ describe('lists', () => {
       2,
     ]);
     expect(screen.neighbours.value).toEqual({ previous: 'animals', next: undefined });
+  });
+});
+
+describe('another window', () => {
+  it('shows its star, colour and removal on the category in view, and stops following once the screen is gone', async () => {
+    const windows = { hub: new TabHub(), locks: new FakeLocks() };
+    const { screen, scope, deps, store } = await setup(
+      { animals: mapOf(entry(3, 'animals'), entry(9, 'animals')), food: mapOf(entry(12, 'food')) },
+      {},
+      windows,
+    );
+    screen.setRowOpen(itemAt(screen.favList.value, 1), true);
+    const other = makeTestDeps({ store, changes: windows.hub.tab(), locks: windows.locks });
+    await other.favourites.toggle(entry(5, 'animals'));
+    await other.favourites.setColor('animals', 9, '#123456');
+    await other.favourites.remove('animals', 3);
+    await other.favourites.toggle(entry(1, 'people'));
+    await windows.hub.delivered();
+    await vi.waitFor(() => expect(ids(screen.favList.value)).toEqual([5, 9]), { interval: 0 });
+    expect(screen.colorOf(itemAt(screen.favList.value, 1))).toBe('#123456');
+    // A category that gained its first word comes before the one in view, which stays chosen.
+    expect([screen.categories.value, screen.selectedCategory.value, screen.catIndex.value]).toEqual([
+      ['people', 'animals', 'food'],
+      'animals',
+      1,
+    ]);
+    expect(screen.openRows.value).toEqual(new Set([9]));
+
+    scope.end();
+    await other.favourites.toggle(entry(7, 'animals'));
+    await windows.hub.delivered();
+    await vi.waitFor(() => expect(Object.keys(deps.savedData.favByCat.value.animals)).toContain('7'), { interval: 0 });
+    expect(ids(screen.favList.value)).toEqual([5, 9]);
   });
 });
 

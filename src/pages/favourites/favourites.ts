@@ -1,6 +1,6 @@
 // "Memorize": the learner's favourite words by category, each with a colour of their own as a
 // memory aid, and the removal of words. Favourites are never added here.
-import { computed, signal } from '@preact/signals-core';
+import { computed, effect, signal } from '@preact/signals-core';
 
 import { NEUTRAL_GREY } from '../../lib/colours';
 import { CONFIRMATION_MS } from '../../lib/notice-times';
@@ -38,12 +38,22 @@ export class Favourites implements Screen {
   /** Colour writes under way, per word id. */
   private readonly colorWrites = new Map<number, number>();
   private readonly notice: StatusNotice;
+  /** Set once the lists are first built; from then on they follow every change of the favourites. */
+  private listed = false;
 
   constructor(
     private readonly deps: FavouritesDeps,
     private readonly scope: ScreenScope,
   ) {
     this.notice = new StatusNotice(this.status, CONFIRMATION_MS, scope);
+    // A star, a colour or a removal in another window reaches the favourites in memory; the open
+    // lists show it at once, on the category the learner is reading.
+    scope.onEnd(
+      effect(() => {
+        void this.deps.savedData.favByCat.value;
+        if (this.listed) this.populate();
+      }),
+    );
   }
 
   onWillAppear(): Promise<void> | void {
@@ -201,6 +211,7 @@ export class Favourites implements Screen {
   }
 
   private populate(): void {
+    this.listed = true;
     this.populateFavCategories();
     this.populateFavList();
   }
