@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { openCard, openGroup, openHome, openPhone, readStore, reloadHome, shown } from './support';
+import { installFakeSpeech, openCard, openGroup, openHome, openPhone, readStore, reloadHome, shown } from './support';
 
 const badge = (page: Page) => shown(page).locator('.count-badge');
 
@@ -96,5 +96,48 @@ describe('word flashcards and favourites', () => {
     await expect.poll(() => readStore(page, 'favourites-people')).toBe('{}');
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('on a 320 px phone, every word of every uncovered card reads whole: none is split across lines or cut off', async () => {
+    const { page } = await openPhone({ viewport: { width: 320, height: 568 } });
+    // With a Japanese voice the uncovered back also holds the speaker button: its narrowest form.
+    await installFakeSpeech(page);
+    await openHome(page);
+    await openGroup(page, 'people');
+    await shown(page).locator('.fc-card__back').first().focus();
+    await shown(page).locator('.fc-card.is-open .fc-card__listen').waitFor();
+    // The back's layout follows from its text through the stylesheet alone, so each word's text is
+    // set in turn on the one uncovered card and measured there.
+    const faults = await page.evaluate(async () => {
+      const words = (await (await fetch('assets/wordlist.json')).json()) as { romanji: string; meaning: string }[];
+      const button = document.querySelector<HTMLElement>('.screen:not([hidden]) .fc-card.is-open .fc-card__back')!;
+      const span = button.querySelector('span')!;
+      const picture = button.querySelector('.fc-card__picture')!;
+      const found: string[] = [];
+      for (const word of words) {
+        const text = `${word.romanji} (${word.meaning})`;
+        span.textContent = text;
+        const node = span.firstChild!;
+        const range = document.createRange();
+        let at = 0;
+        for (const part of text.split(' ')) {
+          range.setStart(node, at);
+          range.setEnd(node, at + part.length);
+          const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          if (lines.size > 1) found.push(`"${part}" split in "${text}"`);
+          at += part.length + 1;
+        }
+        range.selectNodeContents(span);
+        const inner = button.getBoundingClientRect();
+        const padding = parseFloat(getComputedStyle(button).paddingRight);
+        if (range.getBoundingClientRect().right > inner.right - padding + 0.5)
+          found.push(`"${text}" runs past its button`);
+        const pic = picture.getBoundingClientRect();
+        if (pic.right > inner.right + 0.5 || pic.bottom > inner.bottom + 0.5)
+          found.push(`the picture of "${text}" is cut`);
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
   });
 });
