@@ -1,7 +1,7 @@
 // Every screen and state on small, common, large and sideways phones: nothing scrolls sideways, no
-// text is cut, nothing is squeezed, no two controls overlap, every control is at least 44 px, and
-// with an on-screen keyboard up the field being typed in and its button stay in view. The walk
-// keeps what it saw in e2e/.artifacts/screens/<width>x<height>/<state>.png.
+// text is cut, nothing is squeezed, no two controls overlap nor does a decoration cover one, every
+// control is at least 44 px, and with an on-screen keyboard up the field being typed in and its
+// button stay in view. The walk keeps what it saw in e2e/.artifacts/screens/<width>x<height>/<state>.png.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -208,6 +208,36 @@ export function layoutFindings(): Finding[] {
     }
   });
 
+  // A decoration (a subtree hidden from assistive technology) may lie behind a control, never over
+  // it. Decorations take no pointer, so for the test each is hit-tested where it meets a control.
+  const decorations = all.filter(
+    (el) =>
+      el.parentElement?.closest('[aria-hidden="true"]') == null &&
+      el.getAttribute('aria-hidden') === 'true' &&
+      !controls.some((c) => c.contains(el) || el.contains(c)),
+  );
+  for (const decoration of decorations) {
+    const d = visibleRect(decoration);
+    for (const control of controls) {
+      const c = visibleRect(control);
+      const left = Math.max(c.left, d.left);
+      const top = Math.max(c.top, d.top);
+      const right = Math.min(c.right, d.right);
+      const bottom = Math.min(c.bottom, d.bottom);
+      if (right - left <= 1 || bottom - top <= 1) continue;
+      // Through the style object: the page's policy refuses a style attribute written as text.
+      const style = (decoration as HTMLElement).style;
+      const before = style.pointerEvents;
+      style.pointerEvents = 'auto';
+      const stack = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
+      style.pointerEvents = before;
+      const above = stack.findIndex((el) => decoration.contains(el));
+      const under = stack.findIndex((el) => control.contains(el));
+      if (above >= 0 && (under < 0 || above < under))
+        add('decoration over a control', `${describe(decoration)} over ${describe(control)}`);
+    }
+  }
+
   // The count badge hangs below the title bar: the scrolling content starts below it.
   for (const badge of all.filter((el) => el.matches('.count-badge'))) {
     const scroller = badge.closest('.screen')?.querySelector('.screen__content');
