@@ -5,7 +5,11 @@ import { Nav, type Screen } from './nav';
 
 type ScreenName = 'HomePage' | 'About' | 'Numbers' | 'ScenarioForm';
 
-/** A browser history in memory: pushState is immediate, back() lands a task later with a popstate. */
+/**
+ * A browser history in memory: pushState is immediate; back() lands a task later with a popstate,
+ * on the entry that was before the current one when it was called, as in Chromium, even when an
+ * entry was pushed meanwhile.
+ */
 class FakeWindow {
   entries: unknown[] = [null];
   index = 0;
@@ -18,7 +22,8 @@ class FakeWindow {
       this.index += 1;
     },
     back: () => {
-      setTimeout(() => this.press(), 0);
+      const target = this.index - 1;
+      setTimeout(() => this.land(target), 0);
     },
   };
 
@@ -33,9 +38,13 @@ class FakeWindow {
   /** The phone's back button; on the first entry it would leave the app. */
   press(): 'left the app' | undefined {
     if (this.index === 0) return 'left the app';
-    this.index -= 1;
-    for (const fn of this.listeners) fn();
+    this.land(this.index - 1);
     return undefined;
+  }
+
+  private land(index: number): void {
+    this.index = index;
+    for (const fn of this.listeners) fn();
   }
 }
 

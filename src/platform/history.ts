@@ -13,11 +13,14 @@ export function bindSystemBack(nav: Pick<Nav<object>, 'systemBack' | 'closable'>
   // page's scroll after a reload would hand it to whichever screen opens next.
   win.history.scrollRestoration = 'manual';
   let trapped = false;
-  let ignoreNextPop = false;
+  /** The app's own back, taking the extra entry away, has not landed yet. */
+  let ownBack = false;
 
   const onPop = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
+    if (ownBack) {
+      ownBack = false;
+      // Something may have opened while it was on its way.
+      sync();
       return;
     }
     trapped = false;
@@ -26,6 +29,9 @@ export function bindSystemBack(nav: Pick<Nav<object>, 'systemBack' | 'closable'>
   };
 
   const sync = () => {
+    // The browser goes back to the entry that was before the current one when back() was called,
+    // even past an entry pushed meanwhile: nothing is pushed until that back has landed.
+    if (ownBack) return;
     const wanted = nav.closable.peek() > 0;
     if (wanted && !trapped) {
       win.history.pushState(TRAP, '');
@@ -33,7 +39,7 @@ export function bindSystemBack(nav: Pick<Nav<object>, 'systemBack' | 'closable'>
     } else if (!wanted && trapped) {
       // Closed from inside the app: take the extra entry away so the next back leaves the app.
       trapped = false;
-      ignoreNextPop = true;
+      ownBack = true;
       win.history.back();
     }
   };
