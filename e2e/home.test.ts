@@ -151,7 +151,7 @@ describe('start-up and the home screen', () => {
       const { page, context } = await openPhone({ reducedMotion });
       await openHome(page);
       const names = await page
-        .locator('.home-ladder__step.is-climbing, .home-flash__top')
+        .locator('.home-ladder__step.is-climbing, .home-flash__layer')
         .evaluateAll((els) => els.map((e) => getComputedStyle(e).animationName));
       await context.close();
       return names;

@@ -78,12 +78,15 @@ function FlashCardPicture({ screen }: { screen: HomePage }) {
         animationTimingFunction: CSS_EASINGS.easeInQuart,
       }
     : undefined;
+  const sliding = anim ? 'is-sliding' : '';
   return (
     <span class="home-flash decorative">
       <span class="home-flash__base" lang="ja">
         ほし
       </span>
-      <span class={`home-flash__top ${anim ? 'is-sliding' : ''}`} style={style}>
+      <span class={`home-flash__layer home-flash__top ${sliding}`} style={style} />
+      <span class={`home-flash__layer home-flash__tint ${sliding}`} style={style} />
+      <span class={`home-flash__layer home-flash__icon ${sliding}`} style={style}>
         <Icon name="thunderstorm" />
       </span>
     </span>
