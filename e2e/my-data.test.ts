@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   baseUrl,
+  closeMenu,
   drawUntil,
   finishSplash,
   homeCard,
@@ -339,7 +340,7 @@ describe('backup and restore', () => {
     await page.getByRole('button', { name: 'Open menu' }).tap();
     await menu.getByRole('button', { name: 'My data' }).waitFor();
     expect(await dot.count()).toBe(0);
-    await page.getByRole('button', { name: 'Close menu' }).tap();
+    await closeMenu(page);
 
     await openGroup(page, 'people');
     await shown(page).locator('.fc-card__star').first().tap();

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
 import { previewBuild } from '../scripts/preview.mjs';
-import { fakeClock, finishSplash, openPhone } from './support';
+import { closeMenu, fakeClock, finishSplash, openPhone } from './support';
 
 const NOTICE = 'A new version starts next time you open Mojiwa';
 
@@ -27,7 +27,7 @@ describe('a new version', () => {
     await page.getByRole('button', { name: 'Open menu' }).tap();
     await menu.getByRole('button', { name: 'About' }).waitFor();
     expect(await menu.getByText(NOTICE).count()).toBe(0);
-    await page.getByRole('button', { name: 'Close menu' }).tap();
+    await closeMenu(page);
 
     appendFileSync(join(root, 'sw.js'), '\n// the next version\n');
     await page.reload();

@@ -90,6 +90,18 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await page.getByRole('heading', { name: title }).waitFor();
 }
 
+/**
+ * Closes the side menu with a tap on the backdrop beside it: the backdrop's middle lies under the
+ * menu once the menu has slid in.
+ */
+export async function closeMenu(page: Page): Promise<void> {
+  const backdrop = page.getByRole('button', { name: 'Close menu' });
+  const box = await backdrop.boundingBox();
+  if (!box) throw new Error('the side menu is not open');
+  await backdrop.tap({ position: { x: box.width * 0.95, y: box.height / 2 } });
+  await backdrop.waitFor({ state: 'detached' });
+}
+
 /** Starts the app with a repeatable random sequence and opens the card's screen, titled `title`. */
 export async function openDrill(page: Page, card: string, title: string): Promise<void> {
   await steppingRandom(page);

@@ -1,5 +1,6 @@
 // The browser-test kit: everything a test file imports comes from here (see README.md beside it).
 export {
+  closeMenu,
   fakeClock,
   finishSplash,
   homeCard,
