@@ -1,6 +1,7 @@
 // Creates each app-wide service once, the platform ports, and the root.
 import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
 
+import type * as Icons from '../components/icons';
 import type { ScreenDef } from '../components/screen-def';
 import { screen as splash } from '../pages/splash/splash.view';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
@@ -14,17 +15,35 @@ import { DictionaryService } from '../services/dictionary.service';
 import type { ScreenName, ScreenParams } from '../services/screen-params';
 import { MyApp } from './app.component';
 import type { EarlyDeps, LaterServices, ServiceOptions } from './app.services';
-import { type AheadTask, HOME_CARD_SCREENS, loadAhead } from './load-ahead';
+import { type AheadTask, HOME_CARD_SCREENS, HOME_CARDS, loadAhead } from './load-ahead';
+import type * as Registry from './screens';
 
 // Only the splash ships in the first chunk: the registry of the other screens, the icon module and
-// the whole icon set load while it plays.
-const registry = () => import('./screens');
-const loadIcons = () => import('../components/icons').then((m) => m.loadAllIcons());
+// the whole icon set load while it plays. What has arrived is kept at hand: even a module already in
+// memory comes back from import() a task later, and at a push that task often waits behind a frame,
+// so a screen loaded ahead is built and drawn in the task of the tap instead.
+let registryModule: typeof Registry | undefined;
+let iconsModule: typeof Icons | undefined;
+const screenDefs = new Map<ScreenName, ScreenDef<object, ScreenName>>();
+
+const registry = () =>
+  registryModule ? Promise.resolve(registryModule) : import('./screens').then((m) => (registryModule = m));
+
+const loadIcons = () =>
+  iconsModule
+    ? iconsModule.loadAllIcons()
+    : import('../components/icons').then((m) => (iconsModule = m).loadAllIcons());
 
 function loadScreen<N extends ScreenName>(name: N): Promise<ScreenDef<object, N>> {
-  return name === 'Splash'
-    ? Promise.resolve(splash as ScreenDef<object, N>)
-    : registry().then((r) => r.loadScreen(name));
+  if (name === 'Splash') return Promise.resolve(splash as ScreenDef<object, N>);
+  const known = screenDefs.get(name) as ScreenDef<object, N> | undefined;
+  if (known) return Promise.resolve(known);
+  return registry()
+    .then((r) => r.loadScreen(name))
+    .then((def) => {
+      screenDefs.set(name, def as ScreenDef<object, ScreenName>);
+      return def;
+    });
 }
 
 /** The screens whose icons come with their own modules; every other screen waits for the whole set. */
@@ -43,6 +62,8 @@ export class AppModule {
   readonly app: MyApp;
   /** Loading ahead: the home cards' screens and the whole icon set, done in idle time after start. */
   readonly ahead: Promise<void>;
+  /** Then each home card's screen drawn once out of sight, until the learner first acts. */
+  readonly warmed: Promise<void>;
 
   constructor(options: AppModuleOptions = {}) {
     const assets = options.assets ?? new FetchAssetReader();
@@ -96,7 +117,20 @@ export class AppModule {
       ...HOME_CARD_SCREENS.map((name) => ({ name, run: () => loadScreen(name) })),
     ];
     // The splash builds the home screen once the content is in memory; the rest follows it.
-    this.ahead = nav.rooted.then(() => loadAhead(ahead, options.idle ?? whenIdle));
+    const idle = options.idle ?? whenIdle;
+    this.ahead = nav.rooted.then(() => loadAhead(ahead, idle));
+    this.warmed = this.ahead
+      .then(() => Promise.all([import('./warm-up'), import('./warm-up.view')]))
+      .then(([{ warmUp }, { drawOutOfSight }]) =>
+        warmUp(HOME_CARDS, {
+          deps: this.deps,
+          idle,
+          load: (opening) => loadScreen(opening.name),
+          draw: drawOutOfSight,
+          input: document,
+        }),
+      )
+      .catch((error: unknown) => logError('warming the screens up', error));
     // The home screen is built only once the services are made, so the learner data is there by then.
     void nav.rooted.then(() => this.deps.learnerData.loadRecord());
   }

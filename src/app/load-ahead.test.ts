@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { itemAt } from '../lib/items';
 import { HomePage, PAGE_KEYS } from '../pages/home/home';
 import { makeTestDeps } from '../services/testing';
-import { type AheadTask, HOME_CARD_SCREENS, loadAhead } from './load-ahead';
+import { type AheadTask, HOME_CARD_SCREENS, HOME_CARDS, loadAhead } from './load-ahead';
 
 /** An idle scheduler the test steps by hand: each step is one idle period. */
 function manualIdle() {
@@ -64,7 +64,7 @@ describe('loading ahead', () => {
     expect(String(itemAt(error.mock.calls, 0)[0])).toContain('loading Vocab ahead');
   });
 
-  it('lists exactly the screens the home cards open', async () => {
+  it('lists exactly the screens the home cards open, each as a card opens it', async () => {
     const deps = makeTestDeps({ screens: { HomePage: (_params, scope) => new HomePage(deps, scope) } });
     await deps.nav.setRoot('HomePage');
     const home = itemAt(deps.nav.stack.value, 0).screen as HomePage;
@@ -74,5 +74,6 @@ describe('loading ahead', () => {
       deps.nav.pop();
     }
     expect(new Set(deps.pushed.map((p) => p.name).filter((n) => n !== 'HomePage'))).toEqual(new Set(HOME_CARD_SCREENS));
+    for (const card of HOME_CARDS) expect(deps.pushed).toContainEqual(card);
   });
 });

@@ -4,22 +4,28 @@
 // letters and the home screen's first frame are never held up.
 import type { IdleScheduler } from '../platform/idle';
 import { logError } from '../platform/log';
-import type { ScreenName } from '../services/screen-params';
+import type { ScreenName, ScreenParams } from '../services/screen-params';
+
+/** A screen by name with the parameters it is opened with. */
+export type Opening = { [N in ScreenName]: { readonly name: N; readonly params: ScreenParams[N] } }[ScreenName];
+
+/** What the home cards open, top to bottom; of a screen two cards open, the first card's. */
+export const HOME_CARDS: readonly Opening[] = [
+  { name: 'Conjugation', params: {} },
+  { name: 'Kanji', params: {} },
+  { name: 'Vocab', params: {} },
+  { name: 'AlphabetMenu', params: { type: 'hiragana' } },
+  { name: 'FlashcardsMenu', params: {} },
+  { name: 'Favourites', params: {} },
+  { name: 'Conversations', params: {} },
+  { name: 'Numbers', params: {} },
+  { name: 'Words', params: { type: 'all' } },
+  { name: 'SentenceList', params: {} },
+  { name: 'Scenarios', params: {} },
+];
 
 /** The screens of the home cards, top to bottom. */
-export const HOME_CARD_SCREENS: readonly ScreenName[] = [
-  'Conjugation',
-  'Kanji',
-  'Vocab',
-  'AlphabetMenu',
-  'FlashcardsMenu',
-  'Favourites',
-  'Conversations',
-  'Numbers',
-  'Words',
-  'SentenceList',
-  'Scenarios',
-];
+export const HOME_CARD_SCREENS: readonly ScreenName[] = HOME_CARDS.map((card) => card.name);
 
 export interface AheadTask {
   /** What it loads, for the log when it fails. */

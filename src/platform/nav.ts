@@ -27,6 +27,13 @@ export interface Screen {
   onDestroy?(): void;
   /** What the phone's back does while this screen is on top; without it, back pops or dismisses. */
   onSystemBack?(): void;
+  /**
+   * Instead of the moments above but onDestroy, on an instance built only to be drawn out of sight
+   * once, so that the real opening finds the browser's caches warm: fill the fields from what is
+   * in memory, as the first show would. It may start a read that the first show would make anyway,
+   * into a service's memory; it writes, says and starts nothing else (no timers, no listeners).
+   */
+  onWarmUp?(): void;
 }
 
 /**

@@ -68,6 +68,22 @@ describe('lists', () => {
     expect(store.log.filter((op) => op === 'get:favourites')).toHaveLength(1);
   });
 
+  it('warmed up, lists what is in memory and writes nothing; the first opening after it lists at once', async () => {
+    const store = new MemoryStore({ 'favourites-food': JSON.stringify(mapOf(entry(7, 'food'))) });
+    const deps = makeTestDeps({ store });
+    await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
+    const warm = new Favourites(deps, new ScreenScope());
+    warm.onWarmUp();
+    expect(ids(warm.favList.value)).toEqual([7]);
+    await vi.waitFor(() => expect(deps.savedData.favourites).toEqual({}), { interval: 0 });
+    expect(store.log.filter((op) => !op.startsWith('get:'))).toEqual([]);
+
+    const opened = new Favourites(deps, new ScreenScope());
+    expect(opened.onWillAppear()).toBeUndefined();
+    expect(ids(opened.favList.value)).toEqual([7]);
+    expect(store.log.filter((op) => op === 'get:favourites')).toHaveLength(1);
+  });
+
   it('selects the first category in category order and lists its words by ascending id', async () => {
     const { screen } = await setup({
       food: mapOf(entry(30, 'food'), entry(12, 'food')),

@@ -61,6 +61,12 @@ export class Favourites implements Screen {
     this.populate();
   }
 
+  /** The lists as they are in memory; the old key's one read of the run starts now, so the first opening needs none. */
+  onWarmUp(): void {
+    void this.deps.favourites.readOldFavourites();
+    this.populate();
+  }
+
   onWillLeave(): void {
     this.closeColorPicker();
   }

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { nextItem, openCard, openHome, openPhone, viewAnswer } from './support';
+
+interface Seen {
+  /** The titles of the screens drawn outside the app's stack, in the order they were drawn. */
+  titles: string[];
+  /** Every store write, as "method key". */
+  writes: string[];
+  /** How many random draws the page has made. */
+  draws: number;
+}
+
+/**
+ * Runs before the app's first script: notes what is drawn outside the screen stack (each screen's
+ * title bar), every write to IndexedDB, and the random draws.
+ */
+function watchPage(): void {
+  const seen: Seen = { titles: [], writes: [], draws: 0 };
+  Object.assign(window, { warmUpSeen: seen });
+  const random = Math.random;
+  Math.random = () => {
+    seen.draws += 1;
+    return random();
+  };
+  for (const method of ['put', 'add', 'delete', 'clear'] as const) {
+    const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+    Object.defineProperty(IDBObjectStore.prototype, method, {
+      value(this: IDBObjectStore, ...args: unknown[]) {
+        seen.writes.push(`${method} ${String(method === 'put' || method === 'add' ? args[1] : args[0])}`);
+        return original.apply(this, args);
+      },
+    });
+  }
+  new MutationObserver((records) => {
+    for (const r of records) {
+      // By now a host of the warm-up is out of the document again; the app's own screens are in #app.
+      if (!(r.target instanceof HTMLElement) || r.target.closest('#app') || !r.target.classList.contains('screen'))
+        continue;
+      for (const node of r.addedNodes) {
+        const title = node instanceof HTMLElement ? node.querySelector('h1')?.textContent?.trim() : undefined;
+        if (title) seen.titles.push(title);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { warmUpSeen: Seen }).warmUpSeen);
+
+async function startAndWarm(page: Page): Promise<void> {
+  await page.addInitScript(watchPage);
+  await openHome(page);
+  await page.waitForFunction(() => (window as { keptMarks?: string[] }).keptMarks?.includes('screens-warmed'));
+}
+
+describe('warming the screens up after start', () => {
+  it('draws the home cards’ screens out of sight and leaves no trace: nothing in the page, its accessibility tree or the store', async () => {
+    const { page } = await openPhone();
+    await startAndWarm(page);
+    const { titles, writes } = await seen(page);
+    expect(titles).toEqual([
+      'Conjugation challenge',
+      'N5 Kanji training',
+      'N5 Vocab training',
+      'Hiragana',
+      'Read words',
+      'Memorize',
+      'Conversation challenge',
+      'Number challenge',
+      'Word challenge',
+      'Sentence structure List',
+      'Phrase categories',
+    ]);
+    expect(writes).toEqual([]);
+    // Only the home screen is left, in the app's stack; no screen of the warm-up is reachable.
+    expect(
+      await page.evaluate(() => [...document.querySelectorAll('.screen')].map((s) => s.parentElement?.id)),
+    ).toEqual(['app']);
+    for (const title of titles) {
+      expect(await page.getByRole('heading', { name: title, exact: true, includeHidden: true }).count()).toBe(0);
+    }
+  });
+
+  it('leaves a drill opened first to draw its own item, which it shows and moves on from', async () => {
+    const { page } = await openPhone();
+    await startAndWarm(page);
+    const before = (await seen(page)).draws;
+    await openCard(page, 'Conjugation challenge');
+    const prompt = page.locator('.screen:not([hidden]) .drill__top-text');
+    await expect.poll(() => prompt.textContent()).not.toBe('');
+    expect((await seen(page)).draws).toBeGreaterThan(before);
+    await viewAnswer(page);
+    await nextItem(page, 'Next scenario');
+  });
+});
