@@ -238,6 +238,19 @@ export function layoutFindings(): Finding[] {
     }
   }
 
+  // A folded corner marks a corner of what it is shown in: its right edge and its top or bottom edge
+  // lie on those of the part of the screen it can show in.
+  for (const corner of all.filter((el) => el.matches('.folded-corner'))) {
+    const r = corner.getBoundingClientRect();
+    const shown = clipOf(corner);
+    if (Math.min(r.right, shown.right) - Math.max(r.left, shown.left) <= 1) continue;
+    if (Math.min(r.bottom, shown.bottom) - Math.max(r.top, shown.top) <= 1) continue;
+    const atRight = Math.abs(r.right - shown.right) <= 1;
+    const atTopOrBottom = Math.abs(r.top - shown.top) <= 1 || Math.abs(r.bottom - shown.bottom) <= 1;
+    if (!atRight || !atTopOrBottom)
+      add('folded corner away from its corner', `${describe(corner.parentElement ?? corner)} ${px(r)}`);
+  }
+
   // The count badge hangs below the title bar: the scrolling content starts below it.
   for (const badge of all.filter((el) => el.matches('.count-badge'))) {
     const scroller = badge.closest('.screen')?.querySelector('.screen__content');
