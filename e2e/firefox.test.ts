@@ -6,6 +6,7 @@ import { smokeWalk } from './engines/walk';
 
 smokeWalk(launchFirefox, {
   offline: true,
+  layoutAt: { width: 320, height: 568 },
   // The walk means something here only while Firefox leaves the storage request unanswered.
   engineChecks: async (engine) => {
     await expect(engine.run(persistAnswer, 500)).resolves.toBe('pending');

@@ -1,6 +1,14 @@
 // What a smoke walk needs of a browser, whatever drives it: open and reload the page, run a
 // function in it, tap a point, type into the focused field, take a screenshot.
 
+/** How the phone is set up when the browser starts. */
+export interface LaunchOptions {
+  /** The viewport, in CSS pixels; the walks' phone when not given. */
+  size?: { width: number; height: number };
+  scheme?: 'light' | 'dark';
+  reducedMotion?: boolean;
+}
+
 /** A point of the viewport, in CSS pixels. */
 export interface Spot {
   x: number;
@@ -22,6 +30,8 @@ export interface Engine {
   /** Types `text` into the focused field, key by key. */
   type(text: string): Promise<void>;
   screenshot(path: string): Promise<void>;
+  /** Gives the page a viewport of `size` CSS pixels, as a phone turned or one of another size. */
+  resize(size: { width: number; height: number }): Promise<void>;
   /** Ends the browser and every process started for it, also after a failure. */
   close(): Promise<void>;
 }

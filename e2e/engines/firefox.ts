@@ -6,7 +6,7 @@ import { accessSync, constants, writeFileSync } from 'node:fs';
 
 import puppeteer from 'puppeteer-core';
 
-import type { Engine } from './engine';
+import type { Engine, LaunchOptions } from './engine';
 import { PHONE } from './phone';
 
 export function findFirefox(): string {
@@ -23,11 +23,21 @@ export function findFirefox(): string {
   throw new Error('Firefox not found: install it (Debian: apt-get install firefox-esr) or set FIREFOX_PATH.');
 }
 
-export async function launchFirefox(): Promise<Engine> {
-  const browser = await puppeteer.launch({ browser: 'firefox', executablePath: findFirefox(), headless: true });
+export async function launchFirefox(options: LaunchOptions = {}): Promise<Engine> {
+  // The phone's settings as Firefox's own preferences, which the page's media queries follow.
+  const extraPrefsFirefox: Record<string, number> = {};
+  if (options.scheme)
+    extraPrefsFirefox['layout.css.prefers-color-scheme.content-override'] = options.scheme === 'dark' ? 0 : 1;
+  if (options.reducedMotion) extraPrefsFirefox['ui.prefersReducedMotion'] = 1;
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: findFirefox(),
+    headless: true,
+    extraPrefsFirefox,
+  });
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
-    await page.setViewport({ ...PHONE, isMobile: true, hasTouch: true });
+    await page.setViewport({ ...(options.size ?? PHONE), isMobile: true, hasTouch: true });
     return {
       name: 'Firefox',
       open: async (url) => void (await page.goto(url)),
@@ -38,6 +48,7 @@ export async function launchFirefox(): Promise<Engine> {
       tap: (at) => page.touchscreen.tap(at.x, at.y),
       type: (text) => page.keyboard.type(text),
       screenshot: async (path) => writeFileSync(path, await page.screenshot()),
+      resize: (size) => page.setViewport({ ...size, isMobile: true, hasTouch: true }),
       close: async () => {
         const child = browser.process();
         await Promise.race([browser.close(), new Promise((r) => setTimeout(r, 5_000))]);

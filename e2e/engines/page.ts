@@ -116,3 +116,21 @@ export const contentScroll = async (to: number | null): Promise<number> => {
   await frame();
   return content.scrollTop;
 };
+
+/**
+ * The controls of the screen in view (or an open menu or alert) whose text is in `colour`, the colour
+ * the walk's stylesheet gives controls that no style of the app's colours.
+ */
+export const controlsInColour = (colour: string): string[] => {
+  const layer =
+    document.querySelector('.alert') ??
+    document.querySelector('.side-menu') ??
+    [...document.querySelectorAll('.screen:not([hidden])')].pop();
+  const found = [...(layer?.querySelectorAll<HTMLElement>('button, input, select, textarea') ?? [])].filter(
+    (el) => el.getClientRects().length > 0 && getComputedStyle(el).color === colour,
+  );
+  return found.map(
+    (el) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? ''}"`,
+  );
+};

@@ -1,7 +1,8 @@
 // Serves a copy of the build on a loopback port of the walk's own, so that the walk can stop it for
 // an offline start without touching the other tests' server. The copy loads a small error probe
 // before the app's own script, and the service worker caches the probe too, so faults are seen in
-// browsers that give no console to their driver and after the server has gone.
+// browsers that give no console to their driver and after the server has gone. A stylesheet of its
+// own shows which controls are left in the browser's own text colour.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -33,6 +34,14 @@ const PROBE = `(() => {
 })();
 `;
 
+/**
+ * The text colour a control shows while no style of the app's sets one: a layer ahead of every
+ * layer of the app's, so any colour the app gives a control, or lets it inherit, wins over it.
+ */
+export const BROWSER_COLOUR = 'rgb(1, 2, 3)';
+const COLOUR_PROBE_FILE = 'colour-probe.css';
+const COLOUR_PROBE = `@layer colour-probe {\n  button, input, select, textarea { color: ${BROWSER_COLOUR}; }\n}\n`;
+
 function patch(path: string, find: string, replace: string): void {
   const text = readFileSync(path, 'utf8');
   if (!text.includes(find)) throw new Error(`Cannot add the error probe: "${find}" not found in ${path}`);
@@ -45,13 +54,25 @@ export interface Served {
   stop(): Promise<void>;
 }
 
-export async function serveBuildWithProbe(): Promise<Served> {
+/** Scripts that run before the app's own, after the probe: each a file name and its source. */
+export type PageScripts = Record<string, string>;
+
+export async function serveBuildWithProbe(scripts: PageScripts = {}): Promise<Served> {
   const build = resolve(process.env.E2E_DIST ?? 'dist');
   const root = mkdtempSync(join(tmpdir(), 'mojiwa-walk-'));
   cpSync(build, root, { recursive: true });
-  writeFileSync(join(root, PROBE_FILE), PROBE);
-  patch(join(root, 'index.html'), '<head>', `<head>\n    <script src="./${PROBE_FILE}"></script>`);
-  patch(join(root, 'sw.js'), 'precacheAndRoute([', `precacheAndRoute([{url:"${PROBE_FILE}",revision:"1"},`);
+  const files = { [PROBE_FILE]: PROBE, ...scripts };
+  for (const [name, source] of Object.entries(files)) writeFileSync(join(root, name), source);
+  writeFileSync(join(root, COLOUR_PROBE_FILE), COLOUR_PROBE);
+  const names = Object.keys(files);
+  // The colour probe's stylesheet comes first, so its layer is ordered before the app's.
+  const tags = [
+    `\n    <link rel="stylesheet" href="./${COLOUR_PROBE_FILE}" />`,
+    ...names.map((name) => `\n    <script src="./${name}"></script>`),
+  ].join('');
+  patch(join(root, 'index.html'), '<head>', `<head>${tags}`);
+  const entries = [...names, COLOUR_PROBE_FILE].map((name) => `{url:"${name}",revision:"1"},`).join('');
+  patch(join(root, 'sw.js'), 'precacheAndRoute([', `precacheAndRoute([${entries}`);
   const { url, close } = await previewBuild({ root });
   let stopped: Promise<void> | undefined;
   // Closing the preview server drops its open connections too.

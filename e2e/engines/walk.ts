@@ -1,13 +1,28 @@
 // A smoke walk through the app in one browser engine, driven through the small Engine interface so
 // that any driver can run it: start-up to the home screen, every home card there and back, a
-// starred word and a saved phrase each kept over a reload, and a start with the server gone.
+// starred word and a saved phrase each kept over a reload, the layout of the key screens on a small
+// phone, and a start with the server gone.
 import { mkdirSync } from 'node:fs';
 
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
 
+import { type Finding, keyboardFindings, layoutFindings } from '../support/layout-checks';
 import type { Engine } from './engine';
-import { attributeIs, attributeOf, contentScroll, type Look, look, spotOf, type Target, textsOf } from './page';
-import { PROBE_KEY, serveBuildWithProbe, type Served } from './served';
+import {
+  attributeIs,
+  attributeOf,
+  contentScroll,
+  controlsInColour,
+  type Look,
+  look,
+  spotOf,
+  type Target,
+  textsOf,
+} from './page';
+import { PHONE } from './phone';
+import { BROWSER_COLOUR, PROBE_KEY, serveBuildWithProbe, type Served } from './served';
+import { TOUR, Tour } from './tour';
+import { JAPANESE_VOICE_SCRIPT, VOICE_FLAG } from './voice';
 
 /** Each home card's heading and the title of the screen it opens. */
 export const CARDS: [heading: string, title: string][] = [
@@ -34,7 +49,25 @@ export interface WalkOptions {
   engineChecks?: (engine: Engine) => Promise<void>;
   /** Whether a start with the server stopped can be tried (the engine runs service workers). */
   offline: boolean;
+  /** A small phone on which the key screens are laid out and checked as on every phone. */
+  layoutAt?: { width: number; height: number };
 }
+
+/** Screens that between them hold every kind of part the app lays out. */
+const KEY_SCREENS = [
+  'home',
+  'side menu',
+  'ladder menu',
+  'flashcards game, card uncovered',
+  'favourites, words listed',
+  'conjugation',
+  'sentence game',
+  'My data',
+  // Last: the keyboard checks go on from it.
+  'phrase form',
+];
+/** The window a keyboard leaves on the small phone, in a browser that shortens the page for it. */
+const KEYBOARD_LEFT = 300;
 
 export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): void {
   let engine: Engine;
@@ -98,7 +131,7 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
   }
 
   beforeAll(async () => {
-    served = await serveBuildWithProbe();
+    served = await serveBuildWithProbe({ 'japanese-voice.js': JAPANESE_VOICE_SCRIPT });
     engine = await launch();
   }, 60_000);
 
@@ -218,6 +251,69 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
     await back();
     await home();
   });
+
+  const layoutAt = options.layoutAt;
+  if (layoutAt) {
+    step(`lays out the key screens at ${layoutAt.width}×${layoutAt.height}`, async () => {
+      const tour = new Tour(engine, served.url);
+      const voice = (on: boolean) =>
+        engine.run(
+          (flag: string, set: boolean) => {
+            if (set) sessionStorage.setItem(flag, 'on');
+            else sessionStorage.removeItem(flag);
+            return true;
+          },
+          VOICE_FLAG,
+          on,
+        );
+      const found: Record<string, Finding[]> = {};
+      const check = (name: string, findings: Finding[]) => {
+        if (findings.length > 0) found[name] = [...(found[name] ?? []), ...findings];
+      };
+      const resize = async (size: { width: number; height: number }) => {
+        await engine.resize(size);
+        await poll(
+          `a ${size.width}×${size.height} window`,
+          (w, h) => innerWidth === w && innerHeight === h,
+          size.width,
+          size.height,
+        );
+      };
+      try {
+        await resize(layoutAt);
+        await voice(true);
+        await tour.open();
+        for (const name of KEY_SCREENS) {
+          const state = TOUR.find((s) => s.name === name);
+          if (!state) throw new Error(`no tour state "${name}"`);
+          await tour.backHome();
+          await tour.reach(state);
+          check(name, await engine.run(layoutFindings));
+          const coloured = await engine.run(controlsInColour, BROWSER_COLOUR);
+          if (coloured.length > 0) check(name, [{ rule: "in the browser's own text colour", nodes: coloured }]);
+        }
+        // On the phrase form, still open: each field and its button stay in view with a keyboard up.
+        for (const label of ['Scenario description*', 'Japanese response*']) {
+          await tap(field(label));
+          await resize({ width: layoutAt.width, height: KEYBOARD_LEFT });
+          check(`phrase form, keyboard up for "${label}"`, await engine.run(keyboardFindings, 'Submit phrase'));
+          await resize(layoutAt);
+        }
+        check(
+          'the whole tour',
+          [{ rule: 'faults seen by the page', nodes: (await engine.run(look, PROBE_KEY)).errors }].filter(
+            (f) => f.nodes.length > 0,
+          ),
+        );
+      } finally {
+        await engine.resize(PHONE);
+        await voice(false);
+        await engine.open(served.url);
+        await home();
+      }
+      expect(found).toEqual({});
+    });
+  }
 
   if (options.offline) {
     step('starts with the server stopped, after the first visit', async () => {

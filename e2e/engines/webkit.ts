@@ -3,12 +3,14 @@
 // full-screen, the only way its window can be narrower than 447 px. Its touch input arrives as
 // mouse events, so this covers WebKit's layout and script, not a phone's touch.
 import { type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 
-import type { Engine } from './engine';
+import type { Engine, LaunchOptions } from './engine';
 import { PHONE } from './phone';
 import { freePort, onPath, startProcess, stopProcess, waitForProcess } from './processes';
 
@@ -32,12 +34,12 @@ async function startDisplay(): Promise<{ child: ChildProcess; display: string }>
   return { child, display: `:${written.trim()}` };
 }
 
-async function startDriver(display: string): Promise<{ child: ChildProcess; url: string }> {
+async function startDriver(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
   // The port is free when picked; a driver that loses it to another program exits, and the next port is tried.
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
     const url = `http://127.0.0.1:${port}`;
-    const child = startProcess('WebKitWebDriver', [`--port=${port}`], { env: { ...process.env, DISPLAY: display } });
+    const child = startProcess('WebKitWebDriver', [`--port=${port}`], { env });
     try {
       await waitForProcess(child, 'WebKitWebDriver', async () => (await fetch(`${url}/status`)).ok);
       return { child, url };
@@ -48,7 +50,20 @@ async function startDriver(display: string): Promise<{ child: ChildProcess; url:
   }
 }
 
-export async function launchWebKit(): Promise<Engine> {
+/**
+ * A GTK settings folder for the browser, removed with it. WebKitGTK takes reduced motion from GTK's
+ * animation setting. The browser's own toolbar, hidden in full screen, still holds the window at
+ * 334 px or wider; shrunk to nothing, it lets the page be as narrow as the smallest phone.
+ */
+function gtkSettings(reducedMotion: boolean): string {
+  const home = mkdtempSync(join(tmpdir(), 'mojiwa-gtk-'));
+  mkdirSync(join(home, 'gtk-3.0'));
+  writeFileSync(join(home, 'gtk-3.0', 'settings.ini'), `[Settings]\ngtk-enable-animations=${!reducedMotion}\n`);
+  writeFileSync(join(home, 'gtk-3.0', 'gtk.css'), '* { min-width: 0; padding: 0; margin: 0; font-size: 1px; }\n');
+  return home;
+}
+
+export async function launchWebKit(options: LaunchOptions = {}): Promise<Engine> {
   for (const [program, pkg] of [
     ['Xvfb', 'xvfb'],
     ['WebKitWebDriver', 'webkit2gtk-driver'],
@@ -56,21 +71,31 @@ export async function launchWebKit(): Promise<Engine> {
     if (!onPath(program)) throw new Error(`${program} not found: install it (Debian: apt-get install ${pkg}).`);
   }
   const processes: ChildProcess[] = [];
-  const stopAll = () => Promise.all(processes.reverse().map((child) => stopProcess(child)));
+  const config = gtkSettings(options.reducedMotion ?? false);
+  const stopAll = async () => {
+    await Promise.all(processes.reverse().map((child) => stopProcess(child)));
+    rmSync(config, { recursive: true, force: true });
+  };
   let driver: WebDriver | undefined;
   try {
     const display = await startDisplay();
     processes.push(display.child);
-    const server = await startDriver(display.display);
+    const server = await startDriver({ ...process.env, DISPLAY: display.display, XDG_CONFIG_HOME: config });
     processes.push(server.child);
     driver = await new Builder()
       .usingServer(server.url)
       .withCapabilities({
         browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation', '--full-screen'] },
+        'webkitgtk:browserOptions': {
+          binary: findMiniBrowser(),
+          args: ['--automation', '--full-screen', ...(options.scheme === 'dark' ? ['--dark-mode'] : [])],
+        },
       })
       .build();
-    await driver.manage().window().setRect(PHONE);
+    await driver
+      .manage()
+      .window()
+      .setRect(options.size ?? PHONE);
   } catch (error) {
     await driver?.quit().catch(() => undefined);
     await stopAll();
@@ -90,6 +115,7 @@ export async function launchWebKit(): Promise<Engine> {
         .perform(),
     type: async (text) => session.switchTo().activeElement().sendKeys(text),
     screenshot: async (path) => writeFileSync(path, await session.takeScreenshot(), 'base64'),
+    resize: async (size) => void (await session.manage().window().setRect(size)),
     close: async () => {
       try {
         await Promise.race([session.quit(), new Promise((r) => setTimeout(r, 5_000))]);

@@ -1,0 +1,121 @@
+// In-page halves of the tour: finding an element by its role-like name, and the small acts a step
+// takes on it. Each function travels as source text, so each is whole in itself.
+import type { Spot } from './engine';
+
+/** An element of the page outside hidden or inert parts, picked by selector and name. */
+export interface Query {
+  css: string;
+  /** Its name is exactly this: the aria-label, else a field's label, else its text (spaces folded). */
+  name?: string;
+  /** Its name matches this regular expression (source text). */
+  match?: string;
+  /** Its name is the text of this part inside it. */
+  nameFrom?: string;
+  /** Only inside this. */
+  within?: string;
+  /** The n-th of those found, from 0. */
+  nth?: number;
+}
+
+export type Act = 'find' | 'spot' | 'focus' | 'choose';
+
+/**
+ * Does `act` on the element `query` finds: "find" says whether there is one; "spot" scrolls it
+ * into view and gives its centre once it holds still and nothing covers it (null until then);
+ * "focus" focuses it; "choose" picks the option `value` of a selector.
+ */
+export const onElement = async (query: Query, act: Act, value?: string): Promise<Spot | boolean | null> => {
+  const fold = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
+  const nameOf = (el: Element): string => {
+    if (query.nameFrom) return fold(el.querySelector(query.nameFrom)?.textContent);
+    const label = el.getAttribute('aria-label');
+    if (label) return fold(label);
+    const labelledBy = el.getAttribute('aria-labelledby');
+    if (labelledBy) return fold(document.getElementById(labelledBy)?.textContent);
+    const first = (el as HTMLInputElement).labels?.[0];
+    if (first) return fold(first.textContent);
+    return fold(el.textContent);
+  };
+  const scope = query.within ? [...document.querySelectorAll(query.within)] : [document];
+  const found = scope
+    .flatMap((s) => [...s.querySelectorAll<HTMLElement>(query.css)])
+    .filter((e) => !e.closest('[hidden],[inert]') && e.getClientRects().length > 0)
+    .filter((e) => (query.name === undefined ? true : nameOf(e) === query.name))
+    .filter((e) => (query.match === undefined ? true : new RegExp(query.match).test(nameOf(e))));
+  const el = found[query.nth ?? 0];
+  if (act === 'find') return el !== undefined;
+  if (!el) return null;
+  if (act === 'focus') {
+    el.focus();
+    return true;
+  }
+  if (act === 'choose') {
+    const select = el as HTMLSelectElement;
+    select.value = value ?? '';
+    select.dispatchEvent(new Event('input', { bubbles: true }));
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    return true;
+  }
+  el.scrollIntoView({ block: 'center', inline: 'nearest' });
+  const frame = () => new Promise((ok) => requestAnimationFrame(() => ok(null)));
+  const before = el.getBoundingClientRect();
+  await frame();
+  await frame();
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || box.x !== before.x || box.y !== before.y) return null;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = document.elementFromPoint(spot.x, spot.y);
+  return hit && (hit === el || el.contains(hit)) ? spot : null;
+};
+
+/** Writes `values` into the app's store (IndexedDB "mojiwa", object store "kv"). */
+export const writeStore = async (values: Record<string, string>): Promise<boolean> => {
+  const db = await new Promise<IDBDatabase>((ok, fail) => {
+    const req = indexedDB.open('mojiwa');
+    req.onupgradeneeded = () => req.result.createObjectStore('kv');
+    req.onsuccess = () => ok(req.result);
+    req.onerror = () => fail(req.error);
+  });
+  await new Promise<void>((ok, fail) => {
+    const tx = db.transaction('kv', 'readwrite');
+    for (const [k, v] of Object.entries(values)) tx.objectStore('kv').put(v, k);
+    tx.oncomplete = () => ok();
+    tx.onerror = () => fail(tx.error);
+  });
+  db.close();
+  return true;
+};
+
+/** Every screen but the home screen is closed with the history's back; true once only home is left. */
+export const stepBack = (): boolean => {
+  const open =
+    document.querySelectorAll('.screen').length > 1 || document.querySelector('.side-menu, .alert-backdrop') !== null;
+  if (open) history.back();
+  return !open;
+};
+
+/**
+ * Jumps every animation that ends to its end, looking again after each (one may start the next);
+ * endless decorations run on.
+ */
+export const finishMotion = async (): Promise<boolean> => {
+  const moving = () =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+  for (let busy = moving(); busy.length > 0; busy = moving()) {
+    busy.forEach((a) => a.finish());
+    await Promise.all(busy.map((a) => a.finished.catch(() => undefined)));
+  }
+  return true;
+};
+
+/** Scrolls the content of the screen on top to its end, or its top; false when it does not scroll. */
+export const scrollContent = async (end: boolean): Promise<boolean> => {
+  const screen = [...document.querySelectorAll('.screen.modal, .screen:not([hidden])')].pop();
+  const scroller = screen?.querySelector('.screen__content');
+  if (!scroller || scroller.scrollHeight <= scroller.clientHeight + 1) return false;
+  scroller.scrollTop = end ? scroller.scrollHeight : 0;
+  await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+  return true;
+};

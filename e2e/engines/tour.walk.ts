@@ -1,0 +1,85 @@
+// The whole tour in Firefox or WebKit, for a person to look at: every state's screenshot (and, where
+// the content scrolls, one at its end) in e2e/.artifacts/engines/<engine>/<width>x<height>-<scheme>/,
+// with what the layout checks found and the faults the page saw in report.json there. Run by
+// `npm run tour` after a build; ENGINE=firefox|webkit, SIZE=390x844, SCHEME=light|dark,
+// REDUCED_MOTION=1 and STATE (one state's name) choose the walk.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { afterAll, beforeAll, expect, it } from 'vitest';
+
+import { layoutFindings } from '../support/layout-checks';
+import type { Engine } from './engine';
+import { launchFirefox } from './firefox';
+import { controlsInColour, look } from './page';
+import { BROWSER_COLOUR, PROBE_KEY, serveBuildWithProbe, type Served } from './served';
+import { TOUR, Tour } from './tour';
+import { scrollContent } from './tour-page';
+import { JAPANESE_VOICE_SCRIPT, VOICE_FLAG } from './voice';
+import { launchWebKit } from './webkit';
+
+const ENGINE = process.env.ENGINE === 'webkit' ? 'webkit' : 'firefox';
+const [width = 390, height = 844] = (process.env.SIZE ?? '390x844').split('x').map(Number);
+const SCHEME = process.env.SCHEME === 'dark' ? 'dark' : 'light';
+const REDUCED = process.env.REDUCED_MOTION === '1';
+const DIR = join(
+  import.meta.dirname,
+  '..',
+  '.artifacts',
+  'engines',
+  ENGINE,
+  `${width}x${height}-${SCHEME}${REDUCED ? '-reduced' : ''}`,
+);
+
+let engine: Engine;
+let served: Served;
+let tour: Tour;
+const report: Record<string, unknown> = {};
+
+beforeAll(async () => {
+  served = await serveBuildWithProbe({ 'japanese-voice.js': JAPANESE_VOICE_SCRIPT });
+  const launch = ENGINE === 'webkit' ? launchWebKit : launchFirefox;
+  engine = await launch({ size: { width, height }, scheme: SCHEME, reducedMotion: REDUCED });
+  tour = new Tour(engine, served.url);
+  await tour.open();
+  await engine.run((flag: string) => (sessionStorage.setItem(flag, 'on'), true), VOICE_FLAG);
+  await tour.open();
+  mkdirSync(DIR, { recursive: true });
+}, 60_000);
+
+afterAll(async () => {
+  writeFileSync(join(DIR, 'report.json'), JSON.stringify(report, null, 1));
+  await engine?.close();
+  await served?.stop();
+}, 30_000);
+
+const states = TOUR.filter((s) => !process.env.STATE || s.name === process.env.STATE);
+it.each(states.map((s) => [s.name, s] as const))(
+  '%s',
+  async (name, state) => {
+    const file = join(DIR, name.replace(/[^a-z0-9]+/gi, '-'));
+    try {
+      await tour.backHome();
+      await tour.reach(state);
+      await engine.run(scrollContent, false);
+      await engine.screenshot(`${file}.png`);
+      if (await engine.run(scrollContent, true)) {
+        await engine.screenshot(`${file}-end.png`);
+        await engine.run(scrollContent, false);
+      }
+      const seen = {
+        findings: await engine.run(layoutFindings),
+        browserColoured: await engine.run(controlsInColour, BROWSER_COLOUR),
+        faults: (await engine.run(look, PROBE_KEY)).errors,
+      };
+      report[name] = seen;
+      await engine.run((key: string) => (sessionStorage.removeItem(key), true), PROBE_KEY);
+      expect(seen).toEqual({ findings: [], browserColoured: [], faults: [] });
+    } catch (error) {
+      report[name] ??= { failed: String(error) };
+      await engine.screenshot(`${file}-failed.png`).catch(() => undefined);
+      throw error;
+    }
+  },
+  90_000,
+);
