@@ -1,7 +1,8 @@
 // Start-up, size, memory and store figures of the built app, each beside its target.
 // Run with `npm run bench` (it builds first). Measures, in headless Chromium on a phone viewport:
-// a cold first visit (service worker blocked) and a repeat visit served by the service worker,
-// each against a plain static page served the same way in the same run.
+// a cold first visit (service worker blocked) and a repeat visit served by the service worker (the
+// page opened again after the first has closed), each against a plain static page served the same
+// way in the same run.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +14,10 @@ import { previewBuild } from '../scripts/preview.mjs';
 import { chromePath, line, median, RUNS } from './support.mjs';
 
 if (process.argv.includes('--help')) {
-  console.log('Usage: npm run bench   (or node bench/run.mjs after a build; DIST=folder, RUNS=n, default 5)');
+  console.log(
+    'Usage: npm run bench   (or node bench/run.mjs [--startup] after a build; DIST=folder, RUNS=n, default 5)\n' +
+      '  --startup   only the start-up, size, memory and store figures',
+  );
   process.exit(0);
 }
 
@@ -199,6 +203,19 @@ async function storeRoundTrips(page, n = 50) {
 // A repeat visit comes some time after the first, not while the new worker is still finishing its
 // install and clean-up; both pages get the same pause before it.
 const SETTLE_MS = 1000;
+
+/**
+ * Closes the page of the first visit and opens a new one on the same phone, as opening the app again
+ * does. Navigating the same page instead would make the repeat visit wait for the running page to be
+ * torn down first, a cost that grows with what that page holds and that opening the app again never pays.
+ */
+async function reopen(page) {
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await next.addInitScript(MARK_HOME);
+  return next;
+}
 const results = { cold: [], repeat: [], plainCold: [], plainRepeat: [], heap: [], store: [] };
 for (let run = 0; run < RUNS; run++) {
   {
@@ -211,7 +228,7 @@ for (let run = 0; run < RUNS; run++) {
     await visit(page, plain.url, { app: false });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
     await page.waitForTimeout(SETTLE_MS);
-    results.plainRepeat.push(await visit(page, plain.url, { app: false }));
+    results.plainRepeat.push(await visit(await reopen(page), plain.url, { app: false }));
     await context.close();
   }
   {
@@ -226,7 +243,7 @@ for (let run = 0; run < RUNS; run++) {
     await visit(page, app.url, { app: true });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
     await page.waitForTimeout(SETTLE_MS);
-    results.repeat.push(await visit(page, app.url, { app: true }));
+    results.repeat.push(await visit(await reopen(page), app.url, { app: true }));
     await context.close();
   }
 }
@@ -277,6 +294,8 @@ line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024
 line('store read-modify-write (one transaction, both locks), median', `${median(results.store).toFixed(2)} ms`, '-');
 
 // The favourites, screen opening, and backup figures run in their own browsers after the start-up figures.
-await import('./flashcards.mjs');
-await import('./screens.mjs');
-await import('./backup.mjs');
+if (!process.argv.includes('--startup')) {
+  await import('./flashcards.mjs');
+  await import('./screens.mjs');
+  await import('./backup.mjs');
+}
