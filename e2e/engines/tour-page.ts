@@ -17,12 +17,13 @@ export interface Query {
   nth?: number;
 }
 
-export type Act = 'find' | 'spot' | 'focus' | 'choose';
+export type Act = 'find' | 'spot' | 'focus' | 'choose' | 'fill';
 
 /**
  * Does `act` on the element `query` finds: "find" says whether there is one; "spot" scrolls it
  * into view and gives its centre once it holds still and nothing covers it (null until then);
- * "focus" focuses it; "choose" picks the option `value` of a selector.
+ * "focus" focuses it; "choose" picks the option `value` of a selector; "fill" puts `value` in a field
+ * at once, as a paste does.
  */
 export const onElement = async (query: Query, act: Act, value?: string): Promise<Spot | boolean | null> => {
   const fold = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
@@ -47,6 +48,13 @@ export const onElement = async (query: Query, act: Act, value?: string): Promise
   if (!el) return null;
   if (act === 'focus') {
     el.focus();
+    return true;
+  }
+  if (act === 'fill') {
+    const field = el as HTMLInputElement;
+    field.focus();
+    field.value = value ?? '';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
     return true;
   }
   if (act === 'choose') {

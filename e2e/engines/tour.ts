@@ -14,8 +14,8 @@ export type TourStep =
   /** Stores the values and starts the app again, so it reads them. */
   | { store: Record<string, string> }
   | { wait: Query }
-  /** Taps the field and types into it. */
-  | { type: Query; text: string }
+  /** Puts the text in the field at once, as a paste does. */
+  | { fill: Query; text: string }
   | { custom: (tour: Tour) => Promise<void> };
 
 export interface TourState {
@@ -95,9 +95,9 @@ export class Tour {
       await this.home();
     } else if ('wait' in step) {
       await this.waitFor(step.wait);
-    } else if ('type' in step) {
-      await this.tap(step.type);
-      await this.engine.type(step.text);
+    } else if ('fill' in step) {
+      await this.waitFor(step.fill);
+      await this.engine.run(onElement, step.fill, 'fill', step.text);
     } else {
       await step.custom(this);
     }
@@ -316,7 +316,8 @@ export const TOUR: TourState[] = [
     steps: [
       { tap: card('New. Vocab training'), then: heading('N5 Vocab training') },
       viewAnswer,
-      { type: { css: 'input', name: 'Picture address' }, text: 'assets/images/animals/cat.png' },
+      // At once: typed key by key, each address on the way is tried and fails to load.
+      { fill: { css: 'input', name: 'Picture address' }, text: 'assets/images/animals/cat.png' },
       {
         custom: (tour) =>
           tour.until('the picture', () =>

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-import { layoutFindings } from '../support/layout-checks';
+import { backgroundLetterFindings, layoutFindings } from '../support/layout-checks';
 import type { Engine } from './engine';
 import { launchFirefox } from './firefox';
 import { controlsInColour, look } from './page';
@@ -68,7 +68,7 @@ it.each(states.map((s) => [s.name, s] as const))(
         await engine.run(scrollContent, false);
       }
       const seen = {
-        findings: await engine.run(layoutFindings),
+        findings: [...(await engine.run(layoutFindings)), ...(await engine.run(backgroundLetterFindings))],
         browserColoured: await engine.run(controlsInColour, BROWSER_COLOUR),
         faults: (await engine.run(look, PROBE_KEY)).errors,
       };

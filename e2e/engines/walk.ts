@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
 
-import { type Finding, keyboardFindings, layoutFindings } from '../support/layout-checks';
+import { backgroundLetterFindings, type Finding, keyboardFindings, layoutFindings } from '../support/layout-checks';
 import type { Engine } from './engine';
 import {
   attributeIs,
@@ -289,6 +289,7 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
           await tour.backHome();
           await tour.reach(state);
           check(name, await engine.run(layoutFindings));
+          check(name, await engine.run(backgroundLetterFindings));
           const coloured = await engine.run(controlsInColour, BROWSER_COLOUR);
           if (coloured.length > 0) check(name, [{ rule: "in the browser's own text colour", nodes: coloured }]);
         }
