@@ -108,13 +108,42 @@ describe('word flashcards and favourites', () => {
     await shown(page).locator('.fc-card.is-open .fc-card__listen').waitFor();
     // The back's layout follows from its text through the stylesheet alone, so each word's text is
     // set in turn on the one uncovered card and measured there.
+    // The view tells the stylesheet how many characters each word has.
+    const counts = await shown(page)
+      .locator('.fc-card__word')
+      .evaluateAll((words) =>
+        words.map((w) => [w.firstChild?.textContent, (w as HTMLElement).style.getPropertyValue('--chars')]),
+      );
+    for (const [text, chars] of counts) expect(chars, `characters of ${text}`).toBe(String([...(text ?? '')].length));
     const faults = await page.evaluate(async () => {
-      const words = (await (await fetch('assets/wordlist.json')).json()) as { romanji: string; meaning: string }[];
-      const button = document.querySelector<HTMLElement>('.screen:not([hidden]) .fc-card.is-open .fc-card__back')!;
+      type Word = { japanese: string; kanji?: string; romanji: string; meaning: string };
+      const words = (await (await fetch('assets/wordlist.json')).json()) as Word[];
+      const card = document.querySelector<HTMLElement>('.screen:not([hidden]) .fc-card.is-open')!;
+      const button = card.querySelector<HTMLElement>('.fc-card__back')!;
       const span = button.querySelector('span')!;
       const picture = button.querySelector('.fc-card__picture')!;
+      const front = card.querySelector<HTMLElement>('.fc-card__word')!;
+      const lines = (node: Node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+      };
       const found: string[] = [];
       for (const word of words) {
+        // The front's word, as the view writes it: the word (in kanji where it has them) and its reading.
+        const main = word.kanji ?? word.japanese;
+        front.textContent = main;
+        front.style.setProperty('--chars', String([...main].length));
+        if (word.kanji) {
+          const reading = document.createElement('small');
+          reading.className = 'fc-card__reading';
+          reading.textContent = `(${word.japanese})`;
+          front.append(reading);
+        }
+        for (const node of [front.firstChild!, ...[...front.children].map((c) => c.firstChild!)])
+          if (lines(node) > 1) found.push(`"${node.textContent}" split on the front`);
+        const inView = card.querySelector('.fc-card__listen')!.getBoundingClientRect().left;
+        if (front.getBoundingClientRect().right > inView + 0.5) found.push(`"${main}" runs under the back`);
         const text = `${word.romanji} (${word.meaning})`;
         span.textContent = text;
         const node = span.firstChild!;

@@ -36,7 +36,7 @@ function Card({
       >
         <Icon name="star" />
       </button>
-      <span class="fc-card__word" lang="ja">
+      <span class="fc-card__word" lang="ja" style={{ '--chars': String([...(word.kanji ?? word.japanese)].length) }}>
         {word.kanji ?? word.japanese}
         {word.kanji !== undefined ? <small class="fc-card__reading">({word.japanese})</small> : null}
       </span>
