@@ -128,6 +128,22 @@ export function layoutFindings(): Finding[] {
       );
   }
 
+  // A word in Latin letters is never broken across lines (Japanese text may wrap between any two
+  // characters; a word of it that must stay whole is checked where it is shown).
+  for (const el of all) {
+    if (hiddenFromAll(el)) continue;
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of (node.textContent ?? '').matchAll(/[\p{Script=Latin}\d'’]+/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) add('word broken across lines', `${describe(el)} "${word[0]}"`);
+      }
+    }
+  }
+
   // Text keeps off the screen's sides: none of it drawn in the outer few pixels.
   const EDGE = 6;
   for (const el of all) {
