@@ -1,6 +1,7 @@
-// Lint keeps the layering honest. The floors, lowest first: lib imports nothing of the app;
-// platform only lib; services only platform and lib; components no page; a page no other page but
-// the shared drill folder; nothing imports the app folder, which wires everything. Classes,
+// Lint keeps the layering honest. The floors, lowest first: lib imports nothing of the app (nor does
+// the service worker in src/worker, a program of its own); platform only lib; services only platform
+// and lib; components no page; a page no other page but the shared drill folder; nothing imports the
+// app folder, which wires everything. Classes,
 // services and the platform layer stay free of the view framework, so they run in Node under
 // Vitest with nothing but signals.
 import js from '@eslint/js';
@@ -19,6 +20,7 @@ const folder = (name, message) => ({ regex: `^(\\.\\./)+(src/)?${name}(/|$)`, me
 
 const APP = folder('app', 'src/app wires everything together; nothing imports it.');
 const libFloor = (name) => folder(name, 'src/lib imports nothing of the app.');
+const workerFloor = (name) => folder(name, 'src/worker is a program of its own; it imports nothing of the app.');
 const platformFloor = (name) => folder(name, 'src/platform imports only src/lib.');
 const servicesFloor = (name) => folder(name, 'src/services imports only src/platform and src/lib.');
 const COMPONENTS_NO_PAGE = folder('pages', 'src/components imports no page.');
@@ -40,6 +42,10 @@ const floors = [
   {
     files: ['src/lib/**'],
     rules: forbid(...['platform', 'services', 'components', 'pages', 'app'].map(libFloor), PREACT),
+  },
+  {
+    files: ['src/worker/**'],
+    rules: forbid(...['lib', 'platform', 'services', 'components', 'pages', 'app'].map(workerFloor), PREACT),
   },
   {
     files: ['src/platform/**'],

@@ -95,9 +95,12 @@ export default defineConfig({
     preact(),
     stylesheetAfterSplash(),
     VitePWA({
-      // A new version waits for the next launch: reloading an open page would drop a half-typed
-      // phrase or a game in progress. The first install claims the page so the first visit is
-      // already served offline on the next start.
+      // The worker is the app's own (src/worker): it keeps every file of the build, answers from them,
+      // and lets a new version wait for the next launch; the generated one took milliseconds longer
+      // to start, and most launches start it.
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
       registerType: 'prompt',
       injectRegister: false,
       includeManifestIcons: false,
@@ -120,15 +123,13 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        clientsClaim: true,
-        skipWaiting: false,
-        cleanupOutdatedCaches: true,
+      injectManifest: {
         // The manifest is left out of the glob: the plugin adds it itself, and a second entry
         // would make the precache fail on a duplicate.
         globPatterns: ['**/*.{js,css,html,json,png,svg,txt}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
+        // One plain script: the worker imports nothing at run time.
+        rollupFormat: 'iife',
       },
     }),
     // Last, so the policy is computed from the page as every other step left it.

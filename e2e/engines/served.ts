@@ -71,8 +71,11 @@ export async function serveBuildWithProbe(scripts: PageScripts = {}): Promise<Se
     ...names.map((name) => `\n    <script src="./${name}"></script>`),
   ].join('');
   patch(join(root, 'index.html'), '<head>', `<head>${tags}`);
-  const entries = [...names, COLOUR_PROBE_FILE].map((name) => `{url:"${name}",revision:"1"},`).join('');
-  patch(join(root, 'sw.js'), 'precacheAndRoute([', `precacheAndRoute([${entries}`);
+  // The build lists its files into the worker as JSON; the probes join the front of the list.
+  const entries = [...names, COLOUR_PROBE_FILE]
+    .map((name) => `${JSON.stringify({ revision: '1', url: name })},`)
+    .join('');
+  patch(join(root, 'sw.js'), '[{"revision":', `[${entries}{"revision":`);
   const { url, close } = await previewBuild({ root });
   let stopped: Promise<void> | undefined;
   // Closing the preview server drops its open connections too.
