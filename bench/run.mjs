@@ -1,8 +1,8 @@
 // Start-up, size, memory and store figures of the built app, each beside its target.
 // Run with `npm run bench` (it builds first). Measures, in headless Chromium on a phone viewport:
-// a cold first visit (service worker blocked) and a repeat visit served by the service worker (the
-// page opened again after the first has closed), each against a plain static page served the same
-// way in the same run.
+// a cold first visit (service worker blocked), a repeat visit served by the service worker (the
+// page opened again after the first has closed), and one more with the worker stopped first, each
+// against a plain static page served the same way in the same run.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -216,7 +216,36 @@ async function reopen(page) {
   await next.addInitScript(MARK_HOME);
   return next;
 }
-const results = { cold: [], repeat: [], plainCold: [], plainRepeat: [], heap: [], store: [] };
+/**
+ * Stops the phone's service workers, as the browser does with one left idle for half a minute, so
+ * that the next visit waits for its worker to start, as most launches do.
+ */
+async function stopWorkers(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const stopped = new Promise((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error('the service worker did not stop within 20 s')), 20000);
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      if (versions.length > 0 && versions.every((v) => v.runningStatus === 'stopped')) {
+        clearTimeout(late);
+        resolve();
+      }
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers');
+  await stopped;
+  await cdp.detach();
+}
+const results = {
+  cold: [],
+  repeat: [],
+  stopped: [],
+  plainCold: [],
+  plainRepeat: [],
+  plainStopped: [],
+  heap: [],
+  store: [],
+};
 for (let run = 0; run < RUNS; run++) {
   {
     const { context, page } = await newPhone('block');
@@ -228,7 +257,10 @@ for (let run = 0; run < RUNS; run++) {
     await visit(page, plain.url, { app: false });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
     await page.waitForTimeout(SETTLE_MS);
-    results.plainRepeat.push(await visit(await reopen(page), plain.url, { app: false }));
+    const again = await reopen(page);
+    results.plainRepeat.push(await visit(again, plain.url, { app: false }));
+    await stopWorkers(again);
+    results.plainStopped.push(await visit(await reopen(again), plain.url, { app: false }));
     await context.close();
   }
   {
@@ -243,7 +275,10 @@ for (let run = 0; run < RUNS; run++) {
     await visit(page, app.url, { app: true });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
     await page.waitForTimeout(SETTLE_MS);
-    results.repeat.push(await visit(await reopen(page), app.url, { app: true }));
+    const again = await reopen(page);
+    results.repeat.push(await visit(again, app.url, { app: true }));
+    await stopWorkers(again);
+    results.stopped.push(await visit(await reopen(again), app.url, { app: true }));
     await context.close();
   }
 }
@@ -254,6 +289,11 @@ await plain.close();
 for (const [name, visits, plainVisits] of [
   ['cold first visit (no service worker)', results.cold, results.plainCold],
   ['repeat visit (served by the service worker)', results.repeat, results.plainRepeat],
+  [
+    'repeat visit, the service worker stopped first (as after half a minute idle)',
+    results.stopped,
+    results.plainStopped,
+  ],
 ]) {
   console.log(`\n${name}, median of ${RUNS}`);
   const shell = median(visits.map((v) => v.sizes.shell ?? 0));
