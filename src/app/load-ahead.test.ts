@@ -2,23 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { itemAt } from '../lib/items';
 import { HomePage, PAGE_KEYS } from '../pages/home/home';
+import { manualIdle } from '../platform/idle.manual';
 import { makeTestDeps } from '../services/testing';
 import { type AheadTask, HOME_CARD_SCREENS, HOME_CARDS, loadAhead } from './load-ahead';
-
-/** An idle scheduler the test steps by hand: each step is one idle period. */
-function manualIdle() {
-  const waiting: (() => void)[] = [];
-  return {
-    idle: (work: () => void) => void waiting.push(work),
-    async step() {
-      waiting.shift()?.();
-      await new Promise((r) => setTimeout(r, 0));
-    },
-    get waiting() {
-      return waiting.length;
-    },
-  };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

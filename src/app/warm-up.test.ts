@@ -1,23 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ScreenDef } from '../components/screen-def';
+import { manualIdle } from '../platform/idle.manual';
 import type { Screen } from '../platform/nav';
 import type { ScreenScope } from '../platform/scope';
 import { makeTestDeps, type TestDeps } from '../services/testing';
 import type { Opening } from './load-ahead';
 import { warmUp, type WarmUpPorts } from './warm-up';
-
-/** An idle scheduler the test steps by hand: each step is one idle period. */
-function manualIdle() {
-  const waiting: (() => void)[] = [];
-  return {
-    idle: (work: () => void) => void waiting.push(work),
-    async step() {
-      waiting.shift()?.();
-      await new Promise((r) => setTimeout(r, 0));
-    },
-  };
-}
 
 interface Built {
   name: string;
