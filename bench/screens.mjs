@@ -137,6 +137,9 @@ for (const rate of RATES) {
       slow && memorize ? '< 200 / < 150 ms' : '-',
     );
     line(`  ${s.name}: cold to warm`, `${(cold / warm).toFixed(2)}x`, slow ? '<= 1.3x' : '-');
+    // Every run, so the spread behind each median is on record.
+    const runs = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
+    console.log(`    each run, cold: ${runs(f.cold)}; warm: ${runs(f.warm)}`);
   }
   const fc = figures[`${rate}:flashcards menu`];
   if (fc)

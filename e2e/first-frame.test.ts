@@ -6,8 +6,11 @@ import { openHome, openPhone, reloadHome, writeStore } from './support';
 const FRAMES_WATCHED = 10;
 
 interface Frames {
-  /** Icons on each frame that showed the new screen, and how many of them had no glyph. */
-  frames: { icons: number; empty: number }[];
+  /**
+   * Icons on each frame that showed the new screen and how many of them had no glyph; its pictures
+   * and how many of them were not in yet.
+   */
+  frames: { icons: number; empty: number; pictures: number; unready: number }[];
 }
 
 /**
@@ -26,7 +29,13 @@ function watchOpening(page: Page, heading: string): Promise<Frames> {
           const shown = [...document.querySelectorAll('.screen:not([hidden]):not(.modal)')].pop();
           if (shown && !shown.querySelector('.home')) {
             const icons = [...shown.querySelectorAll('.icon')];
-            frames.push({ icons: icons.length, empty: icons.filter((i) => !i.querySelector('svg')).length });
+            const pictures = [...shown.querySelectorAll('img')];
+            frames.push({
+              icons: icons.length,
+              empty: icons.filter((i) => !i.querySelector('svg')).length,
+              pictures: pictures.length,
+              unready: pictures.filter((p) => !p.complete || p.naturalWidth === 0).length,
+            });
           }
           if (frames.length < count) requestAnimationFrame(frame);
           else done({ frames });
@@ -63,6 +72,33 @@ describe('a screen opened straight after start', () => {
     const { frames } = await watchOpening(page, heading);
     expect(frames[0]?.icons).toBeGreaterThan(1);
     expect(frames.filter((f) => f.empty > 0)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('Memorize opened once the screens have warmed up', () => {
+  it('shows its first rows’ pictures on its first frame', async () => {
+    const { page, context, errors } = await openPhone();
+    await openHome(page, { realClock: true });
+    await writeStore(page, { 'favourites-animals': favourites });
+    await reloadHome(page);
+    await page.waitForFunction(() => performance.getEntriesByName('screens-warmed').length > 0);
+    // The warm-up has asked for the row picture; once it is in, a row built now has it at once.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some(
+              (r) =>
+                r.name.endsWith('/assets/images/animals/cat.png') && (r as PerformanceResourceTiming).responseEnd > 0,
+            ),
+        ),
+      )
+      .toBe(true);
+    const { frames } = await watchOpening(page, '4. Memorize words');
+    expect(frames[0]).toMatchObject({ pictures: 3, unready: 0 });
     expect(errors).toEqual([]);
     await context.close();
   });
