@@ -11,17 +11,22 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { previewBuild } from '../scripts/preview.mjs';
-import { chromePath, line, median, RUNS } from './support.mjs';
+import { chromePath, line, median } from './support.mjs';
 
 if (process.argv.includes('--help')) {
   console.log(
-    'Usage: npm run bench   (or node bench/run.mjs [--startup] after a build; DIST=folder, RUNS=n, default 5)\n' +
+    'Usage: npm run bench   (or node bench/run.mjs [--startup] after a build; DIST=folder, RUNS=n, default 9 here, 5 in the others)\n' +
       '  --startup   only the start-up, size, memory and store figures',
   );
   process.exit(0);
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+// A first paint lands on one frame or the next, 16.7 ms apart, for the static page and the app alike,
+// so a median of five visits of each moved the ratio by up to a third between two runs of one build;
+// the start-up figures take the median of nine visits of each instead.
+const RUNS = Number(process.env.RUNS ?? 9);
 
 const staticDir = mkdtempSync(join(tmpdir(), 'mojiwa-static-'));
 // The plain page: the same first letter, no script of its own but a minimal service worker, so that
@@ -318,6 +323,9 @@ for (const [name, visits, plainVisits] of [
   line('  first splash paint', `${paint.toFixed(0)} ms`, '-');
   line('  static page first paint', `${plainPaint.toFixed(0)} ms`, '-');
   line('  first paint ratio to the static page', `${(paint / plainPaint).toFixed(2)}x`, '<= 1.5x (aim 1.1x)');
+  // Every run, so the spread behind each median is on record.
+  const runs = (vs) => vs.map((v) => v.firstPaint.toFixed(0)).join(' ');
+  console.log(`    each run, first paint: app ${runs(visits)}; static page ${runs(plainVisits)} (ms)`);
   const content = median(visits.map((v) => v.content));
   line('  three content loads settled', `${content.toFixed(0)} ms`, '-');
   line('  content ratio to the static page paint', `${(content / plainPaint).toFixed(2)}x`, '-');
