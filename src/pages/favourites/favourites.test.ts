@@ -144,6 +144,38 @@ describe('another window', () => {
     await vi.waitFor(() => expect(Object.keys(deps.savedData.favByCat.value.animals)).toContain('7'), { interval: 0 });
     expect(ids(screen.favList.value)).toEqual([5, 9]);
   });
+
+  it('closes the colour picker of a word it removes, storing nothing and leaving the phone back to the screen', async () => {
+    const windows = { hub: new TabHub(), locks: new FakeLocks() };
+    const { screen, deps, store } = await setup(
+      { animals: mapOf(entry(3, 'animals'), entry(9, 'animals')) },
+      {},
+      windows,
+    );
+    screen.toggleColorPicker(itemAt(screen.favList.value, 0));
+    screen.pickColor('#00ff00');
+    expect(deps.nav.closable.value).toBe(1);
+    const other = makeTestDeps({ store, changes: windows.hub.tab(), locks: windows.locks });
+    await other.favourites.remove('animals', 3);
+    await windows.hub.delivered();
+    await vi.waitFor(() => expect(ids(screen.favList.value)).toEqual([9]), { interval: 0 });
+    expect(screen.item.value).toBeNull();
+    expect(deps.nav.closable.value).toBe(0);
+    await screen.closeColorPicker();
+    expect(stored(store, 'animals')).toEqual(mapOf(entry(9, 'animals')));
+    expect(screen.status.value).toBe('');
+  });
+
+  it('keeps the colour picker open when it changes another word', async () => {
+    const windows = { hub: new TabHub(), locks: new FakeLocks() };
+    const { screen, store } = await setup({ animals: mapOf(entry(3, 'animals'), entry(9, 'animals')) }, {}, windows);
+    screen.toggleColorPicker(itemAt(screen.favList.value, 0));
+    const other = makeTestDeps({ store, changes: windows.hub.tab(), locks: windows.locks });
+    await other.favourites.remove('animals', 9);
+    await windows.hub.delivered();
+    await vi.waitFor(() => expect(ids(screen.favList.value)).toEqual([3]), { interval: 0 });
+    expect(screen.item.value?.id).toBe(3);
+  });
 });
 
 describe('delete', () => {

@@ -47,11 +47,15 @@ export class Favourites implements Screen {
   ) {
     this.notice = new StatusNotice(this.status, CONFIRMATION_MS, scope);
     // A star, a colour or a removal in another window reaches the favourites in memory; the open
-    // lists show it at once, on the category the learner is reading.
+    // lists show it at once, on the category the learner is reading. A word removed there while
+    // its colour is being picked here takes the picker with it; there is nothing left to colour.
     scope.onEnd(
       effect(() => {
-        void this.deps.savedData.favByCat.value;
-        if (this.listed) this.populate();
+        const byCat = this.deps.savedData.favByCat.value;
+        if (!this.listed) return;
+        this.populate();
+        const editing = this.item.peek();
+        if (editing && !byCat[editing.type]?.[String(editing.id)]) this.dropPicker();
       }),
     );
   }
@@ -137,6 +141,13 @@ export class Favourites implements Screen {
     return this.selectColor();
   }
 
+  /** Closes the picker without storing anything. */
+  private dropPicker(): void {
+    this.item.value = null;
+    this.removeBackHandler?.();
+    this.removeBackHandler = undefined;
+  }
+
   /** The picker's colour as the learner moves it. */
   pickColor(color: string): void {
     if (this.item.peek()) this.color.value = color;
@@ -160,9 +171,7 @@ export class Favourites implements Screen {
     if (!editing) return Promise.resolve();
     const color = this.color.peek();
     const { id, type } = editing;
-    this.item.value = null;
-    this.removeBackHandler?.();
-    this.removeBackHandler = undefined;
+    this.dropPicker();
     this.pendingColors.value = new Map(this.pendingColors.peek()).set(id, color);
     this.colorWrites.set(id, (this.colorWrites.get(id) ?? 0) + 1);
     return this.deps.favourites
