@@ -51,6 +51,25 @@ describe('kanji and vocab training', () => {
     await context.close();
   });
 
+  it('vocab: an address typed a key at a time asks for its picture once, when typing pauses', async () => {
+    const { page, context, errors } = await openPhone();
+    await openDrill(page, 'New. Vocab training', 'N5 Vocab training');
+    await viewAnswer(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/images/')) asked.push(new URL(r.url()).pathname);
+    });
+    await page.getByRole('textbox', { name: 'Picture address' }).pressSequentially('assets/images/animals/cat.png');
+    await expect
+      .poll(() =>
+        page.locator('.vocab__picture').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+      )
+      .toBeGreaterThan(0);
+    expect(asked).toEqual([new URL('assets/images/animals/cat.png', baseUrl()).pathname]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('vocab: picture and phrase come back with the word; "Clear" then back stores nothing', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, context, errors } = await openPhone();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { makeTestDeps, sequence } from '../../services/testing';
-import { Vocab } from './vocab';
+import { PICTURE_PAUSE_MS, Vocab } from './vocab';
 import type { VocabEntry } from './vocab.data';
 
 const entry = (Kanji: string, Furigana: string, Meaning: string): VocabEntry => ({
@@ -144,6 +144,29 @@ describe('vocab training', () => {
     await next(screen);
     expect(store.data.get('vocab猫')).toEqual(stored);
     expect(screen.question.value).toBe(BLUE);
+  });
+
+  it('shows a typed picture address once typing pauses, and a stored, cleared or new word’s at once', async () => {
+    const { screen } = await vocabScreen({ vocab猫: { notes: '', img: 'https://x.test/c.png' } }, at(3), at(0));
+    expect(screen.picture.value).toBe('https://x.test/c.png');
+    screen.viewAnswer();
+    for (const typed of ['https://x.test/d', 'https://x.test/d.p', 'https://x.test/d.png']) {
+      screen.setImg(typed);
+      vi.advanceTimersByTime(PICTURE_PAUSE_MS - 1);
+      expect(screen.picture.value).toBe('https://x.test/c.png');
+    }
+    vi.advanceTimersByTime(1);
+    expect(screen.picture.value).toBe('https://x.test/d.png');
+    screen.setImg('https://x.test/e.png');
+    screen.clear();
+    expect(screen.picture.value).toBe('');
+    vi.advanceTimersByTime(PICTURE_PAUSE_MS);
+    expect(screen.picture.value).toBe('');
+    screen.setImg('https://x.test/f.png');
+    await next(screen);
+    expect([screen.question.value, screen.img.value, screen.picture.value]).toEqual([BLUE, '', '']);
+    vi.advanceTimersByTime(PICTURE_PAUSE_MS);
+    expect(screen.picture.value).toBe('');
   });
 
   it('reads a record missing a member as that member empty', async () => {

@@ -10,6 +10,9 @@ import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { PhraseCycle } from '../drill/phrase-cycle';
 import { sentenceMap, VOCAB_LETTERS, type VocabEntry } from './vocab.data';
 
+/** How long typing in the address field pauses before the picture follows it. */
+export const PICTURE_PAUSE_MS = 500;
+
 export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   /** The letter the next word comes from; each visit starts at "All". */
   readonly conversationCategory = signal('All');
@@ -19,10 +22,17 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   ];
   /** The image address field. */
   readonly img = signal('');
+  /**
+   * The address the picture shows: the field's, once typing has paused, so a half-typed address is
+   * never asked for; a stored, cleared or new word's at once.
+   */
+  readonly picture = signal('');
   readonly texts: DrillTexts = DRILL_TEXTS.vocab;
   readonly imgPlaceholder = 'Image url here..';
 
   readonly sentenceMap: Readonly<Record<string, readonly VocabEntry[]>>;
+
+  private cancelPicture: (() => void) | undefined;
 
   constructor(
     deps: Pick<AppDeps, 'vocabPhrases' | 'pronunciation'>,
@@ -51,12 +61,22 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
 
   setImg(value: string): void {
     this.img.value = value;
+    this.cancelPicture?.();
+    if (value === '') this.picture.value = '';
+    else this.cancelPicture = this.scope.later(PICTURE_PAUSE_MS, () => (this.picture.value = this.img.peek()));
   }
 
   /** Empties both fields; the store changes only at the next "Next Word". */
   clear(): void {
     this.notes.value = '';
-    this.img.value = '';
+    this.putImg('');
+  }
+
+  /** Sets the field and its picture together. */
+  private putImg(value: string): void {
+    this.cancelPicture?.();
+    this.img.value = value;
+    this.picture.value = value;
   }
 
   protected currentList(): readonly VocabEntry[] | undefined {
@@ -68,19 +88,19 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   }
 
   protected override clearFields(): void {
-    this.img.value = '';
+    this.putImg('');
   }
 
   protected receive(record: VocabRecord | null): void {
     // Nothing stored leaves the fields as they are, with whatever was typed meanwhile.
     if (!record) return;
     this.notes.value = record.notes;
-    this.img.value = record.img;
+    this.putImg(record.img);
   }
 
   protected showPhrase(record: VocabRecord | null): void {
     this.notes.value = record?.notes ?? '';
-    this.img.value = record?.img ?? '';
+    this.putImg(record?.img ?? '');
   }
 
   protected storedValue(): VocabRecord {

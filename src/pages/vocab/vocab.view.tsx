@@ -39,7 +39,7 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
       deps={deps}
       drill={screen}
       shape="oval"
-      top={<VocabPicture img={screen.img.value} />}
+      top={<VocabPicture img={screen.picture.value} />}
       selector={categorySelector(screen)}
       prompt={(entry) => entry.Meaning}
       answer={(entry) => (
