@@ -135,8 +135,9 @@ describe('screen details', () => {
     );
     expect(await picture.getAttribute('src')).toBe(new URL('assets/images/food/apple.png', page.url()).href);
 
+    // The circle follows the field once typing pauses.
     await address.fill('//example.org/apple.png');
-    await expect(picture.count()).resolves.toBe(0);
+    await expect.poll(() => picture.count()).toBe(0);
   });
 
   it.each([
