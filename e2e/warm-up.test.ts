@@ -64,11 +64,13 @@ describe('warming the screens up after start', () => {
       'N5 Kanji training',
       'N5 Vocab training',
       'Hiragana',
+      'Katakana',
       'Read words',
       'Memorize',
       'Conversation challenge',
       'Number challenge',
       'Word challenge',
+      'Writing challenge',
       'Sentence structure List',
       'Phrase categories',
     ]);

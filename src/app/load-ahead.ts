@@ -9,23 +9,25 @@ import type { ScreenName, ScreenParams } from '../services/screen-params';
 /** A screen by name with the parameters it is opened with. */
 export type Opening = { [N in ScreenName]: { readonly name: N; readonly params: ScreenParams[N] } }[ScreenName];
 
-/** What the home cards open, top to bottom; of a screen two cards open, the first card's. */
+/** What the home cards open, top to bottom, each as its card opens it. */
 export const HOME_CARDS: readonly Opening[] = [
   { name: 'Conjugation', params: {} },
   { name: 'Kanji', params: {} },
   { name: 'Vocab', params: {} },
   { name: 'AlphabetMenu', params: { type: 'hiragana' } },
+  { name: 'AlphabetMenu', params: { type: 'katakana' } },
   { name: 'FlashcardsMenu', params: {} },
   { name: 'Favourites', params: {} },
   { name: 'Conversations', params: {} },
   { name: 'Numbers', params: {} },
   { name: 'Words', params: { type: 'all' } },
+  { name: 'Words', params: { type: 'kana' } },
   { name: 'SentenceList', params: {} },
   { name: 'Scenarios', params: {} },
 ];
 
-/** The screens of the home cards, top to bottom. */
-export const HOME_CARD_SCREENS: readonly ScreenName[] = HOME_CARDS.map((card) => card.name);
+/** The screens of the home cards, top to bottom, each once. */
+export const HOME_CARD_SCREENS: readonly ScreenName[] = [...new Set(HOME_CARDS.map((card) => card.name))];
 
 export interface AheadTask {
   /** What it loads, for the log when it fails. */
