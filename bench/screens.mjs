@@ -1,7 +1,8 @@
 // Screen opening figures of the built app, each beside its target: the time from a tap on a home card
 // to its screen's content being on screen, the first time after start (cold) and again after back
-// (warm), at full speed and with the CPU slowed four times (a mid-range phone); and how many icons
-// the flashcards menu draws empty on its first frame.
+// (warm), at full speed and with the CPU slowed four times (a mid-range phone), also for two screens
+// a tap further in (from the ladder menu and the flashcards menu); and how many icons the flashcards
+// menu draws empty on its first frame.
 // Runs after a build: `node bench/screens.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
 
@@ -26,6 +27,19 @@ const ALL_SCREENS = [
   { name: 'Memorize, 500 favourites', card: '4. Memorize words', content: '.virtual-list__row .fav-row__meaning' },
   { name: 'conjugation', card: 'Conjugation challenge', content: '.drill__top-text' },
   { name: 'vocab training', card: 'New. Vocab training', content: '.drill__prompt' },
+  // A tap further: the card's screen is opened first, and the time runs from the tap on its button.
+  {
+    name: 'ladder game, from the ladder menu',
+    card: '1. Hiragana',
+    via: '.ladder__start',
+    content: '.lg-board',
+  },
+  {
+    name: 'flashcards, from their menu',
+    card: '3. Read words',
+    via: '.fc-menu__start:not(.is-locked)',
+    content: '.fc-card__word',
+  },
 ];
 // ONLY=vocab,ladder measures just the screens whose names contain one of the words.
 const only = process.env.ONLY?.split(',');
@@ -58,22 +72,38 @@ async function start(rate, favourites) {
   return { context, page };
 }
 
+/** Taps the card and waits until its screen shows the button to tap next. */
+async function openCard(page, card, button) {
+  await page.evaluate(
+    (card) =>
+      [...document.querySelectorAll('.screen:not([hidden]) .home-card')]
+        .find((b) => b.querySelector('.home-card__heading').textContent.startsWith(card))
+        .click(),
+    card,
+  );
+  await page.locator(`.screen:not([hidden]) ${button}`).first().waitFor();
+  await page.waitForTimeout(TAP_AFTER_MS);
+}
+
 /**
- * Taps the card, then watches every frame: the first frame that shows the new screen gives its empty
+ * Taps the card (or, with `via`, the first such button on the screen in view), then watches every frame: the first frame that shows the new screen gives its empty
  * icons, and the frame that shows its content ends the time (read after that frame is painted).
  */
-function open(page, card, content) {
+function open(page, card, content, via) {
   return page.evaluate(
-    ({ card, content }) =>
+    ({ card, content, via }) =>
       new Promise((done) => {
+        const shown = () => [...document.querySelectorAll('.screen:not([hidden]):not(.modal)')].pop();
+        const from = shown();
         const top = () => {
-          const screens = [...document.querySelectorAll('.screen:not([hidden]):not(.modal)')];
-          const last = screens[screens.length - 1];
-          return last && !last.querySelector('.home') ? last : null;
+          const last = shown();
+          return last && last !== from ? last : null;
         };
-        const button = [...document.querySelectorAll('.screen:not([hidden]) .home-card')].find((b) =>
-          b.querySelector('.home-card__heading').textContent.startsWith(card),
-        );
+        const button = via
+          ? from.querySelector(via)
+          : [...from.querySelectorAll('.home-card')].find((b) =>
+              b.querySelector('.home-card__heading').textContent.startsWith(card),
+            );
         let firstFrame = null;
         const t0 = performance.now();
         button.click();
@@ -93,13 +123,19 @@ function open(page, card, content) {
         };
         requestAnimationFrame(frame);
       }),
-    { card, content },
+    { card, content, via },
   );
 }
 
-async function back(page) {
-  await page.evaluate(() => document.querySelector('.screen:not([hidden]) [aria-label="Back"]').click());
-  await page.locator('.screen:not([hidden]) .home').waitFor();
+/** Goes back to the screen the time started from: the home screen, or the card's screen. */
+async function back(page, via) {
+  await page.evaluate(() =>
+    [...document.querySelectorAll('.screen:not([hidden]):not(.modal) [aria-label="Back"]')].pop().click(),
+  );
+  await page
+    .locator(`.screen:not([hidden]) ${via ?? '.home'}`)
+    .first()
+    .waitFor();
   await page.waitForTimeout(TAP_AFTER_MS);
 }
 
@@ -109,9 +145,10 @@ for (const rate of RATES) {
     const f = (figures[`${rate}:${s.name}`] = { cold: [], warm: [], empty: [], icons: [] });
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await start(rate, s.name.startsWith('Memorize'));
-      const cold = await open(page, s.card, s.content);
-      await back(page);
-      const warm = await open(page, s.card, s.content);
+      if (s.via) await openCard(page, s.card, s.via);
+      const cold = await open(page, s.card, s.content, s.via);
+      await back(page, s.via);
+      const warm = await open(page, s.card, s.content, s.via);
       f.cold.push(cold.ms);
       f.warm.push(warm.ms);
       f.empty.push(cold.firstFrame.empty);

@@ -55,7 +55,7 @@ async function startAndWarm(page: Page): Promise<void> {
 }
 
 describe('warming the screens up after start', () => {
-  it('draws the home cards’ screens out of sight and leaves no trace: nothing in the page, its accessibility tree or the store', async () => {
+  it('draws the home cards’ screens and the screens they open first out of sight, and leaves no trace: nothing in the page, its accessibility tree or the store', async () => {
     const { page } = await openPhone();
     await startAndWarm(page);
     const { titles, writes } = await seen(page);
@@ -73,6 +73,10 @@ describe('warming the screens up after start', () => {
       'Writing challenge',
       'Sentence structure List',
       'Phrase categories',
+      // Then the screens those open first.
+      'Hiragana Vowel',
+      'Read words  people',
+      'Introductions',
     ]);
     expect(writes).toEqual([]);
     // Only the home screen is left, in the app's stack; no screen of the warm-up is reachable.

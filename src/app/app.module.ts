@@ -120,9 +120,9 @@ export class AppModule {
     const idle = options.idle ?? whenIdle;
     this.ahead = nav.rooted.then(() => loadAhead(ahead, idle));
     this.warmed = this.ahead
-      .then(() => Promise.all([import('./warm-up'), import('./warm-up.view')]))
-      .then(([{ warmUp }, { drawOutOfSight }]) =>
-        warmUp(HOME_CARDS, {
+      .then(() => Promise.all([import('./warm-up'), import('./warm-up.view'), import('./next-screens')]))
+      .then(([{ warmUp }, { drawOutOfSight }, { NEXT_SCREENS }]) =>
+        warmUp([...HOME_CARDS, ...NEXT_SCREENS], {
           deps: this.deps,
           idle,
           load: (opening) => loadScreen(opening.name),

@@ -72,6 +72,11 @@ export class Sentences implements Screen {
     this.setUpQuestion();
   }
 
+  /** A game dealt as at its start, so the warm-up draws a question. */
+  onWarmUp(): void {
+    this.onLoaded();
+  }
+
   clearGame(): void {
     this.answer.value = [];
     this.addedWords.value = [];

@@ -1,0 +1,21 @@
+// The screens the home cards' screens open, warmed up after those: loaded with the warm-up, not
+// before the home screen, since a learner reaches them a tap later.
+import { itemAt } from '../lib/items';
+import { flashcardGroups } from '../services/flashcard-groups';
+import { levels } from '../services/ladder-stages';
+import { sentenceGroups } from '../services/sentence-categories';
+import type { Opening } from './load-ahead';
+
+/**
+ * The screens those screens open, each as a learner's first tap there most likely opens it: the
+ * first rung of the Hiragana ladder, the first flashcard group open from the start, the first
+ * sentence category.
+ */
+export const NEXT_SCREENS: readonly Opening[] = [
+  { name: 'AlphabetIngame', params: { column: itemAt(levels.hiragana, 0).id, type: 'hiragana' } },
+  {
+    name: 'FlashcardsIngame',
+    params: { type: flashcardGroups.find((g) => g.unlock === undefined) ?? itemAt(flashcardGroups, 0) },
+  },
+  { name: 'Sentences', params: { type: sentenceGroups[0].name, icon: sentenceGroups[0].icon } },
+];
