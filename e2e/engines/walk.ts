@@ -294,10 +294,18 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
           if (coloured.length > 0) check(name, [{ rule: "in the browser's own text colour", nodes: coloured }]);
         }
         // On the phrase form, still open: each field and its button stay in view with a keyboard up.
+        // The browser scrolls the focused field back into view some time after the window shrinks,
+        // later on a loaded machine, so the check is read again until it holds or the wait is over.
         for (const label of ['Scenario description*', 'Japanese response*']) {
           await tap(field(label));
           await resize({ width: layoutAt.width, height: KEYBOARD_LEFT });
-          check(`phrase form, keyboard up for "${label}"`, await engine.run(keyboardFindings, 'Submit phrase'));
+          const end = Date.now() + WAIT_MS;
+          let findings = await engine.run(keyboardFindings, 'Submit phrase');
+          while (findings.length > 0 && Date.now() < end) {
+            await new Promise((r) => setTimeout(r, 50));
+            findings = await engine.run(keyboardFindings, 'Submit phrase');
+          }
+          check(`phrase form, keyboard up for "${label}"`, findings);
           await resize(layoutAt);
         }
         check(
