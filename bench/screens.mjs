@@ -86,12 +86,15 @@ async function openCard(page, card, button) {
 }
 
 /**
- * Taps the card (or, with `via`, the first such button on the screen in view), then watches every frame: the first frame that shows the new screen gives its empty
- * icons, and the frame that shows its content ends the time (read after that frame is painted).
+ * Taps the card (or, with `via`, the first such button on the screen in view), then watches every
+ * frame: the first frame that shows the new screen gives its empty icons, and the frame that shows
+ * its content ends the time (read after that frame is painted). A `dry` run taps nothing and ends at
+ * the first frame: run once before the cold opening, it has the browser compile this watching code
+ * beforehand, as it has for the warm one, so neither time holds the watcher's own first run.
  */
-function open(page, card, content, via) {
+function open(page, card, content, via, dry = false) {
   return page.evaluate(
-    ({ card, content, via }) =>
+    ({ card, content, via, dry }) =>
       new Promise((done) => {
         const shown = () => [...document.querySelectorAll('.screen:not([hidden]):not(.modal)')].pop();
         const from = shown();
@@ -106,14 +109,15 @@ function open(page, card, content, via) {
             );
         let firstFrame = null;
         const t0 = performance.now();
-        button.click();
+        if (!dry) button.click();
         const frame = () => {
-          const screen = top();
+          const screen = dry ? from : top();
           const icons = screen ? [...screen.querySelectorAll('.icon')] : [];
           if (screen && firstFrame === null) {
             firstFrame = { icons: icons.length, empty: icons.filter((i) => !i.querySelector('svg')).length };
           }
-          if (screen?.querySelector(content) && icons.every((i) => i.querySelector('svg'))) {
+          const drawn = screen?.querySelector(content) && icons.every((i) => i.querySelector('svg'));
+          if (drawn || dry) {
             // A task queued in the frame's callbacks runs once that frame has been painted.
             const channel = new MessageChannel();
             channel.port1.onmessage = () => done({ ms: performance.now() - t0, firstFrame });
@@ -123,7 +127,7 @@ function open(page, card, content, via) {
         };
         requestAnimationFrame(frame);
       }),
-    { card, content, via },
+    { card, content, via, dry },
   );
 }
 
@@ -146,6 +150,7 @@ for (const rate of RATES) {
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await start(rate, s.name.startsWith('Memorize'));
       if (s.via) await openCard(page, s.card, s.via);
+      await open(page, s.card, s.content, s.via, true);
       const cold = await open(page, s.card, s.content, s.via);
       await back(page, s.via);
       const warm = await open(page, s.card, s.content, s.via);
