@@ -1,8 +1,8 @@
 // Screen opening figures of the built app, each beside its target: the time from a tap on a home card
 // to its screen's content being on screen, the first time after start (cold) and again after back
-// (warm), at full speed and with the CPU slowed four times (a mid-range phone), also for two screens
-// a tap further in (from the ladder menu and the flashcards menu); and how many icons the flashcards
-// menu draws empty on its first frame.
+// (warm), at full speed and with the CPU slowed four times (a mid-range phone), also for three
+// screens a tap further in (from the ladder menu, the flashcards menu and My Phrases); and how many
+// icons the flashcards menu draws empty on its first frame.
 // Runs after a build: `node bench/screens.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
 
@@ -39,6 +39,12 @@ const ALL_SCREENS = [
     card: '3. Read words',
     via: '.fc-menu__start:not(.is-locked)',
     content: '.fc-card__word',
+  },
+  {
+    name: 'a phrase list, from My Phrases',
+    card: '10. My Phrases',
+    via: '.category-rows__view',
+    content: '.scenario-list',
   },
 ];
 // ONLY=vocab,ladder measures just the screens whose names contain one of the words.

@@ -77,6 +77,7 @@ describe('warming the screens up after start', () => {
       'Hiragana Vowel',
       'Read words  people',
       'Introductions',
+      'General conversation',
     ]);
     expect(writes).toEqual([]);
     // Only the home screen is left, in the app's stack; no screen of the warm-up is reachable.

@@ -3,13 +3,14 @@
 import { itemAt } from '../lib/items';
 import { flashcardGroups } from '../services/flashcard-groups';
 import { levels } from '../services/ladder-stages';
+import { phraseCategories } from '../services/phrase-categories';
 import { sentenceGroups } from '../services/sentence-categories';
 import type { Opening } from './load-ahead';
 
 /**
  * The screens those screens open, each as a learner's first tap there most likely opens it: the
  * first rung of the Hiragana ladder, the first flashcard group open from the start, the first
- * sentence category.
+ * sentence category, the first phrase category (drawn before its phrases are read).
  */
 export const NEXT_SCREENS: readonly Opening[] = [
   { name: 'AlphabetIngame', params: { column: itemAt(levels.hiragana, 0).id, type: 'hiragana' } },
@@ -18,4 +19,5 @@ export const NEXT_SCREENS: readonly Opening[] = [
     params: { type: flashcardGroups.find((g) => g.unlock === undefined) ?? itemAt(flashcardGroups, 0) },
   },
   { name: 'Sentences', params: { type: sentenceGroups[0].name, icon: sentenceGroups[0].icon } },
+  { name: 'ScenarioList', params: { type: phraseCategories[0].name, icon: phraseCategories[0].icon } },
 ];
