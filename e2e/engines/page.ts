@@ -1,6 +1,5 @@
 // Functions the walk runs inside the page. Each travels as source text, so each is whole in itself:
 // no imports, no helpers from outside its own body.
-import type { Spot } from './engine';
 
 export interface Look {
   /** The start-up letter (the page's own or the app's splash screen) is still up. */
@@ -34,45 +33,6 @@ export const look = (probeKey: string): Look => {
     errors: JSON.parse(sessionStorage.getItem(probeKey) ?? '[]') as string[],
     workerInControl: navigator.serviceWorker?.controller != null,
   };
-};
-
-export interface Target {
-  /** Elements to choose from. */
-  css: string;
-  /** Their name: the aria-label, else a field's label, else the text (or the text of `nameFrom` inside). */
-  name: string;
-  nameFrom?: string;
-}
-
-/**
- * The centre of the first target outside hidden or inert parts of the page, scrolled into view,
- * once it has held still for two frames and nothing covers its centre; null until then.
- */
-export const spotOf = async (target: Target): Promise<Spot | null> => {
-  const fold = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
-  const nameOf = (el: Element): string => {
-    if (target.nameFrom) return fold(el.querySelector(target.nameFrom)?.textContent);
-    const label = el.getAttribute('aria-label');
-    if (label) return fold(label);
-    const labels = (el as HTMLInputElement).labels;
-    const first = labels?.[0];
-    if (first) return fold(first.textContent);
-    return fold(el.textContent);
-  };
-  const el = [...document.querySelectorAll<HTMLElement>(target.css)].find(
-    (e) => !e.closest('[hidden],[inert]') && nameOf(e) === target.name,
-  );
-  if (!el) return null;
-  el.scrollIntoView({ block: 'center', inline: 'nearest' });
-  const frame = () => new Promise((ok) => requestAnimationFrame(() => ok(null)));
-  const before = el.getBoundingClientRect();
-  await frame();
-  await frame();
-  const box = el.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0 || box.x !== before.x || box.y !== before.y) return null;
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const hit = document.elementFromPoint(spot.x, spot.y);
-  return hit && (hit === el || el.contains(hit)) ? spot : null;
 };
 
 /** Whether the element of `css` on the screen in view has `attribute` set to `value`. */

@@ -76,24 +76,6 @@ export const onElement = async (query: Query, act: Act, value?: string): Promise
   return hit && (hit === el || el.contains(hit)) ? spot : null;
 };
 
-/** Writes `values` into the app's store (IndexedDB "mojiwa", object store "kv"). */
-export const writeStore = async (values: Record<string, string>): Promise<boolean> => {
-  const db = await new Promise<IDBDatabase>((ok, fail) => {
-    const req = indexedDB.open('mojiwa');
-    req.onupgradeneeded = () => req.result.createObjectStore('kv');
-    req.onsuccess = () => ok(req.result);
-    req.onerror = () => fail(req.error);
-  });
-  await new Promise<void>((ok, fail) => {
-    const tx = db.transaction('kv', 'readwrite');
-    for (const [k, v] of Object.entries(values)) tx.objectStore('kv').put(v, k);
-    tx.oncomplete = () => ok();
-    tx.onerror = () => fail(tx.error);
-  });
-  db.close();
-  return true;
-};
-
 /** Every screen but the home screen is closed with the history's back; true once only home is left. */
 export const stepBack = (): boolean => {
   const open =

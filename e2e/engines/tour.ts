@@ -1,10 +1,11 @@
 // A tour of the app's screens and states in any engine: each state as the steps that reach it from
 // the home screen, taken with real taps, and a driver that takes them and closes what they opened.
 import { sentenceMap } from '../../src/pages/sentences/sentences.data';
+import { putInStore } from '../support/store';
 import type { Engine } from './engine';
 import { look } from './page';
 import { PROBE_KEY } from './served';
-import { finishMotion, onElement, type Query, stepBack, writeStore } from './tour-page';
+import { finishMotion, onElement, type Query, stepBack } from './tour-page';
 
 export type TourStep =
   /** Taps the element, then waits for `then` (when given). */
@@ -90,7 +91,7 @@ export class Tour {
       await this.waitFor(step.choose);
       await this.engine.run(onElement, step.choose, 'choose', step.value);
     } else if ('store' in step) {
-      await this.engine.run(writeStore, step.store);
+      await this.engine.run(putInStore, step.store);
       await this.engine.reload();
       await this.home();
     } else if ('wait' in step) {

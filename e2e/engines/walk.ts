@@ -7,21 +7,12 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
 
 import { backgroundLetterFindings, type Finding, keyboardFindings, layoutFindings } from '../support/layout-checks';
-import type { Engine } from './engine';
-import {
-  attributeIs,
-  attributeOf,
-  contentScroll,
-  controlsInColour,
-  type Look,
-  look,
-  spotOf,
-  type Target,
-  textsOf,
-} from './page';
+import type { Engine, Spot } from './engine';
+import { attributeIs, attributeOf, contentScroll, controlsInColour, type Look, look, textsOf } from './page';
 import { PHONE } from './phone';
 import { BROWSER_COLOUR, PROBE_KEY, serveBuildWithProbe, type Served } from './served';
 import { TOUR, Tour } from './tour';
+import { onElement, type Query } from './tour-page';
 import { JAPANESE_VOICE_SCRIPT, VOICE_FLAG } from './voice';
 
 /** Each home card's heading and the title of the screen it opens. */
@@ -87,19 +78,19 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
     throw new Error(`${engine.name}: no ${what} after ${timeoutMs} ms; on screen: ${JSON.stringify(last)}`);
   }
 
-  async function tap(target: Target): Promise<void> {
+  async function tap(target: Query): Promise<void> {
     const end = Date.now() + WAIT_MS;
     while (Date.now() < end) {
-      const spot = await engine.run(spotOf, target);
+      const spot = (await engine.run(onElement, target, 'spot')) as Spot | null;
       if (spot) return engine.tap(spot);
       await new Promise((r) => setTimeout(r, 50));
     }
     throw new Error(`${engine.name}: nothing to tap named "${target.name}"; on screen: ${JSON.stringify(await see())}`);
   }
 
-  const button = (name: string): Target => ({ css: 'button, a, [role="button"]', name });
-  const field = (label: string): Target => ({ css: 'input, textarea', name: label });
-  const card = (heading: string): Target => ({ css: '.home-card', name: heading, nameFrom: '.home-card__heading' });
+  const button = (name: string): Query => ({ css: 'button, a, [role="button"]', name });
+  const field = (label: string): Query => ({ css: 'input, textarea', name: label });
+  const card = (heading: string): Query => ({ css: '.home-card', name: heading, nameFrom: '.home-card__heading' });
 
   const home = () => until('home screen', (l) => l.home);
   const screen = (title: string) => until(`screen "${title}"`, (l) => !l.splash && l.title === title);

@@ -1,22 +1,29 @@
 // Reads and writes the app's store (IndexedDB "mojiwa", object store "kv") from inside the page.
 import type { Page } from 'playwright-core';
 
+/**
+ * Writes `values` under their keys in one transaction, inside the page. It travels as source text
+ * (Playwright's evaluate, a WebDriver script), so it is whole in itself; true once written.
+ */
+export const putInStore = async (values: Record<string, unknown>): Promise<boolean> => {
+  const db = await new Promise<IDBDatabase>((ok, fail) => {
+    const req = indexedDB.open('mojiwa');
+    req.onupgradeneeded = () => req.result.createObjectStore('kv');
+    req.onsuccess = () => ok(req.result);
+    req.onerror = () => fail(req.error);
+  });
+  await new Promise<void>((ok, fail) => {
+    const tx = db.transaction('kv', 'readwrite');
+    for (const [k, v] of Object.entries(values)) tx.objectStore('kv').put(v, k);
+    tx.oncomplete = () => ok();
+    tx.onerror = () => fail(tx.error);
+  });
+  db.close();
+  return true;
+};
+
 export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const req = indexedDB.open('mojiwa');
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    await new Promise<void>((ok, fail) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [k, v] of Object.entries(entries)) tx.objectStore('kv').put(v, k);
-      tx.oncomplete = () => ok();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, values);
+  await page.evaluate(putInStore, values);
 }
 
 export async function readStore(page: Page, key: string): Promise<unknown> {
