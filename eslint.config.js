@@ -61,6 +61,22 @@ const floors = [
   { files: ['src/pages/**/*.test.ts'], rules: forbid(APP, PREACT) },
 ];
 
+// A stored document is opened through the table of stored documents only, so nothing writes a key
+// the table does not classify (and a backup cannot leave it out unnoticed).
+const documentsThroughTable = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/services/stored-document.ts', 'src/services/stored-documents.ts', '**/*.test.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'NewExpression[callee.name=/^(StoredDocument|DocumentFamily)$/]',
+        message: 'A stored document opens through its entry in src/services/stored-documents.ts.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'dev-dist/**', 'lint-fixtures/cases/**'] },
   js.configs.recommended,
@@ -76,5 +92,6 @@ export default tseslint.config(
     },
   },
   ...floors,
+  documentsThroughTable,
   prettier,
 );

@@ -15,18 +15,19 @@ const cases = readdirSync(casesDir).map((name) => {
   const text = readFileSync(new URL(name, casesDir), 'utf8');
   const [, as] = /^\/\/ lints as: (.+)$/m.exec(text) ?? [];
   const [, reports] = /^\/\/ reports: (.+)$/m.exec(text) ?? [];
+  const [, rule = 'no-restricted-imports'] = /^\/\/ rule: (.+)$/m.exec(text) ?? [];
   if (!as || !reports) throw new Error(`${name} names no path or no expected report`);
-  return { name, text, as, reports };
+  return { name, text, as, reports, rule };
 });
 
 describe('import floors', () => {
   const eslint = new ESLint({ cwd: root });
 
-  it.each(cases)('$name: linted as $as, reports $reports', async ({ text, as, reports }) => {
+  it.each(cases)('$name: linted as $as, reports $reports', async ({ text, as, reports, rule }) => {
     const result = itemAt(await eslint.lintText(text, { filePath: `${root}${as}` }), 0);
     // ESLint puts the import itself before the floor's message.
     const messages = result.messages.map((m) => `${m.ruleId}: ${m.message.replace(/^.* by a pattern\. /, '')}`);
-    expect(messages).toEqual(reports === 'nothing' ? [] : [`no-restricted-imports: ${reports}`]);
+    expect(messages).toEqual(reports === 'nothing' ? [] : [`${rule}: ${reports}`]);
   });
 
   it('leaves the cases out of the project lint', async () => {

@@ -4,7 +4,7 @@
 // backup record itself, anything unknown) are left out.
 import { localDate } from '../lib/local-date';
 import { utf8Length } from '../lib/text-size';
-import { type LearnerKey, learnerKeyOf } from './store-keys';
+import { type LearnerKey, learnerKeyOf } from './stored-documents';
 
 export const BACKUP_FORMAT = 'mojiwa-backup';
 export const BACKUP_VERSION = 1;

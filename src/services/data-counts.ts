@@ -46,6 +46,9 @@ export function countData(values: Iterable<LearnerValue>): DataCounts {
       case 'settings':
         // Nothing to count: the older single map is never shown, the settings are no count.
         break;
+      default:
+        // A new kind of learner document is counted here, or said to be no count above.
+        value satisfies never;
     }
   }
   return {

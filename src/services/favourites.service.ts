@@ -9,11 +9,10 @@ import { logError } from '../platform/log';
 import type { SharedStore } from '../platform/shared-store';
 import { CATEGORY_KEYS, type CategoryKey } from './categories';
 import type { CategoryMap, FavouriteEntry, WordRecord } from './content.types';
-import { type DocMap, jsonMap } from './document-shapes';
+import type { DocMap } from './document-shapes';
 import { toggled, withColor, without } from './favourite-changes';
-import { categoryMap } from './favourite-entries';
-import { favouritesKey, OLD_FAVOURITES_KEY } from './store-keys';
-import { DocumentError, StoredDocument, storeReady } from './stored-document';
+import { DocumentError, type StoredDocument, storeReady } from './stored-document';
+import { openDocument } from './stored-documents';
 
 export type FavByCat = Readonly<Record<CategoryKey, CategoryMap>>;
 
@@ -39,9 +38,9 @@ export class FavouritesService {
 
   constructor(store: SharedStore) {
     this.categories = Object.fromEntries(
-      CATEGORY_KEYS.map((category) => [category, new StoredDocument(store, favouritesKey(category), categoryMap)]),
+      CATEGORY_KEYS.map((category) => [category, openDocument(store, 'favourites', category)]),
     ) as Record<CategoryKey, StoredDocument<CategoryMap>>;
-    this.old = new StoredDocument(store, OLD_FAVOURITES_KEY, jsonMap, { ready: storeReady(store) });
+    this.old = openDocument(store, 'old-favourites', { ready: storeReady(store) });
     this.favByCat = computed(
       () => Object.fromEntries(CATEGORY_KEYS.map((k) => [k, this.categories[k].value.value ?? {}])) as FavByCat,
     );

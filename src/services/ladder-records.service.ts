@@ -5,26 +5,19 @@ import { type ReadonlySignal, signal } from '@preact/signals-core';
 
 import type { SharedStore } from '../platform/shared-store';
 import type { Script } from './content.types';
-import { type DocMap, readStoredMap } from './document-shapes';
+import type { DocMap } from './document-shapes';
 import {
   beatsRecord,
   type ScoresCache,
   type ScoresMap,
   type StageRecord,
   stageRecordOf,
+  type StoredScores,
   validScores,
   withStageRecord,
 } from './ladder-scores';
-import { scoresKey } from './store-keys';
-import { DocumentError, type DocumentShape, StoredDocument, storeReady } from './stored-document';
-
-/** A scores record, or null when the key holds nothing (which the cache tells apart from `{}`). */
-export type StoredScores = DocMap | null;
-
-export const scoresShape: DocumentShape<StoredScores> = {
-  read: (raw, key) => (raw === undefined || raw === null ? null : readStoredMap(raw, key)),
-  write: (doc) => JSON.stringify(doc ?? {}),
-};
+import { DocumentError, type StoredDocument, storeReady } from './stored-document';
+import { openDocument } from './stored-documents';
 
 const cacheOf = (script: Script, stored: StoredScores): ScoresCache | undefined =>
   stored === null ? undefined : { script, scores: validScores(stored) };
@@ -41,8 +34,8 @@ export class LadderRecordsService {
   constructor(store: SharedStore) {
     const ready = storeReady(store);
     this.records = {
-      hiragana: new StoredDocument(store, scoresKey('hiragana'), scoresShape, { ready }),
-      katakana: new StoredDocument(store, scoresKey('katakana'), scoresShape, { ready }),
+      hiragana: openDocument(store, 'scores', 'hiragana', { ready }),
+      katakana: openDocument(store, 'scores', 'katakana', { ready }),
     };
     // Records another window (or a restore) stored reach the cache when it was filled for that
     // ladder, also while the ladder had no records.

@@ -1,7 +1,8 @@
 // The stored best results of a kana ladder: one scores record per script, stage id → the stage's
 // best game. The game is the only writer; it keeps the best game under the best-of rule below.
 import type { Script } from './content.types';
-import type { DocMap } from './document-shapes';
+import { type DocMap, readStoredMap } from './document-shapes';
+import type { DocumentShape } from './stored-document';
 
 /** One stage's best result. */
 export interface StageRecord {
@@ -68,3 +69,11 @@ export function withStageRecord(stored: Readonly<DocMap>, stageId: string, recor
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
+
+/** A scores record, or null when the key holds nothing (which the cache tells apart from `{}`). */
+export type StoredScores = DocMap | null;
+
+export const scoresShape: DocumentShape<StoredScores> = {
+  read: (raw, key) => (raw === undefined || raw === null ? null : readStoredMap(raw, key)),
+  write: (doc) => JSON.stringify(doc ?? {}),
+};

@@ -8,12 +8,12 @@ import { logError, unlogged } from '../platform/log';
 import type { SharedStore } from '../platform/shared-store';
 import type { KeyWrites } from '../platform/store';
 import type { BackupFile } from './backup-file';
-import { backupDue, type BackupRecord, backupRecordShape, NO_BACKUP } from './backup-record';
+import { backupDue, type BackupRecord, NO_BACKUP } from './backup-record';
 import type { DataCounts } from './data-counts';
 import type { CheckedBackup } from './restore-check';
 import type { RestoreMode, RestorePlan } from './restore-plan';
-import { BACKUP_RECORD_KEY, type LearnerKey, learnerKeyOf } from './store-keys';
-import { StoredDocument, storeReady } from './stored-document';
+import { type StoredDocument, storeReady } from './stored-document';
+import { type LearnerKey, learnerKeyOf, openDocument } from './stored-documents';
 
 export interface DataSummary {
   counts: DataCounts;
@@ -38,7 +38,7 @@ export class LearnerDataService {
     private readonly store: SharedStore,
     private readonly appVersion: string,
   ) {
-    this.record = new StoredDocument(store, BACKUP_RECORD_KEY, backupRecordShape, { ready: storeReady(store) });
+    this.record = openDocument(store, 'backup', { ready: storeReady(store) });
     this.backupRecord = computed(() => this.record.value.value ?? NO_BACKUP);
     this.backupDue = computed(() => backupDue(this.backupRecord.value));
   }

@@ -2,7 +2,9 @@
 // kanji and vocab trainings each keep one under keys of their own. A save writes only over the
 // value it was based on: when another window stored something else since, that value stays.
 import type { SharedStore } from '../platform/shared-store';
-import { DocumentFamily, type DocumentShape, storeReady } from './stored-document';
+import type { DocumentFamily } from './stored-document';
+import { storeReady } from './stored-document';
+import { documentFamily } from './stored-documents';
 
 /** What became of a save: written, nothing to write, or another window's value found and kept. */
 export type SaveOutcome<V> =
@@ -15,12 +17,12 @@ export class PhraseBook<V> {
 
   constructor(
     store: SharedStore,
-    keyOf: (item: string) => string,
-    shape: DocumentShape<V | null>,
+    kind: 'kanji' | 'vocab',
     /** Whether two values show the same on screen (nothing stored shows as empty fields). */
     readonly same: (a: V | null, b: V | null) => boolean,
   ) {
-    this.phrases = new DocumentFamily(store, keyOf, shape, { ready: storeReady(store) });
+    // The two kinds hold V | null by their entries; the compiler cannot tie V to the kind.
+    this.phrases = documentFamily(store, kind, { ready: storeReady(store) }) as unknown as DocumentFamily<V | null>;
   }
 
   /**

@@ -21,10 +21,10 @@ describe('phrase ids', () => {
     const locks = new FakeLocks();
     const window = () => new PhraseNotebookService(new SharedStore(store, { locks, changes: hub.tab() }));
     const [one, two] = [window(), window()];
-    await Promise.all([one.add('Home', 'Good night', 'Oyasumi'), two.add('Home', 'Good morning', 'Ohayou')]);
-    const list = await one.read('Home');
+    await Promise.all([one.add('School', 'Good night', 'Oyasumi'), two.add('School', 'Good morning', 'Ohayou')]);
+    const list = await one.read('School');
     expect(list.map((p) => p.id)).toEqual([NOW, NOW + 1]);
-    await two.remove('Home', NOW);
-    expect((await one.read('Home')).map((p) => p.scenario)).toEqual(['Good morning']);
+    await two.remove('School', NOW);
+    expect((await one.read('School')).map((p) => p.scenario)).toEqual(['Good morning']);
   });
 });

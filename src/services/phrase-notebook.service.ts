@@ -2,15 +2,15 @@
 // of a list runs in turn with the key's other operations, so a change always starts from the list
 // the previous one wrote.
 import type { SharedStore } from '../platform/shared-store';
-import { appendPhrase, nextPhraseId, type PhraseEntry, phraseList, withoutPhrase } from './phrase-list';
-import { scenarioKey } from './store-keys';
-import { DocumentFamily, storeReady } from './stored-document';
+import { appendPhrase, nextPhraseId, type PhraseEntry, withoutPhrase } from './phrase-list';
+import { type DocumentFamily, storeReady } from './stored-document';
+import { documentFamily } from './stored-documents';
 
 export class PhraseNotebookService {
   private readonly lists: DocumentFamily<PhraseEntry[]>;
 
   constructor(store: SharedStore) {
-    this.lists = new DocumentFamily(store, scenarioKey, phraseList, { ready: storeReady(store) });
+    this.lists = documentFamily(store, 'phrases', { ready: storeReady(store) });
   }
 
   /**

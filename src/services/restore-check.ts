@@ -8,7 +8,7 @@ import { BACKUP_FORMAT, BACKUP_VERSION, RESTORE_LIMIT_BYTES } from './backup-fil
 import { isPlainMap, readStoredMap } from './document-shapes';
 import { validScores } from './ladder-scores';
 import { type LearnerValue, readLearnerValue } from './learner-values';
-import { learnerKeyOf, type LearnerKind } from './store-keys';
+import { learnerKeyOf, type LearnerKind } from './stored-documents';
 
 export type Refusal = 'too-large' | 'not-json' | 'not-a-backup' | 'newer-version';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryMap } from './content.types';
 import { type LearnerValue, readLearnerValue } from './learner-values';
 import { mergeFavourites, mergeKanjiPhrase, mergePhrases, mergeScores, mergeVocab, planRestore } from './restore-plan';
-import { learnerKeyOf } from './store-keys';
+import { learnerKeyOf } from './stored-documents';
 import { word } from './testing';
 
 const fav = (id: number, color?: string) => ({ ...word(id), ...(color ? { color } : {}) });

@@ -5,12 +5,12 @@
 import type { CategoryMap } from './content.types';
 import type { DocMap } from './document-shapes';
 import { isWordEntry } from './favourite-entries';
-import { type StoredScores } from './ladder-records.service';
+import type { VocabRecord } from './item-phrases';
+import { type StoredScores } from './ladder-scores';
 import { beatsRecord, stageRecordOf, validScores } from './ladder-scores';
 import { type LearnerValue, readLearnerValue, storedForm } from './learner-values';
 import { MAX_PHRASES, type PhraseEntry } from './phrase-list';
-import { type LearnerKey, learnerKeyOf } from './store-keys';
-import type { VocabRecord } from './vocab-phrases.service';
+import { type LearnerKey, learnerKeyOf } from './stored-documents';
 
 export type RestoreMode = 'merge' | 'replace';
 

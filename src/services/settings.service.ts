@@ -2,31 +2,18 @@
 // in force; a change is shown once it is stored, and one that could not be stored changes nothing.
 import { computed, type ReadonlySignal } from '@preact/signals-core';
 
-import { logError, logOnce } from '../platform/log';
+import { logError } from '../platform/log';
 import type { SharedStore } from '../platform/shared-store';
-import { readStoredMap } from './document-shapes';
-import { DEFAULT_SETTINGS, type Settings, settingsFrom } from './settings';
-import { SETTINGS_KEY } from './store-keys';
-import { DocumentError, type DocumentShape, StoredDocument, storeReady } from './stored-document';
-
-/** A map stored as JSON text; nothing stored reads as the defaults. */
-export const settingsShape: DocumentShape<Settings> = {
-  read: (raw, key) => {
-    const map = readStoredMap(raw, key);
-    if (map === undefined) return undefined;
-    const settings = settingsFrom(map);
-    if (!settings) logOnce(`stored value of "${key}" is not settings`, map);
-    return settings;
-  },
-  write: (settings) => JSON.stringify(settings),
-};
+import { DEFAULT_SETTINGS, type Settings } from './settings';
+import { DocumentError, type StoredDocument, storeReady } from './stored-document';
+import { openDocument } from './stored-documents';
 
 export class SettingsService {
   private readonly doc: StoredDocument<Settings>;
   readonly settings: ReadonlySignal<Settings>;
 
   constructor(store: SharedStore) {
-    this.doc = new StoredDocument(store, SETTINGS_KEY, settingsShape, { ready: storeReady(store) });
+    this.doc = openDocument(store, 'settings', { ready: storeReady(store) });
     const stored = this.doc.value;
     this.settings = computed(() => stored.value ?? DEFAULT_SETTINGS);
   }
@@ -36,7 +23,7 @@ export class SettingsService {
     try {
       await this.doc.read();
     } catch (error) {
-      if (!(error instanceof DocumentError && error.unreadable)) logError(`reading ${SETTINGS_KEY}`, error);
+      if (!(error instanceof DocumentError && error.unreadable)) logError(`reading ${this.doc.key}`, error);
     }
   }
 

@@ -1,7 +1,9 @@
 // The learner's settings as stored under "settings": one JSON map. A field that is missing takes
 // its default, so settings stored before a field existed still read; a field of the wrong type
 // makes the whole value unreadable, as with every other stored document.
-import { isPlainMap } from './document-shapes';
+import { logOnce } from '../platform/log';
+import { isPlainMap, readStoredMap } from './document-shapes';
+import type { DocumentShape } from './stored-document';
 
 export type SpeechSpeed = 'slow' | 'normal';
 
@@ -29,3 +31,15 @@ export function settingsFrom(value: unknown): Settings | undefined {
   if (typeof pronunciation !== 'boolean' || !isSpeed(speed) || typeof autoSpeak !== 'boolean') return undefined;
   return { pronunciation, speed, autoSpeak };
 }
+
+/** A map stored as JSON text; nothing stored reads as the defaults. */
+export const settingsShape: DocumentShape<Settings> = {
+  read: (raw, key) => {
+    const map = readStoredMap(raw, key);
+    if (map === undefined) return undefined;
+    const settings = settingsFrom(map);
+    if (!settings) logOnce(`stored value of "${key}" is not settings`, map);
+    return settings;
+  },
+  write: (settings) => JSON.stringify(settings),
+};

@@ -20,7 +20,7 @@ import type { ScoresCache } from './ladder-scores';
 import { PronunciationService } from './pronunciation.service';
 import type { ScreenName, ScreenParams } from './screen-params';
 import { StopwatchService } from './stopwatch.service';
-import { favouritesKey, scoresKey } from './store-keys';
+import { type DocumentKind, storeKey } from './stored-documents';
 
 /** Content files by path; a value that is an Error makes that read fail. */
 export class FakeAssets implements AssetReader {
@@ -156,7 +156,10 @@ export function word(id: number, fields: Partial<WordRecord> = {}): WordRecord {
 /** Store contents holding the given favourites, one JSON map per category, as the app writes them. */
 export function storedFavourites(maps: Partial<Record<CategoryKey, CategoryMap>>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(maps).map(([category, map]) => [favouritesKey(category), JSON.stringify(map)]),
+    Object.entries(maps).map(([category, map]) => [
+      storeKey('favourites', category as CategoryKey),
+      JSON.stringify(map),
+    ]),
   );
 }
 
@@ -166,7 +169,7 @@ export function storedFavourites(maps: Partial<Record<CategoryKey, CategoryMap>>
  */
 export async function seedScoresCache(deps: TestDeps, cache: ScoresCache | undefined): Promise<void> {
   if (!cache) return;
-  const key = scoresKey(cache.script);
+  const key = storeKey('scores', cache.script);
   const kept = deps.store.data.get(key);
   deps.store.data.set(key, JSON.stringify(cache.scores));
   await deps.ladderRecords.showScores(cache.script);
@@ -205,19 +208,25 @@ export function sequence(...values: number[]): () => number {
   return () => values.shift() ?? 0;
 }
 
-/** A store holding every kind of learner key, one unreadable value, and keys that are not the learner's. */
-export function everyLearnerKind(): [string, unknown][] {
-  return Object.entries({
+/**
+ * A sample of every kind of stored document, by kind: the compiler asks for one of each new kind,
+ * so the backup, restore and data-layer tests that use it cover that kind too.
+ */
+export const STORED_SAMPLES: { readonly [K in DocumentKind]: Readonly<Record<string, unknown>> } = {
+  favourites: {
     ...storedFavourites({ animals: { 3: { ...word(3), color: '#ff0000' } }, food: {} }),
     'favourites-body': '{"1":',
-    favourites: '{"7":{"id":7}}',
-    'hiragana-scores': '{"k":{"time":41,"score":10,"gameLength":10}}',
-    'katakana-scores': '{}',
-    kanji学: 'a child under a roof',
-    vocab会う: { notes: 'meet at the gate', img: 'https://example.org/gate.png' },
-    'scenario-Work': '[{"id":5,"scenario":"Good morning","romanji":"ohayou"}]',
-    settings: '{"pronunciation":false,"speed":"slow","autoSpeak":true}',
-    backup: '{"date":null,"changes":4}',
-    'some-other-app-key': 'x',
-  });
+  },
+  'old-favourites': { favourites: '{"7":{"id":7}}' },
+  scores: { 'hiragana-scores': '{"k":{"time":41,"score":10,"gameLength":10}}', 'katakana-scores': '{}' },
+  kanji: { kanji学: 'a child under a roof' },
+  vocab: { vocab会う: { notes: 'meet at the gate', img: 'https://example.org/gate.png' } },
+  phrases: { 'scenario-Work': '[{"id":5,"scenario":"Good morning","romanji":"ohayou"}]' },
+  settings: { settings: '{"pronunciation":false,"speed":"slow","autoSpeak":true}' },
+  backup: { backup: '{"date":null,"changes":4}' },
+};
+
+/** A store holding every kind of stored document, one unreadable value, and a key of no document. */
+export function everyLearnerKind(): [string, unknown][] {
+  return [...Object.values(STORED_SAMPLES).flatMap((sample) => Object.entries(sample)), ['some-other-app-key', 'x']];
 }

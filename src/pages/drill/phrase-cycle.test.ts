@@ -9,19 +9,10 @@ import { PhraseBook } from '../../services/phrase-book';
 import { sequence } from '../../services/testing';
 import { PhraseCycle, SAVED_NOTICE_MS, THEIRS_NOTICE, UNREADABLE_NOTICE } from './phrase-cycle';
 
-/** Phrases as plain text under "p-<item>"; a value of another kind is unreadable. */
-const plainPhrases = (store: SharedStore) =>
-  new PhraseBook<string>(
-    store,
-    (item) => `p-${item}`,
-    {
-      read: (raw) => (raw === undefined ? null : typeof raw === 'string' ? raw : undefined),
-      write: (phrase) => phrase ?? undefined,
-    },
-    (a, b) => (a ?? '') === (b ?? ''),
-  );
+/** Phrases as plain text under "kanji<item>"; a value of another kind is unreadable. */
+const plainPhrases = (store: SharedStore) => new PhraseBook<string>(store, 'kanji', (a, b) => (a ?? '') === (b ?? ''));
 
-/** Items 'a' and 'b', each with its phrase under "p-<item>" as plain text. */
+/** Items 'a' and 'b', each with its phrase under "kanji<item>" as plain text. */
 class PhraseDrill extends PhraseCycle<string, string> {
   draws = 0;
   constructor(store: MemoryStore | SharedStore, random: () => number) {
@@ -80,14 +71,14 @@ describe('phrase cycle', () => {
   });
 
   it('reads the phrase of the item on show, and saves it before the next item is drawn', async () => {
-    const { store, drill } = await opened({ 'p-a': 'apple' }, 0, 0.9);
+    const { store, drill } = await opened({ kanjia: 'apple' }, 0, 0.9);
     expect(drill.notes.value).toBe('apple');
 
     drill.viewAnswer();
     drill.notes.value = 'an apple a day';
-    const write = store.hold('set', 'p-a');
+    const write = store.hold('set', 'kanjia');
     const saving = drill.nextQuestion();
-    await vi.waitFor(() => expect(store.log).toContain('set:p-a'), { interval: 0 });
+    await vi.waitFor(() => expect(store.log).toContain('set:kanjia'), { interval: 0 });
     // Until the store confirms the write, the answer view and the item stay.
     expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([true, 'a', '']);
 
@@ -95,15 +86,15 @@ describe('phrase cycle', () => {
     await saving;
     await drill.phraseRead;
     expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([false, 'b', 'saved']);
-    expect(store.log).toEqual(['get:p-a', 'get:p-a', 'set:p-a', 'get:p-b']);
-    expect(store.data.get('p-a')).toBe('an apple a day');
+    expect(store.log).toEqual(['get:kanjia', 'get:kanjia', 'set:kanjia', 'get:kanjib']);
+    expect(store.data.get('kanjia')).toBe('an apple a day');
   });
 
   it('keeps the answer view and the phrase after a failed write, and tries again at the next tap', async () => {
     const { store, drill } = await opened({}, 0, 0.9);
     drill.viewAnswer();
     drill.notes.value = 'mine';
-    store.fail('set', 'p-a');
+    store.fail('set', 'kanjia');
 
     await drill.nextQuestion();
     expect([drill.answerScreen.value, drill.question.value, drill.notes.value, drill.status.value]).toEqual([
@@ -112,11 +103,11 @@ describe('phrase cycle', () => {
       'mine',
       '',
     ]);
-    expect(store.data.has('p-a')).toBe(false);
+    expect(store.data.has('kanjia')).toBe(false);
 
     await drill.nextQuestion();
     expect([drill.answerScreen.value, drill.question.value, drill.status.value]).toEqual([false, 'b', 'saved']);
-    expect(store.data.get('p-a')).toBe('mine');
+    expect(store.data.get('kanjia')).toBe('mine');
   });
 
   it('ignores a second tap while the save is under way', async () => {
@@ -127,16 +118,16 @@ describe('phrase cycle', () => {
     const first = drill.nextQuestion();
     const second = drill.nextQuestion();
     await second;
-    await vi.waitFor(() => expect(store.log).toContain('set:p-a'), { interval: 0 });
+    await vi.waitFor(() => expect(store.log).toContain('set:kanjia'), { interval: 0 });
     write.release();
     await first;
-    expect(store.log.filter((op) => op.startsWith('set'))).toEqual(['set:p-a']);
+    expect(store.log.filter((op) => op.startsWith('set'))).toEqual(['set:kanjia']);
     expect([drill.draws, drill.question.value]).toEqual([2, 'b']);
   });
 
   it('never lets a read for an item no longer on show land in the field', async () => {
-    const store = new MemoryStore({ 'p-a': 'apple', 'p-b': 'banana' });
-    const slowRead = store.hold('get', 'p-a');
+    const store = new MemoryStore({ kanjia: 'apple', kanjib: 'banana' });
+    const slowRead = store.hold('get', 'kanjia');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
     const slow = drill.phraseRead;
     drill.refreshPhrase();
@@ -148,41 +139,41 @@ describe('phrase cycle', () => {
   });
 
   it('waits for a slow read before saving, so an untouched field never overwrites the stored phrase', async () => {
-    const store = new MemoryStore({ 'p-a': 'apple' });
-    const slowRead = store.hold('get', 'p-a');
+    const store = new MemoryStore({ kanjia: 'apple' });
+    const slowRead = store.hold('get', 'kanjia');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
     drill.viewAnswer();
     const tapped = drill.nextQuestion();
-    await vi.waitFor(() => expect(store.log).toEqual(['get:p-a']), { interval: 0 });
+    await vi.waitFor(() => expect(store.log).toEqual(['get:kanjia']), { interval: 0 });
     expect(drill.answerScreen.value).toBe(true);
 
     slowRead.release();
     await tapped;
-    expect(store.data.get('p-a')).toBe('apple');
+    expect(store.data.get('kanjia')).toBe('apple');
     expect(drill.question.value).toBe('b');
   });
 
   it('writes nothing when the screen is left while "Next" waits for a slow read', async () => {
-    const store = new MemoryStore({ 'p-a': 'apple' });
-    const slowRead = store.hold('get', 'p-a');
+    const store = new MemoryStore({ kanjia: 'apple' });
+    const slowRead = store.hold('get', 'kanjia');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
     drill.viewAnswer();
     const tapped = drill.nextQuestion();
-    await vi.waitFor(() => expect(store.log).toEqual(['get:p-a']), { interval: 0 });
+    await vi.waitFor(() => expect(store.log).toEqual(['get:kanjia']), { interval: 0 });
     drill.leave();
     slowRead.release();
     await tapped;
     await drill.phraseRead;
-    expect(store.data.get('p-a')).toBe('apple');
-    expect(store.log).toEqual(['get:p-a']);
+    expect(store.data.get('kanjia')).toBe('apple');
+    expect(store.log).toEqual(['get:kanjia']);
   });
 
   it.each([
-    ['an empty field writes nothing and moves on', { 'p-a': 'apple' }, '', 'apple', 'b', ''],
+    ['an empty field writes nothing and moves on', { kanjia: 'apple' }, '', 'apple', 'b', ''],
     ['a phrase typed where nothing is stored is written', {}, 'typed anew', 'typed anew', 'b', ''],
     [
       'a phrase typed over one never shown is not written: that one is shown',
-      { 'p-a': 'apple' },
+      { kanjia: 'apple' },
       'typed',
       'apple',
       'a',
@@ -190,38 +181,38 @@ describe('phrase cycle', () => {
     ],
   ])('after a failed read, %s', async (_, initial, typed, stored, shown, message) => {
     const store = new MemoryStore(initial);
-    store.fail('get', 'p-a');
+    store.fail('get', 'kanjia');
     const drill = new PhraseDrill(store, sequence(0, 0.9));
     await drill.phraseRead;
     expect(drill.notes.value).toBe('');
     drill.viewAnswer();
     drill.notes.value = typed;
     await drill.nextQuestion();
-    expect(store.data.get('p-a')).toBe(stored);
+    expect(store.data.get('kanjia')).toBe(stored);
     expect([drill.question.value, drill.message.value]).toEqual([shown, message]);
     if (shown === 'a') expect(drill.notes.value).toBe('apple');
   });
 
   it('writes nothing when the phrase is as it was read, and draws the next item', async () => {
-    const { store, drill } = await opened({ 'p-a': 'apple' }, 0, 0.9);
+    const { store, drill } = await opened({ kanjia: 'apple' }, 0, 0.9);
     drill.viewAnswer();
     drill.notes.value = 'apple!';
     drill.notes.value = 'apple';
     await drill.nextQuestion();
     await drill.phraseRead;
-    expect(store.log).toEqual(['get:p-a', 'get:p-b']);
+    expect(store.log).toEqual(['get:kanjia', 'get:kanjib']);
     expect([drill.question.value, drill.status.value]).toEqual(['b', '']);
   });
 
   it('never writes over a value it cannot read: the learner is told, and the next tap moves on', async () => {
-    const { store, drill } = await opened({ 'p-a': { not: 'text' } }, 0, 0.9);
+    const { store, drill } = await opened({ kanjia: { not: 'text' } }, 0, 0.9);
     drill.viewAnswer();
     drill.notes.value = 'mine';
     await drill.nextQuestion();
     expect([drill.question.value, drill.notes.value, drill.message.value]).toEqual(['a', 'mine', UNREADABLE_NOTICE]);
     await drill.nextQuestion();
     expect([drill.question.value, drill.message.value]).toEqual(['b', '']);
-    expect(store.data.get('p-a')).toEqual({ not: 'text' });
+    expect(store.data.get('kanjia')).toEqual({ not: 'text' });
     expect(store.log.filter((op) => op.startsWith('set'))).toEqual([]);
   });
 
@@ -281,19 +272,19 @@ describe('phrase cycle in two windows', () => {
   }
 
   it('shows what the other window stored in fields not touched since the read, and keeps it', async () => {
-    const { store, mine, theirs, heard } = await twoWindows({ 'p-a': 'apple' });
+    const { store, mine, theirs, heard } = await twoWindows({ kanjia: 'apple' });
     const news = heard();
     await saveIn(theirs, 'red apple');
     await news;
     expect(mine.notes.value).toBe('red apple');
     mine.viewAnswer();
     await mine.nextQuestion();
-    expect(store.data.get('p-a')).toBe('red apple');
+    expect(store.data.get('kanjia')).toBe('red apple');
     expect(mine.question.value).toBe('b');
   });
 
   it('keeps edited fields when the other window stores, and their save then keeps and shows its phrase', async () => {
-    const { store, mine, theirs, heard } = await twoWindows({ 'p-a': 'apple' });
+    const { store, mine, theirs, heard } = await twoWindows({ kanjia: 'apple' });
     mine.viewAnswer();
     mine.notes.value = 'green apple';
     const news = heard();
@@ -301,7 +292,7 @@ describe('phrase cycle in two windows', () => {
     await news;
     expect(mine.notes.value).toBe('green apple');
     await mine.nextQuestion();
-    expect(store.data.get('p-a')).toBe('red apple');
+    expect(store.data.get('kanjia')).toBe('red apple');
     expect([mine.question.value, mine.notes.value, mine.message.value, mine.status.value]).toEqual([
       'a',
       'red apple',
@@ -319,7 +310,7 @@ describe('phrase cycle in two windows', () => {
     await saveIn(theirs, 'red apple');
     await news;
     await saveIn(mine, `${mine.notes.value}, crisp`);
-    expect(store.data.get('p-a')).toBe('red apple, crisp');
+    expect(store.data.get('kanjia')).toBe('red apple, crisp');
     expect(mine.status.value).toBe('saved');
   });
 });

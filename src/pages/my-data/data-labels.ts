@@ -3,7 +3,7 @@
 import { localDate } from '../../lib/local-date';
 import type { DataCounts } from '../../services/data-counts';
 import type { Skipped } from '../../services/restore-check';
-import type { LearnerKey, LearnerKind } from '../../services/store-keys';
+import { LEARNER_KINDS, type LearnerKey, type LearnerKind } from '../../services/stored-documents';
 
 /** A key as the learner reads it: what it holds, and which word, kanji or category (Japanese for kanji and words). */
 export interface KeyLabel {
@@ -74,16 +74,7 @@ export function compareRows(file: DataCounts, stored: DataCounts): CompareRow[] 
 
 /** The skipped values of a file, grouped by kind in the app's order, each with its label. */
 export function skippedLines(skipped: readonly Skipped[]): { label: KeyLabel; entries?: number }[] {
-  const order: (LearnerKind | 'unknown')[] = [
-    'favourites',
-    'old-favourites',
-    'scores',
-    'kanji',
-    'vocab',
-    'phrases',
-    'settings',
-    'unknown',
-  ];
+  const order: (LearnerKind | 'unknown')[] = [...LEARNER_KINDS, 'unknown'];
   return [...skipped]
     .sort((a, b) => order.indexOf(a.kind) - order.indexOf(b.kind))
     .map((s) => ({ label: keyLabel(s), entries: s.entries }));

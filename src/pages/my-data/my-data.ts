@@ -14,7 +14,7 @@ import type { AppDeps } from '../../services/deps';
 import type { DataSummary } from '../../services/learner-data.service';
 import { checkBackup, type CheckedBackup, REFUSAL_TEXTS, refusalBySize } from '../../services/restore-check';
 import type { RestoreMode, RestorePlan } from '../../services/restore-plan';
-import type { LearnerKey } from '../../services/store-keys';
+import type { LearnerKey } from '../../services/stored-documents';
 import { dateText, keyLabel, labelText } from './data-labels';
 
 export type MyDataDeps = Pick<AppDeps, 'nav' | 'dialog' | 'learnerData' | 'files' | 'dataKept'>;

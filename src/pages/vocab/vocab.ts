@@ -4,7 +4,7 @@ import { signal } from '@preact/signals-core';
 
 import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
-import type { VocabRecord } from '../../services/vocab-phrases.service';
+import type { VocabRecord } from '../../services/item-phrases';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { PhraseCycle } from '../drill/phrase-cycle';

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { SharedStore } from '../platform/shared-store';
+import { MemoryStore } from '../platform/store.memory';
+import { createDataServices, type DataServices } from './data-services';
+import { checkBackup } from './restore-check';
+import {
+  DOCUMENT_KINDS,
+  documentFamily,
+  type DocumentKind,
+  learnerKeyOf,
+  openDocument,
+  STORED_DOCUMENTS,
+  storedKeyOf,
+} from './stored-documents';
+import { everyLearnerKind, STORED_SAMPLES, word } from './testing';
+
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+describe('the table of stored documents', () => {
+  it.each(DOCUMENT_KINDS)('classifies every sample key of "%s" as its own, and no other kind claims it', (kind) => {
+    const keys = Object.keys(STORED_SAMPLES[kind]);
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) {
+      expect(storedKeyOf(key)?.kind).toBe(kind);
+      expect(learnerKeyOf(key)?.kind).toBe(STORED_DOCUMENTS[kind].owner === 'learner' ? kind : undefined);
+    }
+  });
+
+  it.each([
+    ['a category the app does not have', 'favourites-planets'],
+    ['a script the app does not have', 'romaji-scores'],
+    ['a phrase category the app does not have', 'scenario-Space travel'],
+    ['a family prefix with no part', 'kanji'],
+    ['a family suffix with no part', '-scores'],
+    ['a key of no document', 'some-other-app-key'],
+  ])('classifies nothing for %s', (_, key) => {
+    expect(storedKeyOf(key)).toBeUndefined();
+    expect(learnerKeyOf(key)).toBeUndefined();
+  });
+
+  it('keeps the app’s own documents out of the learner’s', () => {
+    expect(storedKeyOf('backup')).toEqual({ key: 'backup', kind: 'backup', part: '' });
+    expect(learnerKeyOf('backup')).toBeUndefined();
+  });
+
+  it('refuses to open a document under a key it does not classify', () => {
+    const store = new SharedStore(new MemoryStore());
+    // @ts-expect-error: the compiler refuses a category the app does not have; the table refuses it too.
+    expect(() => openDocument(store, 'favourites', 'planets')).toThrow(/no key of the stored documents/);
+    expect(() => documentFamily(store, 'phrases').of('Space travel')).toThrow(/no key of the stored documents/);
+  });
+});
+
+/** One write of each kind of document through its service (an older document is never written). */
+const WRITES: { readonly [K in Exclude<DocumentKind, 'old-favourites'>]: (data: DataServices) => Promise<unknown> } = {
+  favourites: (data) => data.favourites.toggle(word(1)),
+  scores: (data) => data.ladderRecords.saveRecord('katakana', 'k', { time: 30, score: 10, gameLength: 10 }),
+  kanji: (data) => data.kanjiPhrases.save('学', 'a child under a roof', null),
+  vocab: (data) => data.vocabPhrases.save('会う', { notes: 'meet', img: '' }, null),
+  phrases: (data) => data.phraseNotebook.add('Work', 'Good morning', 'ohayou'),
+  settings: (data) => data.settings.change({ autoSpeak: true }),
+  backup: (data) => data.learnerData.backedUp(new Date(2025, 4, 1)),
+};
+
+describe('the data layer', () => {
+  it.each(Object.keys(WRITES) as (keyof typeof WRITES)[])('writes "%s" only under keys of its kind', async (kind) => {
+    const shared = new SharedStore(new MemoryStore());
+    const written: string[] = [];
+    shared.onWrite((keys) => written.push(...keys));
+    await WRITES[kind](createDataServices(shared));
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.map((key) => storedKeyOf(key)?.kind)).toEqual(written.map(() => kind));
+  });
+
+  it.each(['merge', 'replace'] as const)('writes only the table’s learner keys in a %s restore', async (mode) => {
+    const from = createDataServices(new SharedStore(new MemoryStore(Object.fromEntries(everyLearnerKind()))));
+    const check = checkBackup((await from.learnerData.backup(new Date(2025, 4, 1))).text);
+    if (!check.ok) throw new Error(check.refusal);
+    const shared = new SharedStore(new MemoryStore({ 'some-other-app-key': 'x', 'favourites-food': '{}' }));
+    const written: string[] = [];
+    shared.onWrite((keys) => written.push(...keys));
+    await createDataServices(shared).learnerData.restore(mode, check.backup);
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.filter((key) => !learnerKeyOf(key))).toEqual([]);
+  });
+});
