@@ -4,6 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { sentenceMap as conversationTable } from '../src/pages/conversations/conversations.data';
+import { spokenReadings } from '../src/pages/kanji/kanji';
 import { sentenceMap } from '../src/pages/sentences/sentences.data';
 import {
   ENGLISH_VOICES,
@@ -59,13 +61,11 @@ async function hearEach(page: Page, buttons: Locator): Promise<Utterance[]> {
 /** The kana of an answer line such as "食べる (たべる)" or "ねこ". */
 const kanaOf = (line: string) => line.match(/\(([^)]+)\)$/)?.[1] ?? line;
 
-/** A line of kanji readings as the voice gets it: each reading whole, brackets and hyphens gone. */
-const readingsOf = (line: string) =>
-  line
-    .split(',')
-    .map((r) => r.replace(/[()\-\s]/g, ''))
-    .filter(Boolean)
-    .join('、');
+/** The kana reading of a conversation sentence as shown, which is what the voice gets for it. */
+const conversationReading = (shown: string) =>
+  Object.values(conversationTable)
+    .flat()
+    .find((entry) => entry.answerJp === shown)?.reading ?? `no conversation reads ${shown}`;
 
 type Shown = (page: Page) => Promise<string[]>;
 
@@ -73,14 +73,18 @@ const DRILLS: [string, Shown][] = [
   ['7. Word challenge', async (p) => [kanaOf(await text(p.locator('.drill__answer p [lang="ja"]').first()))]],
   ['8. Writing challenge', async (p) => [kanaOf(await text(p.locator('.drill__answer p [lang="ja"]').first()))]],
   ['6. Number challenge', async (p) => [joined(await text(p.locator('.drill__answer p [lang="ja"]').first()))]],
-  ['5. Conversation challenge', async (p) => [joined(await text(p.locator('.drill__answer p [lang="ja"]').first()))]],
+  [
+    '5. Conversation challenge',
+    async (p) => [joined(conversationReading(await text(p.locator('.drill__answer p [lang="ja"]').first())))],
+  ],
   ['Conjugation challenge', (p) => p.locator('.conjugation__line [lang="ja"]').allTextContents()],
   [
     'New. Kanji training',
     async (p) =>
-      (await p.locator('.drill__answer p > [lang="ja"]').allTextContents()).map(readingsOf).filter((r) => r !== ''),
+      (await p.locator('.drill__answer p > [lang="ja"]').allTextContents()).map(spokenReadings).filter((r) => r !== ''),
   ],
-  ['New. Vocab training', async (p) => [await text(p.locator('.vocab__reading [lang="ja"]'))]],
+  // A counter's "〜" is shown, not said.
+  ['New. Vocab training', async (p) => [(await text(p.locator('.vocab__reading [lang="ja"]'))).replace(/〜/g, '')]],
 ];
 
 describe('each screen says what it shows', () => {

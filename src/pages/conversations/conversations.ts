@@ -28,8 +28,9 @@ export class Conversations extends DrillCycle<ConversationEntry> {
     this.refreshPhrase();
   }
 
+  /** The kana reading, so the voice reads each kanji and number as the romanised line does. */
   answerReadings(entry: ConversationEntry): readonly string[] {
-    return [spokenSentence(entry.answerJp)];
+    return [spokenSentence(entry.reading)];
   }
 
   /** Changes only the list of the next draw; a value that names no category is ignored. */

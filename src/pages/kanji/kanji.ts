@@ -12,10 +12,14 @@ import { KANJI_CATEGORIES, type KanjiEntry, sentenceMap } from './kanji.data';
 /**
  * A line of readings as the voice should say it: each reading whole, with its inflected ending
  * ("ひと(つ)" is said ひとつ) and without the hyphen of a prefix or suffix, one pause between readings.
+ * Two kinds are left out, as a voice given them alone says no word: a reading clipped before the
+ * next sound (ジッ of 十回 じっかい), and a prefix or suffix of one kana (-か of 三日 みっか).
  */
 export function spokenReadings(text: string): string {
   return text
     .split(',')
+    .map((reading) => reading.trim())
+    .filter((reading) => !/[っッ]$/u.test(reading) && !/^-.$|^.-$/u.test(reading))
     .map((reading) => reading.replace(/[()\-\s]/g, ''))
     .filter((reading) => reading !== '')
     .join('、');

@@ -3,7 +3,7 @@
 // from the list as stored now.
 import { computed, signal } from '@preact/signals-core';
 
-import { hasJapanese } from '../../lib/japanese';
+import { spokenPhrase } from '../../lib/japanese';
 import { confirmRemoval } from '../../platform/dialog';
 import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
@@ -82,11 +82,12 @@ export class ScenarioList implements Screen {
   }
 
   /**
-   * What the speaker button of a revealed answer says: the answer as written, and only when it
-   * holds Japanese script (a Japanese voice reading romanised words helps no one).
+   * What the speaker button of a revealed answer says: its Japanese, without the blanks and the
+   * bracketed notes in other letters, and only when it holds Japanese script (a Japanese voice
+   * reading romanised words helps no one).
    */
   spokenAnswer(entry: PhraseRow): string | undefined {
-    return entry.revealed && hasJapanese(entry.romanji) ? entry.romanji.trim() : undefined;
+    return entry.revealed ? spokenPhrase(entry.romanji) : undefined;
   }
 
   async deleteScenario(entry: PhraseRow): Promise<void> {

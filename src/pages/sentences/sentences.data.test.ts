@@ -5,23 +5,9 @@ import { isKana, isKatakana, toRomaji } from 'wanakana';
 
 import { sentenceGroups } from '../../services/sentence-categories';
 import { splitWords } from './sentence-game';
-import { sentenceMap } from './sentences.data';
+import { sentenceMap, WORD_READINGS } from './sentences.data';
 
-// Readings of the words that are not written in kana alone (checked against a dictionary).
-const READINGS: Record<string, string> = {
-  東京: 'とうきょう',
-  日本: 'にほん',
-  '500えん': 'ごひゃくえん',
-  '1,200えん': 'せんにひゃくえん',
-  '30にん': 'さんじゅうにん',
-  '18さい': 'じゅうはっさい',
-  '10ぷん': 'じゅっぷん',
-  '3じ': 'さんじ',
-  '7じ': 'しちじ',
-  '2じはん': 'にじはん',
-  '10じ': 'じゅうじ',
-  Tシャツ: 'ティーシャツ',
-};
+const READINGS = WORD_READINGS;
 
 // Where the spoken reading differs from a letter-by-letter romanisation: particles, the "wa" of a
 // greeting, and "ti", which the converter spells "tei".

@@ -9,6 +9,26 @@ export interface SentenceEntry {
   readonly answerEn: string;
 }
 
+/**
+ * The kana reading of each word that is not written in kana alone. The voice is given these: a
+ * number before a counter changes its sound in ways a voice reading the digits misses
+ * (10ぷん is じゅっぷん, 18さい じゅうはっさい), and these are the sounds the sentences teach.
+ */
+export const WORD_READINGS: Readonly<Record<string, string>> = {
+  東京: 'とうきょう',
+  日本: 'にほん',
+  '500えん': 'ごひゃくえん',
+  '1,200えん': 'せんにひゃくえん',
+  '30にん': 'さんじゅうにん',
+  '18さい': 'じゅうはっさい',
+  '10ぷん': 'じゅっぷん',
+  '3じ': 'さんじ',
+  '7じ': 'しちじ',
+  '2じはん': 'にじはん',
+  '10じ': 'じゅうじ',
+  Tシャツ: 'ティーシャツ',
+};
+
 export const sentenceMap: Readonly<Record<SentenceCategory, readonly SentenceEntry[]>> = {
   Introductions: [
     {

@@ -18,7 +18,7 @@ import {
   startPicking,
   undoWord,
 } from './sentence-game';
-import { type SentenceEntry, sentenceMap } from './sentences.data';
+import { type SentenceEntry, sentenceMap, WORD_READINGS } from './sentences.data';
 
 /** A sentence entry once its question is set up. */
 export interface QuestionEntry extends SentenceEntry {
@@ -29,6 +29,11 @@ export interface QuestionEntry extends SentenceEntry {
 }
 
 export type AnswerStatus = '' | 'Correct!' | 'Almost!';
+
+/** A sentence's words as the voice says them: each in kana where its reading is given, joined. */
+export function sentenceReading(words: readonly string[]): string {
+  return spokenSentence(words.map((word) => WORD_READINGS[word] ?? word).join(''));
+}
 
 export class Sentences implements Screen {
   readonly type: string;
@@ -50,7 +55,7 @@ export class Sentences implements Screen {
   /** The correct sentence as the voice says it, once the question is marked and it is on show. */
   readonly correctReading = computed(() => {
     const entry = this.sentence.value;
-    return entry && this.marked.value ? spokenSentence(entry.correctAnswer.join('')) : undefined;
+    return entry && this.marked.value ? sentenceReading(entry.correctAnswer) : undefined;
   });
   /** "Submit" is offered while unmarked and enabled once every slot holds a word. */
   readonly canSubmit = computed(

@@ -45,9 +45,13 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
     this.refreshPhrase();
   }
 
-  /** The reading, not the written word: a voice may misread a kanji the reading gets right. */
+  /**
+   * The reading, not the written word: a voice may misread a kanji the reading gets right. The "〜"
+   * of a counter or suffix is for the reader (it stands for the number or word before it); a voice
+   * may say it as から or stumble on it.
+   */
   answerReadings(entry: VocabEntry): readonly string[] {
-    return [entry.Furigana];
+    return [entry.Furigana.replace(/〜/g, '')];
   }
 
   /** Changes only the list of the next draw; a value that names no letter is ignored. */
