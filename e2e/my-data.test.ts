@@ -296,7 +296,7 @@ describe('backup and restore', () => {
     });
     await expect
       .poll(() => page.locator('.my-data__skipped li').allTextContents())
-      .toEqual(['Favourite words: food', 'Something Mojiwa does not keep: theme']);
+      .toEqual(['Favourite words: food, as Mojiwa cannot read it', 'Something Mojiwa does not keep: theme']);
     await page.getByRole('button', { name: 'Merge' }).tap();
     await status(page, 'Merged.').waitFor();
     await status(page, '2 phrases of Work did not fit: a category holds 50 at most.').waitFor();
@@ -359,5 +359,62 @@ describe('backup and restore', () => {
     await page.getByRole('button', { name: 'Open menu' }).tap();
     await menu.getByRole('button', { name: 'My data' }).waitFor();
     expect(await dot.count()).toBe(0);
+  });
+
+  it('gives two phrases of one id in a file an id each, so deleting one keeps the other', async () => {
+    const { page } = await openPhone();
+    await openHome(page);
+    const two = [
+      { id: 5, scenario: 'Arriving', romanji: 'おはようございます' },
+      { id: 5, scenario: 'Leaving', romanji: 'おさきにしつれいします' },
+    ];
+    const file = { format: 'mojiwa-backup', version: 1, app: '0.1.0', date: '2025-02-03T10:00:00.000Z', data: {} };
+    const data = { 'scenario-Work': JSON.stringify(two) };
+    await restoreFrom(page, { name: 'twice.json', buffer: Buffer.from(JSON.stringify({ ...file, data })) });
+    await page.getByRole('button', { name: 'Merge' }).tap();
+    await status(
+      page,
+      '1 phrase of Work was renumbered, as another phrase had its id; its text and place are kept.',
+    ).waitFor();
+    await back(page);
+
+    await homeCard(page, '10. My Phrases').tap();
+    await page.getByRole('button', { name: 'View Work' }).tap();
+    await page.getByText('2 / 50 phrases stored.').waitFor();
+    await page.getByRole('button', { name: 'Remove phrase 1' }).tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).tap();
+    await page.getByText('1 / 50 phrases stored.').waitFor();
+    await expect.poll(() => page.locator('.scenario-list__scenario').allTextContents()).toEqual(['1) Leaving']);
+    await expect
+      .poll(async () => JSON.parse((await readStore(page, 'scenario-Work')) as string) as unknown)
+      .toEqual([{ ...two[1], id: 6 }]);
+  });
+
+  it('offers no Replace everything for a file with nothing readable, and everything stays', async () => {
+    const { page } = await openPhone();
+    await openHome(page);
+    const mine = { kanji学: 'mine', 'scenario-Work': '[{"id":1,"scenario":"s","romanji":"r"}]' };
+    await writeStore(page, mine);
+    await reloadHome(page);
+    const data = {
+      'favourites-animals': 5,
+      favourites: [],
+      'hiragana-scores': true,
+      kanji学: 7,
+      vocab会う: 'meet',
+      'scenario-Work': {},
+      settings: 3,
+    };
+    const file = { format: 'mojiwa-backup', version: 1, app: '0.1.0', date: '2025-02-03T10:00:00.000Z', data };
+    await restoreFrom(page, { name: 'wrong.json', buffer: Buffer.from(JSON.stringify(file)) });
+    await page.getByText('This file holds nothing Mojiwa can restore. Nothing was changed.').waitFor();
+    await expect.poll(() => page.locator('.my-data__skipped li').count()).toBe(7);
+    expect(await page.getByRole('button', { name: 'Replace everything' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Merge' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Cancel' }).tap();
+    await page.getByRole('button', { name: 'Restore from a backup' }).waitFor();
+    expect(await readStore(page, 'kanji学')).toBe('mine');
+    expect(await readStore(page, 'scenario-Work')).toBe(mine['scenario-Work']);
+    await page.getByText('Kanji phrases').waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { pictureAddress } from './picture-address';
+import { fromOtherSite, pictureAddress } from './picture-address';
 
 const BASE = 'https://mojiwa.example.org/app/index.html';
 
@@ -32,5 +32,20 @@ describe('pictureAddress', () => {
     ['C:\\pictures\\cat.png', undefined],
   ])('%j → %j', (img, shown) => {
     expect(pictureAddress(img, BASE)).toBe(shown);
+  });
+});
+
+describe('fromOtherSite', () => {
+  it.each([
+    ['https://example.org/cat.png', true],
+    ['http://mojiwa.example.org/app/cat.png', true],
+    ['https://mojiwa.example.org/pictures/cat.png', false],
+    ['assets/images/food/apple.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['//evil.example/cat.png', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%j → %j', (img, other) => {
+    expect(fromOtherSite(img, BASE)).toBe(other);
   });
 });

@@ -31,3 +31,13 @@ function hasScheme(address: string): boolean {
     return false;
   }
 }
+
+/**
+ * True when the picture of `img` would be fetched from a site other than the page's (`base`): a web
+ * address of another origin. Image data and the app's own files come from nowhere else.
+ */
+export function fromOtherSite(img: string, base: string): boolean {
+  const address = pictureAddress(img, base);
+  if (address === undefined || /^data:/i.test(address)) return false;
+  return new URL(address).origin !== new URL(base).origin;
+}

@@ -17,6 +17,30 @@ export interface DataCounts {
 
 const filled = (text: string | undefined | null): boolean => typeof text === 'string' && text.trim() !== '';
 
+/**
+ * True when a restore of `value` would bring back something of the learner's: a favourite, a
+ * ladder record, a phrase or picture, or their settings. An empty document, or the older favourites
+ * map that nothing shows, holds nothing.
+ */
+export function hasContent(value: LearnerValue): boolean {
+  switch (value.kind) {
+    case 'favourites':
+      return Object.keys(value.doc).length > 0;
+    case 'scores':
+      return value.doc !== null && Object.keys(validScores(value.doc)).length > 0;
+    case 'kanji':
+      return filled(value.doc);
+    case 'vocab':
+      return filled(value.doc?.notes) || filled(value.doc?.img);
+    case 'phrases':
+      return value.doc.length > 0;
+    case 'settings':
+      return true;
+    case 'old-favourites':
+      return false;
+  }
+}
+
 export function countData(values: Iterable<LearnerValue>): DataCounts {
   const ladderRecords: Record<Script, number> = { hiragana: 0, katakana: 0 };
   const phrases = new Map<string, number>();

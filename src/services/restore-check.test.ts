@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, makeBackup } from './backup-file';
-import { checkBackup, type CheckedBackup } from './restore-check';
+import { checkBackup, type CheckedBackup, MAX_DEPTH } from './restore-check';
 import { everyLearnerKind } from './testing';
 
 const backupText = (data: Record<string, unknown>, head: Record<string, unknown> = {}): string =>
@@ -39,7 +39,9 @@ describe('checking a file to restore from', () => {
         'vocab会う',
       ].sort(),
     );
-    expect(backup.skipped).toEqual([{ key: 'favourites-body', kind: 'favourites', part: 'body' }]);
+    expect(backup.skipped).toEqual([
+      { key: 'favourites-body', kind: 'favourites', part: 'body', reason: 'unreadable' },
+    ]);
   });
 
   it.each([
@@ -87,7 +89,7 @@ describe('checking a file to restore from', () => {
     ['an older favourites list that is a list', 'favourites', '[]', 'old-favourites', ''],
   ])('skips and lists %s, and keeps the rest', (_name, key, value, kind, part) => {
     const backup = accepted(backupText({ [key]: value, kanji一: 'one' }));
-    expect(backup.skipped).toEqual([{ key, kind, part }]);
+    expect(backup.skipped).toEqual([{ key, kind, part, reason: kind === 'unknown' ? 'unknown' : 'unreadable' }]);
     expect(backup.values.map((v) => v.key.key)).toEqual(['kanji一']);
   });
 
@@ -109,7 +111,44 @@ describe('checking a file to restore from', () => {
   ])('restores a value without %s, and lists how many entries were skipped', (_name, key, value, doc, entries) => {
     const backup = accepted(backupText({ [key]: value }));
     expect(backup.values.map((v) => v.doc)).toEqual([doc]);
-    expect(backup.skipped).toEqual([expect.objectContaining({ key, entries })]);
+    expect(backup.skipped).toEqual([expect.objectContaining({ key, entries, reason: 'unreadable' })]);
+  });
+
+  const nested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+
+  it.each([
+    ['the older favourites list', 'favourites', nested(100_000), 'old-favourites', ''],
+    [
+      'a favourite with a field nested deep inside it',
+      'favourites-animals',
+      `{"3":{"id":3,"type":"animals","extra":${nested(100_000)}}}`,
+      'favourites',
+      'animals',
+    ],
+    ['ladder records just past the limit', 'hiragana-scores', nested(MAX_DEPTH + 1), 'scores', 'hiragana'],
+  ])('skips %s nested too deeply, says so, and the rest restores', (_name, key, value, kind, part) => {
+    const backup = accepted(backupText({ [key]: value, kanji一: 'one' }));
+    expect(backup.skipped).toEqual([{ key, kind, part, reason: 'too-deep' }]);
+    expect(backup.values.map((v) => v.key.key)).toEqual(['kanji一']);
+  });
+
+  it('reads a value nested as deep as the limit allows', () => {
+    const backup = accepted(backupText({ favourites: nested(MAX_DEPTH) }));
+    expect(backup.skipped).toEqual([]);
+  });
+
+  it.each([
+    ['reads as Infinity', '1e400'],
+    ['is not whole', '3.5'],
+    ['is past the safe whole numbers', '9007199254740993'],
+  ])('skips and lists a favourite whose id %s, and keeps the others of its category', (_name, id) => {
+    const text = `{"3":{"id":3,"type":"animals"},"4":{"id":${id},"type":"animals"},"5":{"id":"x","type":"animals"}}`;
+    const backup = accepted(backupText({ 'favourites-animals': text }));
+    expect(backup.values.map((v) => v.doc)).toEqual([{ 3: { id: 3, type: 'animals' } }]);
+    expect(backup.skipped).toEqual([
+      { key: 'favourites-animals', kind: 'favourites', part: 'animals', entries: 1, reason: 'unreadable' },
+      { key: 'favourites-animals', kind: 'favourites', part: 'animals', entries: 1, reason: 'id' },
+    ]);
   });
 
   it('reads 60 phrases of one category whole; what fits is up to the restore', () => {

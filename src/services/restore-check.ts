@@ -1,7 +1,9 @@
 // The check of a file the learner picked to restore from. Nothing in it is trusted: a file that is
 // too large, not JSON, not a backup of this app or from a newer format is refused whole; of the
-// rest, only values of keys the app knows that pass their key's own reader are kept, and whatever
-// does not pass is listed by kind and skipped.
+// rest, only values of keys the app knows that pass their key's own reader, and are nested no deeper
+// than the app's own data ever is, are kept; whatever does not pass is listed by kind, with the
+// reason, and skipped.
+import { fromOtherSite } from '../lib/picture-address';
 import { utf8Length } from '../lib/text-size';
 import { unlogged } from '../platform/log';
 import { BACKUP_FORMAT, BACKUP_VERSION, RESTORE_LIMIT_BYTES } from './backup-file';
@@ -21,6 +23,18 @@ export const REFUSAL_TEXTS: Readonly<Record<Refusal, string>> = {
     'This backup was made by a newer version of Mojiwa. Open it once the app has updated. Nothing was changed.',
 };
 
+/**
+ * How deep a value of the file may be nested: far deeper than anything the app writes (a favourites
+ * map holds records of plain fields), and shallow enough that writing it never runs out of stack.
+ */
+export const MAX_DEPTH = 32;
+
+/**
+ * Why a value or entry is not restored: its key is none the app keeps, it is not of the shape its
+ * key holds, it is nested past `MAX_DEPTH`, or (a favourite) its id is not a safe whole number.
+ */
+export type SkipReason = 'unknown' | 'unreadable' | 'too-deep' | 'id';
+
 /** A value of the file that is not restored, or (with `entries`) the parts of one that are not. */
 export interface Skipped {
   key: string;
@@ -29,13 +43,14 @@ export interface Skipped {
   part: string;
   /** Set when only this many entries of the value were skipped and the rest is restored. */
   entries?: number;
+  reason: SkipReason;
 }
 
 export interface CheckedBackup {
   /** The date the file says it was made, as written there. */
   date: string | undefined;
   app: string | undefined;
-  values: LearnerValue[];
+  values: readonly LearnerValue[];
   skipped: Skipped[];
 }
 
@@ -71,16 +86,24 @@ export function checkBackup(text: string, bytes: number = utf8Length(text)): Bac
     for (const [name, raw] of Object.entries(parsed.data as Record<string, unknown>)) {
       const key = learnerKeyOf(name);
       if (!key) {
-        skipped.push({ key: name, kind: 'unknown', part: name });
+        skipped.push({ key: name, kind: 'unknown', part: name, reason: 'unknown' });
         continue;
       }
+      const skip = (reason: SkipReason, entries?: number) =>
+        skipped.push({ key: name, kind: key.kind, part: key.part, ...(entries ? { entries } : {}), reason });
       const value = readLearnerValue(key, raw);
       if (!value) {
-        skipped.push({ key: name, kind: key.kind, part: key.part });
+        skip('unreadable');
         continue;
       }
-      const { kept, dropped } = wholeEntries(value, raw);
-      if (dropped > 0) skipped.push({ key: name, kind: key.kind, part: key.part, entries: dropped });
+      // The document is what a restore writes (as JSON text, or cloned into the store): both recurse.
+      if (!nestedWithin(value.doc, MAX_DEPTH)) {
+        skip('too-deep');
+        continue;
+      }
+      const { kept, dropped, badIds } = wholeEntries(value, raw);
+      if (dropped > 0) skip('unreadable', dropped);
+      if (badIds > 0) skip('id', badIds);
       values.push(kept);
     }
   });
@@ -96,19 +119,54 @@ export function checkBackup(text: string, bytes: number = utf8Length(text)): Bac
 }
 
 /**
- * A readable value without the entries its reader passes over (a favourite that is not a word
- * record, a stage member that is not a stage record), and how many there were: those are never
- * written by a restore.
+ * True when `value` holds no list or map more than `depth` levels down (a plain value is at 0, a
+ * map of plain values at 1). It walks with a list of its own, never the call stack, so a file nested
+ * a hundred thousand levels is measured like any other.
  */
-function wholeEntries(value: LearnerValue, raw: unknown): { kept: LearnerValue; dropped: number } {
+export function nestedWithin(value: unknown, depth: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [item, level] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (level + 1 > depth) return false;
+    for (const inner of Object.values(item)) open.push([inner, level + 1]);
+  }
+  return true;
+}
+
+/**
+ * A readable value without the entries its reader passes over (a favourite that is not a word
+ * record, a stage member that is not a stage record) and the favourites whose id is no safe whole
+ * number (JSON writes Infinity as null, so such a word would come back as none), with how many
+ * there were of each: those are never written by a restore.
+ */
+function wholeEntries(value: LearnerValue, raw: unknown): { kept: LearnerValue; dropped: number; badIds: number } {
   if (value.kind === 'favourites') {
-    // The reader has left them out already; the file's own map tells how many there were.
+    // The reader has left out what is no word record; the file's own map tells how many there were.
     const all = readStoredMap(raw, value.key.key) ?? {};
-    return { kept: value, dropped: Object.keys(all).length - Object.keys(value.doc).length };
+    const doc = Object.fromEntries(Object.entries(value.doc).filter(([, entry]) => Number.isSafeInteger(entry.id)));
+    const read = Object.keys(value.doc).length;
+    return {
+      kept: { ...value, doc },
+      dropped: Object.keys(all).length - read,
+      badIds: read - Object.keys(doc).length,
+    };
   }
   if (value.kind === 'scores' && value.doc) {
     const doc = validScores(value.doc);
-    return { kept: { ...value, doc }, dropped: Object.keys(value.doc).length - Object.keys(doc).length };
+    return { kept: { ...value, doc }, dropped: Object.keys(value.doc).length - Object.keys(doc).length, badIds: 0 };
   }
-  return { kept: value, dropped: 0 };
+  return { kept: value, dropped: 0, badIds: 0 };
+}
+
+/** The vocab pictures among `values` that the app would fetch from another site than `page`'s. */
+export function otherSitePictures(values: readonly LearnerValue[], page: string): number {
+  return values.filter((v) => v.kind === 'vocab' && v.doc !== null && fromOtherSite(v.doc.img, page)).length;
+}
+
+/** `values` with every picture from another site than `page`'s left out; the phrases beside them stay. */
+export function withoutOtherSitePictures(values: readonly LearnerValue[], page: string): LearnerValue[] {
+  return values.map((v) =>
+    v.kind === 'vocab' && v.doc !== null && fromOtherSite(v.doc.img, page) ? { ...v, doc: { ...v.doc, img: '' } } : v,
+  );
 }

@@ -85,7 +85,6 @@ describe('merging a kanji phrase and a vocab record', () => {
 describe('merging the phrases of a category', () => {
   it.each([
     ['joined by id, oldest first', [phrase(1), phrase(5)], [phrase(3), phrase(5, 'other text')], [1, 3, 5], 0],
-    ['a duplicate id within the file counts once', [], [phrase(4), phrase(4, 'again')], [4], 0],
     [
       'never past 50: what does not fit is counted',
       ids(1, 45),
@@ -102,6 +101,89 @@ describe('merging the phrases of a category', () => {
 
   it('keeps the stored text for an id in both', () => {
     expect(mergePhrases([phrase(2, 'mine')], [phrase(2, 'theirs')]).list).toEqual([phrase(2, 'mine')]);
+  });
+});
+
+describe('phrase ids a restore writes', () => {
+  const p = (id: number, scenario: string) => ({ id, scenario, romanji: `r-${scenario}` });
+  const list = (plan: { writes: [string, unknown][] }) =>
+    JSON.parse(plan.writes.find(([key]) => key === 'scenario-Work')![1] as string) as ReturnType<typeof p>[];
+
+  it.each([
+    ['replaces with two phrases of one id', 'replace', undefined, [p(5, 'a'), p(5, 'b')], [p(5, 'a'), p(6, 'b')], 1],
+    ['merges two of one id into nothing stored', 'merge', undefined, [p(5, 'a'), p(5, 'b')], [p(5, 'a'), p(6, 'b')], 1],
+    [
+      'merges two of one id past a stored phrase with the next id',
+      'merge',
+      [p(6, 'x')],
+      [p(5, 'a'), p(5, 'b')],
+      [p(5, 'a'), p(6, 'x'), p(7, 'b')],
+      1,
+    ],
+    [
+      'merges into a stored list that holds one id twice',
+      'merge',
+      [p(5, 'x'), p(5, 'y')],
+      [p(9, 'z')],
+      [p(5, 'x'), p(6, 'y'), p(9, 'z')],
+      1,
+    ],
+    [
+      'keeps the file’s order when the next id is taken further on',
+      'replace',
+      undefined,
+      [p(5, 'a'), p(5, 'b'), p(6, 'c')],
+      [p(5, 'a'), p(7, 'b'), p(6, 'c')],
+      1,
+    ],
+    [
+      'gives an id past the safe whole numbers one of its own',
+      'replace',
+      undefined,
+      [p(5, 'a'), p(2 ** 60, 'b'), p(2 ** 60, 'c')],
+      [p(5, 'a'), p(6, 'b'), p(7, 'c')],
+      2,
+    ],
+    ['leaves unique ids as they are', 'replace', undefined, [p(9, 'a'), p(3, 'b')], [p(9, 'a'), p(3, 'b')], 0],
+  ] as const)('%s: every phrase keeps its text, with an id of its own', (_name, mode, mine, file, expected, count) => {
+    const stored = new Map<string, unknown>(mine ? [['scenario-Work', JSON.stringify(mine)]] : []);
+    const plan = planRestore(mode, stored, fileValues({ 'scenario-Work': JSON.stringify(file) }));
+    expect(list(plan)).toEqual(expected);
+    expect(plan.renumbered).toEqual(count ? [{ category: 'Work', count }] : []);
+  });
+});
+
+describe('a file with nothing to restore', () => {
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  const stored = new Map<string, unknown>([
+    ['favourites-animals', JSON.stringify({ 1: fav(1) })],
+    ['kanji学', 'mine'],
+  ]);
+
+  it.each([
+    ['no values at all', {}],
+    [
+      'only empty ones',
+      {
+        'favourites-animals': '{}',
+        'hiragana-scores': '{}',
+        kanji学: '',
+        vocab会う: { notes: ' ', img: '' },
+        'scenario-Work': '[]',
+        favourites: '{"1":{}}',
+      },
+    ],
+  ])('holding %s, writes nothing, by either way', (_name, data) => {
+    expect(planRestore('replace', stored, fileValues(data)).writes).toEqual([]);
+    expect(planRestore('merge', new Map(), fileValues(data)).writes).toEqual([]);
+  });
+
+  it('is one with settings or a single phrase in it', () => {
+    expect(planRestore('replace', stored, fileValues({ settings: SLOW })).writes).toContainEqual([
+      'kanji学',
+      undefined,
+    ]);
+    expect(planRestore('merge', stored, fileValues({ kanji一: 'one' })).writes).toEqual([['kanji一', 'one']]);
   });
 });
 

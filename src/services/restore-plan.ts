@@ -3,6 +3,7 @@
 // The plan is pure: the caller runs it inside the one transaction that writes it, on what is
 // stored at that moment.
 import type { CategoryMap } from './content.types';
+import { hasContent } from './data-counts';
 import type { DocMap } from './document-shapes';
 import { isWordEntry } from './favourite-entries';
 import type { VocabRecord } from './item-phrases';
@@ -14,16 +15,21 @@ import { type LearnerKey, learnerKeyOf } from './stored-documents';
 
 export type RestoreMode = 'merge' | 'replace';
 
-/** Phrases of a category the file holds that did not fit under the most a category takes. */
-export interface NotFitting {
+/** A number of phrases of one category. */
+export interface PhraseCount {
   category: string;
   count: number;
 }
+
+/** Phrases of a category the file holds that did not fit under the most a category takes. */
+export type NotFitting = PhraseCount;
 
 export interface RestorePlan {
   /** Each key to write with its value; undefined removes the key. Unchanged keys are left out. */
   writes: [string, unknown][];
   notFitting: NotFitting[];
+  /** Phrases written with a new id, as another phrase of their list had theirs (or it was no safe whole number). */
+  renumbered: PhraseCount[];
   /** Stored values the app cannot read, which a merge leaves as they are. */
   keptUnreadable: LearnerKey[];
 }
@@ -91,34 +97,89 @@ export function mergePhrases(
   return { list: [...stored, ...added].sort((a, b) => a.id - b.id), notFitting };
 }
 
+/**
+ * The list with an id of its own for every phrase, in its order and with its texts: a phrase whose
+ * id an earlier phrase of the list holds, or whose id is no safe whole number (one past it would be
+ * itself, so the next phrase saved would share it), gets the first id after the phrase before it
+ * that neither the list nor `taken` holds, so it keeps its place among the others. A delete takes
+ * every phrase of an id, so two of one id could only ever go together.
+ */
+export function withOwnIds(
+  list: readonly PhraseEntry[],
+  taken: ReadonlySet<number> = new Set(),
+): { list: PhraseEntry[]; renumbered: Set<number> } {
+  const kept = new Set<number>();
+  const keeps = list.map(({ id }) => {
+    if (!Number.isSafeInteger(id) || kept.has(id)) return false;
+    kept.add(id);
+    return true;
+  });
+  const used = new Set([...taken, ...kept]);
+  const renumbered = new Set<number>();
+  let before: number | undefined;
+  const out = list.map((phrase, i) => {
+    if (keeps[i]) {
+      before = phrase.id;
+      return phrase;
+    }
+    let id = before === undefined || !Number.isSafeInteger(before + 1) ? 0 : before + 1;
+    while (used.has(id)) id += 1;
+    used.add(id);
+    renumbered.add(id);
+    before = id;
+    return { ...phrase, id };
+  });
+  return { list: out, renumbered };
+}
+
+const safeIds = (list: readonly PhraseEntry[]) => new Set(list.map((p) => p.id).filter(Number.isSafeInteger));
+
+interface Merged {
+  value: LearnerValue;
+  notFitting: number;
+  renumbered: number;
+}
+
 /** The file's value joined with a readable stored one of the same key (so of the same kind). */
-function merged(stored: LearnerValue, file: LearnerValue): { value: LearnerValue; notFitting: number } {
+function merged(stored: LearnerValue, file: LearnerValue): Merged {
   // The kinds match, as the key does; the casts below only tell the compiler so.
   const same = (doc: LearnerValue['doc']): LearnerValue => ({ ...stored, doc }) as LearnerValue;
+  const plain = (doc: LearnerValue['doc']): Merged => ({ value: same(doc), notFitting: 0, renumbered: 0 });
   switch (stored.kind) {
     case 'favourites':
-      return { value: same(mergeFavourites(stored.doc, file.doc as CategoryMap)), notFitting: 0 };
+      return plain(mergeFavourites(stored.doc, file.doc as CategoryMap));
     case 'scores':
-      return { value: same(mergeScores(stored.doc, file.doc as StoredScores)), notFitting: 0 };
+      return plain(mergeScores(stored.doc, file.doc as StoredScores));
     case 'kanji':
-      return { value: same(mergeKanjiPhrase(stored.doc, file.doc as string | null)), notFitting: 0 };
+      return plain(mergeKanjiPhrase(stored.doc, file.doc as string | null));
     case 'vocab':
-      return { value: same(mergeVocab(stored.doc, file.doc as VocabRecord | null)), notFitting: 0 };
+      return plain(mergeVocab(stored.doc, file.doc as VocabRecord | null));
     case 'phrases': {
-      const { list, notFitting } = mergePhrases(stored.doc, file.doc as PhraseEntry[]);
-      return { value: same(list), notFitting };
+      // Each side's ids made its own first (the file's phrase of an id the stored list holds is the
+      // same phrase, as before), new ones kept clear of the other side's.
+      const fileList = file.doc as PhraseEntry[];
+      const mine = withOwnIds(stored.doc, safeIds(fileList));
+      const theirs = withOwnIds(fileList, new Set(mine.list.map((p) => p.id)));
+      const { list, notFitting } = mergePhrases(mine.list, theirs.list);
+      const renumbered = list.filter((p) => mine.renumbered.has(p.id) || theirs.renumbered.has(p.id)).length;
+      return { value: same(list), notFitting, renumbered };
     }
     case 'old-favourites':
     case 'settings':
       // The stored settings stay; nothing reads the older map's content, so it stays too.
-      return { value: stored, notFitting: 0 };
+      return { value: stored, notFitting: 0, renumbered: 0 };
   }
 }
 
-/** A list of the file kept within the most a category takes, oldest first. */
-function withinLimit(value: LearnerValue): { value: LearnerValue; notFitting: number } {
-  if (value.kind !== 'phrases' || value.doc.length <= MAX_PHRASES) return { value, notFitting: 0 };
-  return { value: { ...value, doc: value.doc.slice(0, MAX_PHRASES) }, notFitting: value.doc.length - MAX_PHRASES };
+/** A value of the file as it is written where nothing is kept beside it: a list within the most a category takes, oldest first, each phrase with an id of its own. */
+function asWhole(value: LearnerValue): Merged {
+  if (value.kind !== 'phrases') return { value, notFitting: 0, renumbered: 0 };
+  const { list, renumbered } = withOwnIds(value.doc.slice(0, MAX_PHRASES));
+  return {
+    value: { ...value, doc: list },
+    notFitting: Math.max(0, value.doc.length - MAX_PHRASES),
+    renumbered: renumbered.size,
+  };
 }
 
 function sameStored(a: unknown, b: unknown): boolean {
@@ -134,18 +195,21 @@ export function planRestore(
 ): RestorePlan {
   const next = new Map<string, unknown>();
   const notFitting: NotFitting[] = [];
+  const renumbered: PhraseCount[] = [];
   const keptUnreadable: LearnerKey[] = [];
-  const fit = (value: LearnerValue, over: number) => {
+  // A file with nothing in it to restore would only remove what is stored: it writes nothing.
+  if (!file.some(hasContent)) return { writes: [], notFitting, renumbered, keptUnreadable };
+  const put = ({ value, notFitting: over, renumbered: count }: Merged) => {
     if (over > 0) notFitting.push({ category: value.key.part, count: over });
+    if (count > 0) renumbered.push({ category: value.key.part, count });
+    next.set(value.key.key, storedForm(value));
   };
 
   for (const fileValue of file) {
     const { key } = fileValue;
     const raw = stored.get(key.key);
     if (mode === 'replace' || raw === undefined) {
-      const { value, notFitting: over } = withinLimit(fileValue);
-      fit(value, over);
-      next.set(key.key, storedForm(value));
+      put(asWhole(fileValue));
       continue;
     }
     const mine = readLearnerValue(key, raw);
@@ -153,9 +217,7 @@ export function planRestore(
       keptUnreadable.push(key);
       continue;
     }
-    const { value, notFitting: over } = merged(mine, fileValue);
-    fit(value, over);
-    next.set(key.key, storedForm(value));
+    put(merged(mine, fileValue));
   }
   if (mode === 'replace') {
     for (const name of stored.keys()) {
@@ -164,5 +226,5 @@ export function planRestore(
   }
 
   const writes = [...next].filter(([name, value]) => !sameStored(stored.get(name), value));
-  return { writes, notFitting, keptUnreadable };
+  return { writes, notFitting, renumbered, keptUnreadable };
 }

@@ -2,7 +2,7 @@
 // counts as rows, and dates in the phone's own calendar (the form of the backup's file name).
 import { localDate } from '../../lib/local-date';
 import type { DataCounts } from '../../services/data-counts';
-import type { Skipped } from '../../services/restore-check';
+import type { Skipped, SkipReason } from '../../services/restore-check';
 import { LEARNER_KINDS, type LearnerKey, type LearnerKind } from '../../services/stored-documents';
 
 /** A key as the learner reads it: what it holds, and which word, kanji or category (Japanese for kanji and words). */
@@ -72,12 +72,30 @@ export function compareRows(file: DataCounts, stored: DataCounts): CompareRow[] 
   return fileRows.map((row, i) => ({ label: row.label, file: row.value, stored: storedRows[i]?.value ?? 0 }));
 }
 
-/** The skipped values of a file, grouped by kind in the app's order, each with its label. */
-export function skippedLines(skipped: readonly Skipped[]): { label: KeyLabel; entries?: number }[] {
+/** Why a value or some of its entries are not restored; an unknown key's label says why itself. */
+const REASON_TEXTS: Readonly<Record<Exclude<SkipReason, 'unknown'>, (entries: number) => string>> = {
+  unreadable: (entries) => (entries === 1 ? 'as Mojiwa cannot read it' : 'as Mojiwa cannot read them'),
+  'too-deep': () => 'as it is nested deeper than Mojiwa reads',
+  id: (entries) => (entries === 1 ? 'as its id is not a whole number' : 'as their ids are not whole numbers'),
+};
+
+export interface SkippedLine {
+  label: KeyLabel;
+  entries?: number;
+  /** Why it is not restored; none where the label says it. */
+  reason?: string;
+}
+
+/** The skipped values of a file, grouped by kind in the app's order, each with its label and reason. */
+export function skippedLines(skipped: readonly Skipped[]): SkippedLine[] {
   const order: (LearnerKind | 'unknown')[] = [...LEARNER_KINDS, 'unknown'];
   return [...skipped]
     .sort((a, b) => order.indexOf(a.kind) - order.indexOf(b.kind))
-    .map((s) => ({ label: keyLabel(s), entries: s.entries }));
+    .map((s) => ({
+      label: keyLabel(s),
+      entries: s.entries,
+      reason: s.reason === 'unknown' ? undefined : REASON_TEXTS[s.reason](s.entries ?? 1),
+    }));
 }
 
 /** YYYY-MM-DD in the phone's own date, or undefined for a text that is no date. */

@@ -4,15 +4,17 @@ import { MemoryStore } from '../../platform/store.memory';
 import { BACKUP_FORMAT } from '../../services/backup-file';
 import { REFUSAL_TEXTS } from '../../services/restore-check';
 import { everyLearnerKind, makeTestDeps, storedFavourites, word } from '../../services/testing';
-import { countRows } from './data-labels';
-import { MyData } from './my-data';
+import { countRows, skippedLines } from './data-labels';
+import { MyData, NOTHING_TO_RESTORE } from './my-data';
 
 const NOW = new Date(2025, 5, 14, 9, 30);
+
+const PAGE = 'https://mojiwa.example.org/app/';
 
 async function opened(initial: Record<string, unknown> = {}) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
   await deps.learnerData.loadRecord();
-  const screen = new MyData(deps, () => NOW);
+  const screen = new MyData(deps, () => NOW, PAGE);
   await screen.onWillAppear();
   return { deps, screen };
 }
@@ -118,7 +120,7 @@ describe('the My data screen', () => {
     await screen.chooseRestore();
     const pending = screen.pending.value!;
     expect(pending.made).toBe('2025-01-01');
-    expect(pending.fileCounts.favouriteWords).toBe(2);
+    expect(screen.fileCounts.value.favouriteWords).toBe(2);
     expect(pending.backup.skipped.map((s) => s.kind)).toEqual(['unknown', 'kanji']);
     expect(deps.store.log.slice(writes).filter((op) => op.startsWith('set:'))).toEqual([]);
   });
@@ -167,5 +169,99 @@ describe('the My data screen', () => {
     await screen.restore('replace');
     expect(screen.notice.value).toEqual({ tone: 'problem', lines: ['The restore failed, so nothing was changed.'] });
     expect(deps.store.snapshot()).toEqual(before);
+  });
+
+  it('offers no way to restore a file with nothing readable, and writes nothing however asked', async () => {
+    const stored = { kanji一: 'one', ...storedFavourites({ animals: { 1: word(1) } }) };
+    const { deps, screen } = await opened(stored);
+    deps.files.willPick(
+      backupOf({
+        'favourites-animals': 5,
+        favourites: [],
+        'hiragana-scores': true,
+        kanji学: 7,
+        vocab会う: 'meet',
+        'scenario-Work': {},
+        settings: 3,
+      }),
+    );
+    await screen.chooseRestore();
+    expect(screen.pending.value!.backup.skipped).toHaveLength(7);
+    expect(screen.nothingToRestore.value).toBe(true);
+    deps.dialog.answers.push('destructive');
+    await screen.restore('replace');
+    await screen.restore('merge');
+    expect(deps.dialog.shown).toEqual([]);
+    expect(Object.fromEntries(deps.store.data)).toEqual(stored);
+    expect(NOTHING_TO_RESTORE).toBe('This file holds nothing Mojiwa can restore. Nothing was changed.');
+  });
+
+  it('restores the rest of a file with one value nested too deeply, and says why that one was left out', async () => {
+    const { deps, screen } = await opened();
+    const deep = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
+    deps.files.willPick(backupOf({ favourites: deep, kanji学: 'roof' }));
+    await screen.chooseRestore();
+    expect(skippedLines(screen.pending.value!.backup.skipped)).toEqual([
+      {
+        label: { text: 'Older favourites list' },
+        entries: undefined,
+        reason: 'as it is nested deeper than Mojiwa reads',
+      },
+    ]);
+    await screen.restore('merge');
+    expect(screen.notice.value).toEqual({ tone: 'done', lines: ['Merged.'] });
+    expect(Object.fromEntries(deps.store.data)).toEqual({ kanji学: 'roof' });
+  });
+
+  it('gives two phrases of one id an id each, and says how many it renumbered', async () => {
+    const { deps, screen } = await opened();
+    const two = [
+      { id: 5, scenario: 'first', romanji: 'ichi' },
+      { id: 5, scenario: 'second', romanji: 'ni' },
+    ];
+    deps.files.willPick(backupOf({ 'scenario-Work': JSON.stringify(two) }));
+    await screen.chooseRestore();
+    await screen.restore('merge');
+    expect(JSON.parse(deps.store.data.get('scenario-Work') as string)).toEqual([two[0], { ...two[1], id: 6 }]);
+    expect(screen.notice.value?.lines).toEqual([
+      'Merged.',
+      '1 phrase of Work was renumbered, as another phrase had its id; its text and place are kept.',
+    ]);
+  });
+
+  it('counts the pictures from other sites, and leaves them out when the learner switches them off', async () => {
+    const { deps, screen } = await opened();
+    deps.files.willPick(
+      backupOf({
+        vocab会う: { notes: 'meet', img: 'https://pictures.example/gate.png' },
+        vocab見る: { notes: '', img: 'http://tracker.example/eye.png' },
+        vocab木: { notes: 'tree', img: 'assets/images/plants/tree.png' },
+        vocab水: { notes: '', img: 'https://mojiwa.example.org/app/water.png' },
+      }),
+    );
+    await screen.chooseRestore();
+    expect(screen.pending.value!.otherSitePictures).toBe(2);
+    expect(screen.fileCounts.value.vocabPictures).toBe(4);
+    screen.setKeepOtherSites(false);
+    expect(screen.fileCounts.value.vocabPictures).toBe(2);
+    await screen.restore('merge');
+    expect(Object.fromEntries(deps.store.data)).toEqual({
+      vocab会う: { notes: 'meet', img: '' },
+      vocab見る: { notes: '', img: '' },
+      vocab木: { notes: 'tree', img: 'assets/images/plants/tree.png' },
+      vocab水: { notes: '', img: 'https://mojiwa.example.org/app/water.png' },
+    });
+  });
+
+  it('has nothing to restore once the only pictures, from other sites, are left out', async () => {
+    const { deps, screen } = await opened({ kanji一: 'one' });
+    deps.files.willPick(backupOf({ vocab会う: { notes: '', img: 'https://pictures.example/gate.png' } }));
+    await screen.chooseRestore();
+    expect(screen.nothingToRestore.value).toBe(false);
+    screen.setKeepOtherSites(false);
+    expect(screen.nothingToRestore.value).toBe(true);
+    deps.dialog.answers.push('destructive');
+    await screen.restore('replace');
+    expect(Object.fromEntries(deps.store.data)).toEqual({ kanji一: 'one' });
   });
 });

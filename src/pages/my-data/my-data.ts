@@ -1,7 +1,8 @@
 // My data: what the learner has stored, counted; stored values the app cannot read, each with a
 // reset; whether the browser keeps the data; the last backup, and the way to back up and to
-// restore. A restore first shows what the file holds beside what is stored, and writes only once
-// the learner has chosen to merge or to replace everything.
+// restore. A restore first shows what the file holds beside what is stored (and how many of its
+// pictures come from other sites, which the learner may leave out), and writes only once the learner
+// has chosen to merge or to replace everything; a file with nothing to restore offers neither.
 import { computed, signal } from '@preact/signals-core';
 
 import { sizeText } from '../../lib/text-size';
@@ -9,10 +10,18 @@ import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { RESTORE_LIMIT_BYTES } from '../../services/backup-file';
 import { nudgeText } from '../../services/backup-record';
-import { countData, type DataCounts } from '../../services/data-counts';
+import { countData, type DataCounts, hasContent } from '../../services/data-counts';
 import type { AppDeps } from '../../services/deps';
 import type { DataSummary } from '../../services/learner-data.service';
-import { checkBackup, type CheckedBackup, REFUSAL_TEXTS, refusalBySize } from '../../services/restore-check';
+import type { LearnerValue } from '../../services/learner-values';
+import {
+  checkBackup,
+  type CheckedBackup,
+  otherSitePictures,
+  REFUSAL_TEXTS,
+  refusalBySize,
+  withoutOtherSitePictures,
+} from '../../services/restore-check';
 import type { RestoreMode, RestorePlan } from '../../services/restore-plan';
 import type { LearnerKey } from '../../services/stored-documents';
 import { dateText, keyLabel, labelText } from './data-labels';
@@ -30,8 +39,12 @@ export interface PendingRestore {
   /** The date the file says it was made, as the screen shows dates. */
   made: string | undefined;
   backup: CheckedBackup;
-  fileCounts: DataCounts;
+  /** How many of the file's pictures the app would fetch from other sites. */
+  otherSitePictures: number;
 }
+
+/** Said in place of the ways to restore when the file holds nothing to restore. */
+export const NOTHING_TO_RESTORE = 'This file holds nothing Mojiwa can restore. Nothing was changed.';
 
 /** The answers a file chooser takes: JSON files, by type and by ending. */
 export const BACKUP_FILES = 'application/json,.json';
@@ -46,10 +59,26 @@ export class MyData implements Screen {
   readonly busy = signal<'' | 'backup' | 'restore' | 'reset'>('');
   readonly notice = signal<Notice | undefined>(undefined);
   readonly pending = signal<PendingRestore | undefined>(undefined);
+  /** Whether the file's pictures from other sites are restored with it; they are, unless the learner says not. */
+  readonly keepOtherSites = signal(true);
+  /** The file's values as the restore would write them. */
+  readonly restoring = computed<readonly LearnerValue[]>(() => {
+    const pending = this.pending.value;
+    if (!pending) return [];
+    const { values } = pending.backup;
+    return this.keepOtherSites.value ? values : withoutOtherSitePictures(values, this.page);
+  });
+  readonly fileCounts = computed<DataCounts>(() => countData(this.restoring.value));
+  /** True when the file holds nothing to restore: neither way to restore is offered. */
+  readonly nothingToRestore = computed(
+    () => this.pending.value !== undefined && !this.restoring.value.some(hasContent),
+  );
 
   constructor(
     private readonly deps: MyDataDeps,
     private readonly now: () => Date = () => new Date(),
+    /** The page's address, which tells the app's own pictures from other sites'. */
+    private readonly page: string = globalThis.location?.href ?? 'http://localhost/',
   ) {}
 
   onWillAppear(): Promise<void> {
@@ -126,11 +155,12 @@ export class MyData implements Screen {
         return;
       }
       await this.refresh();
+      this.keepOtherSites.value = true;
       this.pending.value = {
         fileName: file.name,
         made: dateText(check.backup.date),
         backup: check.backup,
-        fileCounts: countData(check.backup.values),
+        otherSitePictures: otherSitePictures(check.backup.values, this.page),
       };
     } catch (error) {
       logError('reading a file to restore from', error);
@@ -144,10 +174,18 @@ export class MyData implements Screen {
     this.pending.value = undefined;
   }
 
-  /** Writes the file by `mode`, all of it or nothing; "Replace everything" asks once more first. */
+  /** Keeps the file's pictures from other sites in the restore, or leaves them out. */
+  setKeepOtherSites(keep: boolean): void {
+    this.keepOtherSites.value = keep;
+  }
+
+  /**
+   * Writes the file by `mode`, all of it or nothing; "Replace everything" asks once more first. A
+   * file with nothing to restore writes nothing either way.
+   */
   async restore(mode: RestoreMode): Promise<void> {
     const pending = this.pending.value;
-    if (!pending || this.busy.value) return;
+    if (!pending || this.busy.value || this.nothingToRestore.value) return;
     if (mode === 'replace') {
       const answer = await this.deps.dialog.alert({
         title: 'Replace everything?',
@@ -161,7 +199,7 @@ export class MyData implements Screen {
     }
     this.busy.value = 'restore';
     try {
-      const plan = await this.deps.learnerData.restore(mode, pending.backup);
+      const plan = await this.deps.learnerData.restore(mode, { ...pending.backup, values: this.restoring.value });
       this.pending.value = undefined;
       this.notice.value = { tone: 'done', lines: restoredLines(mode, plan) };
     } catch (error) {
@@ -218,6 +256,13 @@ export function restoredLines(mode: RestoreMode, plan: RestorePlan): string[] {
   for (const { category, count } of plan.notFitting) {
     lines.push(
       `${count} ${count === 1 ? 'phrase' : 'phrases'} of ${category} did not fit: a category holds 50 at most.`,
+    );
+  }
+  for (const { category, count } of plan.renumbered) {
+    lines.push(
+      count === 1
+        ? `1 phrase of ${category} was renumbered, as another phrase had its id; its text and place are kept.`
+        : `${count} phrases of ${category} were renumbered, as other phrases had their ids; their texts and places are kept.`,
     );
   }
   for (const key of plan.keptUnreadable) {

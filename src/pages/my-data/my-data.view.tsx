@@ -5,7 +5,7 @@ import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
 import { compareRows, countRows, type KeyLabel, keyLabel, skippedLines } from './data-labels';
-import { MyData, type PendingRestore } from './my-data';
+import { MyData, NOTHING_TO_RESTORE, type PendingRestore } from './my-data';
 
 /** A key's label, its word or kanji marked as Japanese where it is. */
 function Label({ label }: { label: KeyLabel }) {
@@ -85,6 +85,7 @@ function Restoring({ screen, pending }: { screen: MyData; pending: PendingRestor
         {pending.made ? `Made on ${pending.made}` : 'Made on a day it does not say'}
         {pending.backup.app ? ` by Mojiwa ${pending.backup.app}.` : '.'}
       </p>
+      {pending.otherSitePictures > 0 ? <OtherSites screen={screen} count={pending.otherSitePictures} /> : null}
       {stored ? (
         <table class="my-data__counts my-data__compare">
           <thead>
@@ -95,7 +96,7 @@ function Restoring({ screen, pending }: { screen: MyData; pending: PendingRestor
             </tr>
           </thead>
           <tbody>
-            {compareRows(pending.fileCounts, stored).map((row) => (
+            {compareRows(screen.fileCounts.value, stored).map((row) => (
               <tr key={row.label}>
                 <th scope="row">{row.label}</th>
                 <td>{row.file}</td>
@@ -107,40 +108,71 @@ function Restoring({ screen, pending }: { screen: MyData; pending: PendingRestor
       ) : null}
       {skipped.length > 0 ? (
         <>
-          <p>Not restored, as Mojiwa cannot read them:</p>
+          <p>Not restored:</p>
           <ul class="my-data__skipped">
             {skipped.map((line, i) => (
               <li key={i}>
                 <Label label={line.label} />
                 {line.entries ? ` (${line.entries} ${line.entries === 1 ? 'entry' : 'entries'})` : ''}
+                {line.reason ? `, ${line.reason}` : ''}
               </li>
             ))}
           </ul>
         </>
       ) : null}
-      <p>Merge keeps what both hold. Replace everything keeps only the file's data and removes what is stored now.</p>
+      {screen.nothingToRestore.value ? (
+        <p class="my-data__nothing">{NOTHING_TO_RESTORE}</p>
+      ) : (
+        <p>Merge keeps what both hold. Replace everything keeps only the file's data and removes what is stored now.</p>
+      )}
       <div class="my-data__buttons">
-        <button
-          type="button"
-          class="button button--green"
-          disabled={screen.busy.value !== ''}
-          onClick={() => void screen.restore('merge')}
-        >
-          Merge
-        </button>
-        <button
-          type="button"
-          class="button"
-          disabled={screen.busy.value !== ''}
-          onClick={() => void screen.restore('replace')}
-        >
-          Replace everything
-        </button>
+        {screen.nothingToRestore.value ? null : (
+          <>
+            <button
+              type="button"
+              class="button button--green"
+              disabled={screen.busy.value !== ''}
+              onClick={() => void screen.restore('merge')}
+            >
+              Merge
+            </button>
+            <button
+              type="button"
+              class="button"
+              disabled={screen.busy.value !== ''}
+              onClick={() => void screen.restore('replace')}
+            >
+              Replace everything
+            </button>
+          </>
+        )}
         <button type="button" class="button button--light" onClick={() => screen.cancelRestore()}>
           Cancel
         </button>
       </div>
     </section>
+  );
+}
+
+/** How many pictures of the file the app would fetch from other sites, and the switch that keeps them. */
+function OtherSites({ screen, count }: { screen: MyData; count: number }) {
+  return (
+    <div class="my-data__sites">
+      <p>
+        {count === 1 ? '1 picture in this file comes' : `${count} pictures in this file come`} from other sites: Mojiwa
+        fetches {count === 1 ? 'it' : 'them'} from there when {count === 1 ? 'its word shows' : 'their words show'}.
+      </p>
+      <label class="my-data__switch">
+        <span>Keep pictures from other sites</span>
+        <input
+          type="checkbox"
+          role="switch"
+          checked={screen.keepOtherSites.value}
+          disabled={screen.busy.value !== ''}
+          onChange={(e) => screen.setKeepOtherSites(e.currentTarget.checked)}
+        />
+      </label>
+    </div>
   );
 }
 
