@@ -153,21 +153,39 @@ const myDataStored = stored({
   'scenario-Work': '[]',
   backup: '{"changes":12}',
 });
-/** Picks a backup file that holds a favourite, a value Mojiwa cannot read and a key it does not keep. */
-const pickBackup: Step = async (p) => {
-  const [chooser] = await Promise.all([
-    p.waitForEvent('filechooser'),
-    p.getByRole('button', { name: 'Restore from a backup' }).tap(),
-  ]);
-  const data = { 'favourites-animals': JSON.stringify({ 7: STORED_CAT }), kanji学: 7, theme: 'dark' };
-  const file = { format: 'mojiwa-backup', version: 1, app: '0.1.0', date: '2025-02-03T10:00:00.000Z', data };
-  await chooser.setFiles({
-    name: 'backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(JSON.stringify(file)),
-  });
-  await p.getByRole('button', { name: 'Replace everything' }).waitFor();
-};
+/** Picks a backup file holding `data`, then waits for what the screen shows of it. */
+const pickFile =
+  (data: Record<string, unknown>, shows: (p: Page) => Locator): Step =>
+  async (p) => {
+    const [chooser] = await Promise.all([
+      p.waitForEvent('filechooser'),
+      p.getByRole('button', { name: 'Restore from a backup' }).tap(),
+    ]);
+    const file = { format: 'mojiwa-backup', version: 1, app: '0.1.0', date: '2025-02-03T10:00:00.000Z', data };
+    await chooser.setFiles({
+      name: 'backup.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(file)),
+    });
+    await shows(p).waitFor();
+  };
+/**
+ * A backup file that holds a favourite, one whose id is no whole number, a value Mojiwa cannot read,
+ * a key it does not keep and a picture from another site.
+ */
+const pickBackup = pickFile(
+  {
+    'favourites-animals': JSON.stringify({ 7: STORED_CAT, 8: { ...STORED_CAT, id: 8.5 } }),
+    kanji学: 7,
+    vocab犬: { notes: 'a dog on a log', img: 'https://pictures.example/dog.png' },
+    theme: 'dark',
+  },
+  button('Replace everything'),
+);
+/** A backup file of values that are all of the wrong kind. */
+const pickUnreadable = pickFile({ 'favourites-animals': 5, kanji学: 7, 'scenario-Work': {} }, (p) =>
+  p.getByText('This file holds nothing Mojiwa can restore.'),
+);
 
 export const SCREENS: readonly ScreenState[] = [
   { name: 'home', steps: [] },
@@ -373,6 +391,7 @@ export const SCREENS: readonly ScreenState[] = [
     ],
   },
   { name: 'My data, a file beside what is stored', steps: [myDataStored, ...myData, pickBackup] },
+  { name: 'My data, a file with nothing to restore', steps: [myDataStored, ...myData, pickUnreadable] },
   {
     name: 'My data, merged',
     steps: [
