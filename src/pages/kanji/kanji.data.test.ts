@@ -9,6 +9,10 @@ const split = (text: string) => (text === '' ? [] : text.split(', '));
 // hyphens for affixes. Compared without the marks.
 const bare = (reading: string) => reading.replace(/[().-]/g, '');
 
+// KANJIDIC lists 来's き and こ bare; the table shows them with the ending of the form they stand in
+// (来ます, 来ない), as that is where a beginner meets them.
+const WITH_FORM_ENDING: Record<string, string> = { '来 き(ます)': 'き', '来 こ(ない)': 'こ' };
+
 describe('kanji table', () => {
   it('has the categories in their order with their counts', () => {
     expect(KANJI_CATEGORIES.map(({ key }) => [key, sentenceMap[key].length])).toEqual([
@@ -60,9 +64,10 @@ describe('kanji table', () => {
     const unknown = all.flatMap((e) => {
       const dic = readings(e.kanji);
       const dicKun = dic.kun.map(bare);
+      const shown = (kun: string) => WITH_FORM_ENDING[`${e.kanji} ${kun}`] ?? bare(kun);
       return [
         ...split(e.on).filter((on) => !dic.on.includes(on)),
-        ...split(e.kun).filter((kun) => !dicKun.includes(bare(kun))),
+        ...split(e.kun).filter((kun) => !dicKun.includes(shown(kun))),
       ].map((reading) => `${e.kanji} ${reading}`);
     });
     expect(unknown).toEqual([]);

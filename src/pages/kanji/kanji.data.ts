@@ -8,9 +8,12 @@
 // has a common word (one marked (P)) that uses it and is written in kana and beginner kanji (N5 or
 // N4) alone; so 百 もも, 万 よろず, 出 スイ, 会 エ and the like are left out. Two kinds
 // of judgement go past that test, each a short list in kanji.readings.test.ts: 十 ジッ, ジュッ
-// (じゅっぷん, じっかい) and 私 わたくし stay although EDICT marks no common word with them, and 千 ち
-// (千代), 金 コン (金色), 立 リュウ (建立) and 読 トク (読本) go although a common word has them, since
-// only a name, a literary word or an old one does.
+// (じゅっぷん, じっかい), 私 わたくし and 来 き(ます), こ(ない) (the forms of 来る a beginner meets
+// first) stay although EDICT marks no common word with them as written here; 千 ち (千代), 金 コン
+// (金色), 立 リュウ (建立) and 読 トク (読本) go although a common word has them, since only a name, a
+// literary word or an old one does, and so do the readings a beginner does not meet in the words
+// of the first years: 三 み(つ), 四 よ(つ), 八 や(つ) (みっつ, よっつ, やっつ are what is said), 午 うま,
+// 毎 ごと, 下 もと, 小 お-, 語 かた(る) and 半 なか(ば).
 
 export interface KanjiEntry {
   /** One character; also the identity of the entry in the store. */
@@ -45,12 +48,12 @@ export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
   numbers: [
     k('一', 'one', 'イチ, イツ', 'ひと-, ひと(つ)'),
     k('二', 'two', 'ニ', 'ふた, ふた(つ)'),
-    k('三', 'three', 'サン', 'み, み(つ), みっ(つ)'),
-    k('四', 'four', 'シ', 'よ, よ(つ), よっ(つ), よん'),
+    k('三', 'three', 'サン', 'み, みっ(つ)'),
+    k('四', 'four', 'シ', 'よ, よっ(つ), よん'),
     k('五', 'five', 'ゴ', 'いつ, いつ(つ)'),
     k('六', 'six', 'ロク', 'むっ(つ), むい'),
     k('七', 'seven', 'シチ', 'なな, なな(つ), なの'),
-    k('八', 'eight', 'ハチ', 'や, や(つ), やっ(つ), よう'),
+    k('八', 'eight', 'ハチ', 'や, やっ(つ), よう'),
     k('九', 'nine', 'キュウ, ク', 'ここの, ここの(つ)'),
     k('十', 'ten', 'ジュウ, ジッ, ジュッ', 'とお'),
     k('百', 'hundred', 'ヒャク', ''),
@@ -68,7 +71,7 @@ export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
   ],
   directions: [
     k('上', 'above, up', 'ジョウ', 'うえ, うわ-, かみ, あ(げる), あ(がる), のぼ(る)'),
-    k('下', 'below, down', 'カ, ゲ', 'した, しも, もと, さ(げる), さ(がる), くだ(る), くだ(さる), お(ろす), お(りる)'),
+    k('下', 'below, down', 'カ, ゲ', 'した, しも, さ(げる), さ(がる), くだ(る), くだ(さる), お(ろす), お(りる)'),
     k('左', 'left', 'サ', 'ひだり'),
     k('右', 'right', 'ウ, ユウ', 'みぎ'),
     k('中', 'inside, middle, centre', 'チュウ', 'なか'),
@@ -99,13 +102,13 @@ export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
     k('年', 'year', 'ネン', 'とし'),
     k('時', 'time, hour', 'ジ', 'とき, -どき'),
     k('分', 'minute, part, understand', 'ブン, フン, ブ', 'わ(ける), わ(かる), わ(かれる)'),
-    k('半', 'half', 'ハン', 'なか(ば)'),
-    k('午', 'noon', 'ゴ', 'うま'),
+    k('半', 'half', 'ハン', ''),
+    k('午', 'noon', 'ゴ', ''),
     k('前', 'before, in front', 'ゼン', 'まえ'),
     k('後', 'after, behind, later', 'ゴ, コウ', 'あと, うし(ろ), のち'),
     k('今', 'now', 'コン', 'いま'),
     k('週', 'week', 'シュウ', ''),
-    k('毎', 'every', 'マイ', 'ごと, -ごと(に)'),
+    k('毎', 'every', 'マイ', '-ごと(に)'),
     k('間', 'interval, space, between', 'カン, ケン', 'あいだ, ま'),
   ],
   school: [k('学', 'study, learning', 'ガク', 'まな(ぶ)'), k('校', 'school', 'コウ', '')],
@@ -127,7 +130,7 @@ export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
   ],
   size: [
     k('大', 'big, large', 'ダイ, タイ', 'おお-, おお(きい)'),
-    k('小', 'small, little', 'ショウ', 'ちい(さい), こ-, お-'),
+    k('小', 'small, little', 'ショウ', 'ちい(さい), こ-'),
     k('高', 'tall, high, expensive', 'コウ', 'たか(い)'),
     k('低', 'low, short', 'テイ', 'ひく(い)'),
     k('長', 'long, leader', 'チョウ', 'なが(い)'),
@@ -139,7 +142,7 @@ export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
   ],
   verbs1: [
     k('行', 'go, carry out', 'コウ, ギョウ', 'い(く), ゆ(く), おこな(う)'),
-    k('来', 'come, next', 'ライ', 'く(る)'),
+    k('来', 'come, next', 'ライ', 'く(る), き(ます), こ(ない)'),
     k('見', 'see, look', 'ケン', 'み(る), み(える), み(せる)'),
     k('食', 'eat, food', 'ショク', 'た(べる), く(う)'),
     k('飲', 'drink', 'イン', 'の(む)'),
@@ -164,7 +167,7 @@ export const sentenceMap: Record<KanjiCategory, readonly KanjiEntry[]> = {
     k('先', 'ahead, previous, before', 'セン', 'さき'),
     k('生', 'life, birth, raw', 'セイ, ショウ', 'い(きる), う(まれる), なま, は(える)'),
     k('本', 'book, origin, main', 'ホン', 'もと'),
-    k('語', 'word, language', 'ゴ', 'かた(る)'),
+    k('語', 'word, language', 'ゴ', ''),
     k('国', 'country', 'コク', 'くに'),
     k('外', 'outside', 'ガイ', 'そと, ほか, はず(す)'),
   ],

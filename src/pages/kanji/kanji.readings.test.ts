@@ -9,11 +9,32 @@ import { KANJI_CATEGORIES, sentenceMap } from './kanji.data';
 const EDICT = '/usr/share/edict/edict';
 
 // Readings a beginner meets although EDICT marks no common word with them: 十 before a counter
-// (十分 じゅっぷん, 十回 じっかい), and the polite "I".
-const KEPT_BY_HAND: Record<string, string[]> = { 十: ['ジッ', 'ジュッ'], 私: ['わたくし'] };
+// (十分 じゅっぷん, 十回 じっかい), the polite "I", and 来る's stems in 来ます and 来ない (EDICT
+// files them under the dictionary form).
+const KEPT_BY_HAND: Record<string, string[]> = {
+  十: ['ジッ', 'ジュッ'],
+  私: ['わたくし'],
+  来: ['き(ます)', 'こ(ない)'],
+};
 // Readings that only a name, a literary word or an old one uses, though EDICT marks it common:
-// 千代 ちよ, 金色 こんじき, 建立 こんりゅう, 読本 とくほん.
-const TRIMMED_BY_HAND: Record<string, string[]> = { 千: ['ち'], 金: ['コン'], 立: ['リュウ'], 読: ['トク'] };
+// 千代 ちよ, 金色 こんじき, 建立 こんりゅう, 読本 とくほん; and readings of words a beginner does
+// not meet: 三つ and 四つ and 八つ said みつ, よつ, やつ (みっつ, よっつ, やっつ are), 午 うま
+// (the zodiac horse), 毎 ごと, 下 もと, the polite お- of 小, 語る and 半ば.
+const TRIMMED_BY_HAND: Record<string, string[]> = {
+  千: ['ち'],
+  金: ['コン'],
+  立: ['リュウ'],
+  読: ['トク'],
+  三: ['み(つ)'],
+  四: ['よ(つ)'],
+  八: ['や(つ)'],
+  午: ['うま'],
+  毎: ['ごと'],
+  下: ['もと'],
+  小: ['お-'],
+  語: ['かた(る)'],
+  半: ['なか(ば)'],
+};
 
 const BEGINNER_KANJI = new Set([...jlpt.n5(), ...jlpt.n4()]);
 const all = KANJI_CATEGORIES.flatMap(({ key }) => sentenceMap[key]);

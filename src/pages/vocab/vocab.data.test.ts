@@ -116,3 +116,29 @@ describe('vocab table', () => {
     expect(unknown).toEqual([]);
   });
 });
+
+describe('vocab prompts', () => {
+  it('asks for one word with each meaning, so the learner can tell which word is wanted', () => {
+    const byMeaning = new Map<string, string[]>();
+    for (const e of entries)
+      byMeaning.set(e.Meaning, [...(byMeaning.get(e.Meaning) ?? []), `${e.Kanji} ${e.Furigana}`]);
+    expect([...byMeaning].filter(([, words]) => words.length > 1)).toEqual([]);
+  });
+
+  // A colour is both a noun (青) and an adjective (青い): the hint says which, and the dictionary agrees.
+  it('calls a word a noun or an adjective only where the dictionary does', () => {
+    expect(existsSync(EDICT), `${EDICT} is missing: apt-get install edict`).toBe(true);
+    const tags = new Map<string, string>();
+    for (const line of new TextDecoder('euc-jp').decode(readFileSync(EDICT)).split('\n')) {
+      const m = /^(\S+) \[([^\]]+)\] \/(.*)$/u.exec(line);
+      if (m) tags.set(`${m[1]}|${m[2]}`, `${tags.get(`${m[1]}|${m[2]}`) ?? ''} ${m[3]}`);
+    }
+    const hinted = entries.filter((e) => / \((noun|adjective)\)$/u.test(e.Meaning));
+    expect(hinted.length).toBeGreaterThanOrEqual(10);
+    const wrong = hinted.filter((e) => {
+      const senses = tags.get(`${e.Kanji}|${e.Furigana}`) ?? '';
+      return e.Meaning.endsWith('(noun)') ? !/\((?:[^)]*,)?n(?:,[^)]*)?\)/u.test(senses) : !senses.includes('(adj-i)');
+    });
+    expect(wrong.map((e) => `${e.Kanji} ${e.Meaning}`)).toEqual([]);
+  });
+});
