@@ -73,6 +73,21 @@ describe('the learner’s data as a whole', () => {
     expect(locks.log).toContain(`grant exclusive ${DATA_LOCK}`);
   });
 
+  it('backs up and restores the notes of one written form, the old shared key and a reading’s own', async () => {
+    const notes = {
+      vocab一日: { notes: 'kept from before', img: '' },
+      'vocab一日|ついたち': { notes: 'pay day', img: '' },
+    };
+    const file = await fileOf(notes);
+    const { learnerData, store } = services();
+    await learnerData.restore('replace', file);
+    expect(Object.fromEntries(store.data)).toMatchObject(notes);
+    const older = await fileOf({ vocab一日: notes.vocab一日 });
+    const { learnerData: again, store: restored } = services();
+    await again.restore('merge', older);
+    expect(restored.data.get('vocab一日')).toEqual(notes.vocab一日);
+  });
+
   it('leaves the store and memory exactly as before when a write fails mid-restore', async () => {
     const file = await fileOf(Object.fromEntries(everyLearnerKind()));
     const { learnerData, favourites, store } = services({

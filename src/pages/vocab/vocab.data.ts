@@ -52,7 +52,7 @@ export const VOCAB_LETTERS = [
 export type VocabLetter = (typeof VOCAB_LETTERS)[number];
 
 export interface VocabEntry {
-  /** The word as usually written; also the identity of the entry in the store. */
+  /** The word as usually written; with the reading, the identity of the entry in the store. */
   Kanji: string;
   /** The reading, in hiragana (katakana for loan words). */
   Furigana: string;

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScope } from '../../platform/scope';
 import { MemoryStore } from '../../platform/store.memory';
 import { makeTestDeps, sequence } from '../../services/testing';
-import { PICTURE_PAUSE_MS, Vocab } from './vocab';
-import type { VocabEntry } from './vocab.data';
+import { noteNames, PICTURE_PAUSE_MS, Vocab } from './vocab';
+import { sentenceMap, type VocabEntry } from './vocab.data';
 
 const entry = (Kanji: string, Furigana: string, Meaning: string): VocabEntry => ({
   Kanji,
@@ -75,13 +75,44 @@ describe('vocab training', () => {
     expect([screen.notes.value, screen.img.value]).toEqual(['the sky', 'https://example.org/blue.png']);
   });
 
-  it('shares one record between two entries with the same written form', async () => {
-    const { store, screen } = await vocabScreen({}, at(1), at(2));
-    screen.setNotes('one sun');
+  it('keeps a note of its own for each word of one written form, the first under the form alone', async () => {
+    const { store, screen } = await vocabScreen({}, at(1), at(2), at(1));
+    screen.setNotes('all day long');
     await next(screen);
-    expect(store.log).toContain('get:vocab一日');
     expect(screen.question.value).toBe(FIRST);
-    expect(screen.notes.value).toBe('one sun');
+    expect(screen.notes.value).toBe('');
+    screen.setNotes('pay day');
+    await next(screen);
+    expect(store.data.get('vocab一日')).toEqual({ notes: 'all day long', img: '' });
+    expect(store.data.get('vocab一日|ついたち')).toEqual({ notes: 'pay day', img: '' });
+    expect(screen.question.value).toBe(ONE_DAY);
+    expect(screen.notes.value).toBe('all day long');
+  });
+
+  it('shows a note stored before the words of a form were told apart with the first of them only', async () => {
+    const stored = { vocab一日: { notes: 'one sun', img: 'https://x.test/sun.png' } };
+    const first = await vocabScreen(stored, at(1));
+    expect([first.screen.notes.value, first.screen.img.value]).toEqual(['one sun', 'https://x.test/sun.png']);
+    const later = await vocabScreen(stored, at(2));
+    expect([later.screen.notes.value, later.screen.img.value]).toEqual(['', '']);
+    expect(later.store.log).toEqual(['get:vocab一日|ついたち']);
+  });
+
+  it('names the notes of the real table: the written form, or form and reading for a later homograph', () => {
+    const names = noteNames(sentenceMap);
+    const byForm = new Map<string, string[]>();
+    for (const [entry, name] of names) byForm.set(entry.Kanji, [...(byForm.get(entry.Kanji) ?? []), name]);
+    const shared = Object.fromEntries([...byForm].filter(([, list]) => list.length > 1));
+    expect(shared).toEqual({
+      家: ['家', '家|うち'],
+      一日: ['一日', '一日|ついたち'],
+      九: ['九', '九|く'],
+      四: ['四', '四|よん'],
+      七: ['七', '七|なな'],
+      十: ['十', '十|とお'],
+      何: ['何', '何|なん'],
+    });
+    expect(new Set(names.values()).size).toBe(names.size);
   });
 
   it.each([

@@ -13,6 +13,24 @@ import { sentenceMap, VOCAB_LETTERS, type VocabEntry } from './vocab.data';
 /** How long typing in the address field pauses before the picture follows it. */
 export const PICTURE_PAUSE_MS = 500;
 
+/**
+ * The name each entry's phrase and picture are stored under: its written form, as a rule. A
+ * written form that stands for more than one word (家 いえ and うち, 何 なに and なん) gives each
+ * word a note of its own: the later entries of the form in table order are stored under the
+ * written form and the reading ("家|うち"), while the first keeps the written form alone. That is
+ * the key under which the form's one shared note was kept before, so a note already stored stays
+ * readable, with the first entry of its written form, and nothing is moved.
+ */
+export function noteNames(table: Readonly<Record<string, readonly VocabEntry[]>>): ReadonlyMap<VocabEntry, string> {
+  const names = new Map<VocabEntry, string>();
+  const seen = new Set<string>();
+  for (const entry of Object.values(table).flat()) {
+    names.set(entry, seen.has(entry.Kanji) ? `${entry.Kanji}|${entry.Furigana}` : entry.Kanji);
+    seen.add(entry.Kanji);
+  }
+  return names;
+}
+
 export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   /** The letter the next word comes from; each visit starts at "All". */
   readonly conversationCategory = signal('All');
@@ -32,6 +50,7 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
 
   readonly sentenceMap: Readonly<Record<string, readonly VocabEntry[]>>;
 
+  private readonly noteNames: ReadonlyMap<VocabEntry, string>;
   private cancelPicture: (() => void) | undefined;
 
   constructor(
@@ -42,6 +61,7 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   ) {
     super(deps.vocabPhrases, scope, random, deps.pronunciation);
     this.sentenceMap = withAll(table);
+    this.noteNames = noteNames(table);
     this.refreshPhrase();
   }
 
@@ -88,7 +108,7 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   }
 
   protected nameOf(entry: VocabEntry): string {
-    return entry.Kanji;
+    return this.noteNames.get(entry) ?? entry.Kanji;
   }
 
   protected override clearFields(): void {
