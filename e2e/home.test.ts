@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { HOME_CARDS } from '../src/pages/home/home.data';
 import { pictureUrl } from '../src/platform/assets';
 import {
   baseUrl,
@@ -39,24 +40,11 @@ describe('start-up and the home screen', () => {
     await expect(first.textContent()).resolves.toBe('こ');
     await finishSplash(page);
     await expect.poll(() => page.locator('.title-bar .count-badge').textContent()).toBe('0');
-    await expect.poll(() => page.locator('.home-card').count()).toBe(13);
+    await expect.poll(() => page.locator('.home-card').count()).toBe(HOME_CARDS.length);
     await expect
       .poll(() => page.locator('.home-card__heading').allTextContents())
-      .toEqual([
-        'Conjugation challenge',
-        'New. Kanji training',
-        'New. Vocab training',
-        '1. Hiragana',
-        '2. Katakana',
-        '3. Read words',
-        '4. Memorize words ',
-        '5. Conversation challenge',
-        '6. Number challenge',
-        '7. Word challenge ',
-        '8. Writing challenge ',
-        '9. Sentence structure',
-        '10. My Phrases',
-      ]);
+      // A card of a colour game ends its heading with the palette, after a space.
+      .toEqual(HOME_CARDS.map((card) => (card.palette ? `${card.heading} ` : card.heading)));
     await expect.poll(() => page.getByRole('button', { name: /Rate App/ }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();

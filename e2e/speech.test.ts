@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sentenceMap as conversationTable } from '../src/pages/conversations/conversations.data';
+import { MENU_ENTRIES } from '../src/pages/home/side-menu.data';
 import { spokenReadings } from '../src/pages/kanji/kanji';
 import { sentenceMap } from '../src/pages/sentences/sentences.data';
 import {
@@ -270,7 +271,7 @@ describe('settings', () => {
     const { page, context, errors } = await openSpeaking();
     await page.getByRole('button', { name: 'Open menu' }).tap();
     await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button').allTextContents()).resolves.toEqual(
-      ['About', 'My data', 'Settings'],
+      MENU_ENTRIES.map((entry) => entry.title),
     );
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).tap();
     const pronunciation = page.getByRole('switch', { name: 'Pronunciation' });

@@ -35,14 +35,22 @@ export async function reach(page: Page, state: Pick<ScreenState, 'steps'>): Prom
 
 const heading = (name: string) => (p: Page) => p.getByRole('heading', { name, exact: true });
 const button = (name: string | RegExp) => (p: Page) => p.getByRole('button', { name });
-const card = (name: string) => (p: Page) => homeCard(p, name);
+/** The home cards and side-menu entries the states below tap, by name: each way in must be walked. */
+export const TAPPED = { cards: new Set<string>(), menuEntries: new Set<string>() };
+
+const card = (name: string) => {
+  TAPPED.cards.add(name);
+  return (p: Page) => homeCard(p, name);
+};
 const viewAnswer: Step = [(p) => p.getByRole('button', { name: 'View answer' }), (p) => p.locator('.drill__answer')];
 const listen = (p: Page) =>
   shown(p)
     .getByRole('button', { name: /^Listen: / })
     .first();
-const menuEntry = (name: string) => (p: Page) =>
-  p.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name });
+const menuEntry = (name: string) => {
+  TAPPED.menuEntries.add(name);
+  return (p: Page) => p.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name });
+};
 const openMenu: Step = [button('Open menu'), (p) => p.getByRole('navigation', { name: 'Menu' })];
 export const settings: Step[] = [openMenu, [menuEntry('Settings'), heading('Settings')]];
 

@@ -1,6 +1,7 @@
 // The root: the side menu and the screen stack with the home screen at its bottom.
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 
+import { MENU_ENTRIES, type MenuEntry } from '../pages/home/side-menu.data';
 import { logError } from '../platform/log';
 import type { PhoneServices } from '../platform/phone';
 import type { AppNav, PlainScreenName } from '../services/screen-params';
@@ -24,11 +25,12 @@ export class MyApp {
     private readonly phone: PhoneServices,
     backupDue: ReadonlySignal<boolean> = signal(false),
   ) {
-    this.pages = [
-      { title: 'About', component: 'About' },
-      { title: 'My data', component: 'MyData', nudge: backupDue },
-      { title: 'Settings', component: 'Settings' },
-    ];
+    const nudges: Record<NonNullable<MenuEntry['nudge']>, ReadonlySignal<boolean>> = { 'backup due': backupDue };
+    this.pages = MENU_ENTRIES.map((entry) => ({
+      title: entry.title,
+      component: entry.opens,
+      nudge: entry.nudge && nudges[entry.nudge],
+    }));
   }
 
   /** The service worker has a new version waiting. */

@@ -15,7 +15,7 @@ import { DictionaryService } from '../services/dictionary.service';
 import type { ScreenName, ScreenParams } from '../services/screen-params';
 import { MyApp } from './app.component';
 import type { EarlyDeps, LaterServices, ServiceOptions } from './app.services';
-import { type AheadTask, HOME_CARD_SCREENS, HOME_CARDS, loadAhead } from './load-ahead';
+import { type AheadTask, loadAhead, openingsOf, screensOf } from './load-ahead';
 import type * as Registry from './screens';
 
 // Only the splash ships in the first chunk: the registry of the other screens, the icon module and
@@ -112,17 +112,21 @@ export class AppModule {
       phone,
       computed(() => backupDue.value?.value ?? false),
     );
-    const ahead: AheadTask[] = [
-      { name: 'the icons', run: loadIcons },
-      ...HOME_CARD_SCREENS.map((name) => ({ name, run: () => loadScreen(name) })),
-    ];
-    // The splash builds the home screen once the content is in memory; the rest follows it.
+    // The splash builds the home screen once the content is in memory; the rest follows it. The
+    // table of home cards came with the home screen, so it is in memory by then.
     const idle = options.idle ?? whenIdle;
-    this.ahead = nav.rooted.then(() => loadAhead(ahead, idle));
+    const cards = nav.rooted.then(() => import('../pages/home/home.data')).then((m) => m.HOME_CARDS);
+    this.ahead = cards.then((homeCards) => {
+      const ahead: AheadTask[] = [
+        { name: 'the icons', run: loadIcons },
+        ...screensOf(homeCards).map((name) => ({ name, run: () => loadScreen(name) })),
+      ];
+      return loadAhead(ahead, idle);
+    });
     this.warmed = this.ahead
-      .then(() => Promise.all([import('./warm-up'), import('./warm-up.view'), import('./next-screens')]))
-      .then(([{ warmUp }, { drawOutOfSight }, { NEXT_SCREENS }]) =>
-        warmUp([...HOME_CARDS, ...NEXT_SCREENS], {
+      .then(() => Promise.all([cards, import('./warm-up'), import('./warm-up.view'), import('./next-screens')]))
+      .then(([homeCards, { warmUp }, { drawOutOfSight }, { NEXT_SCREENS }]) =>
+        warmUp([...openingsOf(homeCards), ...NEXT_SCREENS], {
           deps: this.deps,
           idle,
           load: (opening) => loadScreen(opening.name),

@@ -4,8 +4,8 @@ import { itemAt } from '../lib/items';
 import { flashcardGroups } from '../services/flashcard-groups';
 import { levels } from '../services/ladder-stages';
 import { phraseCategories } from '../services/phrase-categories';
+import type { Opening } from '../services/screen-params';
 import { sentenceGroups } from '../services/sentence-categories';
-import type { Opening } from './load-ahead';
 
 /**
  * The screens those screens open, each as a learner's first tap there most likely opens it: the

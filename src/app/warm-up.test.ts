@@ -4,8 +4,8 @@ import type { ScreenDef } from '../components/screen-def';
 import { manualIdle } from '../platform/idle.manual';
 import type { Screen } from '../platform/nav';
 import type { ScreenScope } from '../platform/scope';
+import type { Opening } from '../services/screen-params';
 import { makeTestDeps, type TestDeps } from '../services/testing';
-import type { Opening } from './load-ahead';
 import { warmUp, type WarmUpPorts } from './warm-up';
 
 interface Built {

@@ -11,7 +11,7 @@ import type { Screen } from '../platform/nav';
 import { ScreenScope } from '../platform/scope';
 import type { AppDeps } from '../services/deps';
 import type { AppNav } from '../services/screen-params';
-import type { Opening } from './load-ahead';
+import type { Opening } from '../services/screen-params';
 
 /** Draws a built screen out of sight, lays it out and takes it down, all before it returns. */
 export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => void;

@@ -44,5 +44,8 @@ export type ScreenName = keyof ScreenParams;
 /** The screens opened by their name alone (the side menu's entries are such screens). */
 export type PlainScreenName = { [N in ScreenName]: ScreenParams[N] extends NoParams ? N : never }[ScreenName];
 
+/** A screen by name with the parameters it is opened with. */
+export type Opening = { [N in ScreenName]: { readonly name: N; readonly params: ScreenParams[N] } }[ScreenName];
+
 /** The app's screen stack. */
 export type AppNav = Nav<ScreenParams>;

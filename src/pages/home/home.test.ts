@@ -69,32 +69,11 @@ describe('home screen', () => {
     expect(home.ladderAnimation.value).toEqual({ duration: 1500, delay: 1500 });
   });
 
-  it.each([
-    ['ladder', 'hiragana', 'AlphabetMenu', { type: 'hiragana' }],
-    ['ladder', 'katakana', 'AlphabetMenu', { type: 'katakana' }],
-    ['flashCards', undefined, 'FlashcardsMenu', {}],
-    ['favourites', undefined, 'Favourites', {}],
-    ['scenarios', undefined, 'Scenarios', {}],
-    ['sentences', undefined, 'SentenceList', {}],
-    ['numbers', undefined, 'Numbers', {}],
-    ['words', 'all', 'Words', { type: 'all' }],
-    ['words', 'kana', 'Words', { type: 'kana' }],
-    ['conversations', undefined, 'Conversations', {}],
-    ['kanji', 'all', 'Kanji', {}],
-    ['vocab', 'all', 'Vocab', {}],
-    ['conjugation', undefined, 'Conjugation', {}],
-  ])('openPage(%s, %s) pushes %s with %j', async (page, type, name, params) => {
+  it('pushes the screen a card opens, with its parameters', async () => {
     const { deps, home } = await homeOnStack();
-    home.openPage(page, type);
+    home.open({ name: 'AlphabetMenu', params: { type: 'katakana' } });
     await deps.nav.idle();
-    expect(deps.pushed.at(-1)).toEqual({ name, params });
-  });
-
-  it.each(['toString', 'about', ''])('openPage(%j) pushes nothing', async (page) => {
-    const { deps, home } = await homeOnStack();
-    home.openPage(page);
-    await deps.nav.idle();
-    expect(deps.nav.stack.value).toHaveLength(1);
+    expect(deps.pushed.at(-1)).toEqual({ name: 'AlphabetMenu', params: { type: 'katakana' } });
   });
 
   it('rates the app through the store address', async () => {

@@ -5,37 +5,7 @@ import { settings } from '../../lib/build-settings';
 import type { Screen } from '../../platform/nav';
 import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
-import type { AppNav } from '../../services/screen-params';
-
-export type PageKey =
-  | 'ladder'
-  | 'flashCards'
-  | 'favourites'
-  | 'scenarios'
-  | 'sentences'
-  | 'numbers'
-  | 'words'
-  | 'conversations'
-  | 'kanji'
-  | 'vocab'
-  | 'conjugation';
-
-/** Which screen each card opens, and with what; `type` is the card's page type. */
-const PAGES: Record<PageKey, (nav: AppNav, type: string | undefined) => Promise<boolean>> = {
-  ladder: (nav, type) => nav.push('AlphabetMenu', { type: type === 'katakana' ? 'katakana' : 'hiragana' }),
-  flashCards: (nav) => nav.push('FlashcardsMenu'),
-  favourites: (nav) => nav.push('Favourites'),
-  scenarios: (nav) => nav.push('Scenarios'),
-  sentences: (nav) => nav.push('SentenceList'),
-  numbers: (nav) => nav.push('Numbers'),
-  words: (nav, type) => nav.push('Words', { type: type === 'kana' ? 'kana' : 'all' }),
-  conversations: (nav) => nav.push('Conversations'),
-  kanji: (nav) => nav.push('Kanji'),
-  vocab: (nav) => nav.push('Vocab'),
-  conjugation: (nav) => nav.push('Conjugation'),
-};
-
-export const PAGE_KEYS = Object.keys(PAGES) as readonly PageKey[];
+import type { Opening } from '../../services/screen-params';
 
 export type Ladder = 'hiragana' | 'katakana';
 
@@ -81,10 +51,10 @@ export class HomePage implements Screen {
     this.deps.phone.openExternal(`market://details?id=${settings.storePackageId}`);
   }
 
-  /** Pushes the card's screen; an unknown page pushes nothing. */
-  openPage(page: string, pageType?: string): void {
-    const open = Object.hasOwn(PAGES, page) ? PAGES[page as PageKey] : undefined;
-    if (open) void open(this.deps.nav, pageType);
+  /** Pushes the screen a card opens, with its parameters. */
+  open(opening: Opening): void {
+    // The compiler cannot tie a union's name to its parameters; `Opening` holds them together.
+    void this.deps.nav.push(opening.name, opening.params as never);
   }
 
   /** Starts the phrase icon from a random place; it then moves one place on every 3000 ms. */

@@ -9,6 +9,7 @@ import { TitleBar } from '../../components/title-bar';
 import { CSS_EASINGS } from '../../platform/tween';
 import type { AppDeps } from '../../services/deps';
 import { HomePage, type Ladder } from './home';
+import { type CardPicture, HOME_CARDS } from './home.data';
 
 interface CardProps {
   heading: ComponentChildren;
@@ -93,10 +94,16 @@ function FlashCardPicture({ screen }: { screen: HomePage }) {
   );
 }
 
+function Picture({ screen, picture }: { screen: HomePage; picture: CardPicture }) {
+  if (picture === 'flashcard') return <FlashCardPicture screen={screen} />;
+  if (picture === 'scenario') return screen.scenario.value ? <Icon name={screen.scenario.value} /> : null;
+  if ('n5' in picture) return <N5 label={picture.n5} />;
+  if ('ladder' in picture) return <LadderPicture screen={screen} ladder={picture.ladder} />;
+  return <Icon name={picture.icon} class={picture.gold ? 'home-gold' : undefined} />;
+}
+
 function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
   const count = deps.savedData.wordCount.value;
-  const open = (page: string, type?: string) => () => screen.openPage(page, type);
-  const palette = <Icon name="color-palette" class="home-palette" />;
   return (
     <>
       <TitleBar deps={deps} screen={screen} badge>
@@ -112,103 +119,34 @@ function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
             ))}
           </span>
         </button>
-        <Card
-          heading="Conjugation challenge"
-          sub="Conjugate verbs & adjectives"
-          action="Play"
-          picture={<Icon name="swap" />}
-          onOpen={open('conjugation')}
-        />
-        <Card
-          heading="New. Kanji training"
-          sub="Guess kanji (add phrases)"
-          action="Play"
-          picture={<N5 label="Kanji" />}
-          onOpen={open('kanji', 'all')}
-        />
-        <Card
-          heading="New. Vocab training"
-          sub="Guess vocab (add images)"
-          action="Play"
-          picture={<N5 label="Vocab" />}
-          onOpen={open('vocab', 'all')}
-        />
-        <Card
-          heading="1. Hiragana"
-          sub="Master Hiragana"
-          action="Play"
-          picture={<LadderPicture screen={screen} ladder="hiragana" />}
-          onOpen={open('ladder', 'hiragana')}
-        />
-        <Card
-          heading="2. Katakana"
-          sub="Master Katakana"
-          action="Play"
-          picture={<LadderPicture screen={screen} ladder="katakana" />}
-          onOpen={open('ladder', 'katakana')}
-        />
-        <Card
-          heading="3. Read words"
-          sub="Vocabulary flashcards"
-          action="Play"
-          picture={<FlashCardPicture screen={screen} />}
-          onOpen={open('flashCards')}
-        />
-        <Card
-          heading={<>4. Memorize words {palette}</>}
-          sub={
-            <>
-              Memorize words by color
-              <br />
-              My count: <b class="home-count">{count}</b>
-            </>
-          }
-          action="View"
-          picture={<Icon name="star" class="home-gold" />}
-          onOpen={open('favourites')}
-        />
-        <Card
-          heading="5. Conversation challenge"
-          sub="Say the japanese"
-          action="Play"
-          picture={<Icon name="chatbubbles" />}
-          onOpen={open('conversations')}
-        />
-        <Card
-          heading="6. Number challenge"
-          sub="Read numbers"
-          action="Play"
-          picture={<Icon name="logo-yen" />}
-          onOpen={open('numbers')}
-        />
-        <Card
-          heading={<>7. Word challenge {palette}</>}
-          sub="Guess the words"
-          action="Play"
-          picture={<Icon name="help" />}
-          onOpen={open('words', 'all')}
-        />
-        <Card
-          heading={<>8. Writing challenge {palette}</>}
-          sub="Write the Kana"
-          action="Play"
-          picture={<Icon name="keypad" />}
-          onOpen={open('words', 'kana')}
-        />
-        <Card
-          heading="9. Sentence structure"
-          sub="Sentence structure"
-          action="Play"
-          picture={<Icon name="swap" />}
-          onOpen={open('sentences')}
-        />
-        <Card
-          heading="10. My Phrases"
-          sub="Log learned phrases"
-          action="View"
-          picture={screen.scenario.value ? <Icon name={screen.scenario.value} /> : null}
-          onOpen={open('scenarios')}
-        />
+        {HOME_CARDS.map((card) => (
+          <Card
+            key={card.heading}
+            heading={
+              card.palette ? (
+                <>
+                  {card.heading} <Icon name="color-palette" class="home-palette" />
+                </>
+              ) : (
+                card.heading
+              )
+            }
+            sub={
+              card.count ? (
+                <>
+                  {card.sub}
+                  <br />
+                  My count: <b class="home-count">{count}</b>
+                </>
+              ) : (
+                card.sub
+              )
+            }
+            action={card.action}
+            picture={<Picture screen={screen} picture={card.picture} />}
+            onOpen={() => screen.open(card.opens)}
+          />
+        ))}
       </main>
     </>
   );
