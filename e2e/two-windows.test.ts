@@ -149,11 +149,43 @@ describe('two windows of the app', () => {
     expect(await readStore(stale, `kanji${kanji}`)).toBe('a roof over a child');
   });
 
-  it.each([
-    ['a plain "Next Kanji" writes nothing', ''],
-    ['a phrase typed over the one it never showed is not saved: that one is shown', 'my own phrase'],
-  ])('a window that hears nothing of the other keeps its phrase: %s', async (_, typed) => {
+  it('a phrase typed while the other window saved one is kept beside theirs until the learner chooses', async () => {
     mkdirSync(SHOTS, { recursive: true });
+    const { context, page: mine } = await openPhone();
+    const other = await openWindow(context);
+    const kanji = await sameKanji(mine, other);
+
+    await typePhrase(mine, 'a child under my roof');
+    await typePhrase(other, 'a roof over a child');
+    await nextKanji(other);
+    await expect.poll(() => readStore(other, `kanji${kanji}`)).toBe('a roof over a child');
+
+    // This window heard of the save but keeps what its learner typed; its "Next Kanji" finds theirs.
+    await mine.bringToFront();
+    await mine.getByRole('button', { name: 'Next Kanji', exact: true }).tap();
+    const conflict = mine.getByRole('region', { name: "The other window's phrase" });
+    await conflict.getByText('a roof over a child').waitFor();
+    expect(await phraseField(mine).inputValue()).toBe('a child under my roof');
+    await expect
+      .poll(() => shown(mine).locator('.drill__message').textContent())
+      .toBe(
+        'Another window saved a phrase for this one meanwhile. Yours is still in the field, not saved yet. Which do you keep?',
+      );
+    expect(await mine.getByRole('button', { name: 'Next Kanji', exact: true }).count()).toBe(0);
+    await mine.screenshot({ path: `${SHOTS}/kanji-other-window.png` });
+    expect(await readStore(mine, `kanji${kanji}`)).toBe('a roof over a child');
+
+    await phraseField(mine).fill('a child under our roof');
+    await conflict.getByRole('button', { name: 'Keep mine' }).tap();
+    await mine.getByRole('button', { name: 'View answer' }).waitFor();
+    expect(await readStore(mine, `kanji${kanji}`)).toBe('a child under our roof');
+  });
+
+  it.each([
+    ['a plain "Next Kanji" writes nothing', '', undefined],
+    ['a phrase typed over the one it never showed waits beside it: "Keep theirs" keeps theirs', 'mine', 'Keep theirs'],
+    ['a phrase typed over the one it never showed waits beside it: "Keep mine" keeps mine', 'mine', 'Keep mine'],
+  ])('a window that hears nothing of the other keeps its phrase: %s', async (_, typed, choice) => {
     const { context, page: deaf } = await openPhone();
     // This window has no channel to the others: only the store itself can keep it from writing over.
     await deaf.addInitScript(() => Reflect.deleteProperty(window, 'BroadcastChannel'));
@@ -167,19 +199,20 @@ describe('two windows of the app', () => {
     await deaf.bringToFront();
     await deaf.getByRole('button', { name: 'View answer' }).tap();
     expect(await phraseField(deaf).inputValue()).toBe('');
-    if (typed === '') {
+    if (!choice) {
       await nextKanji(deaf);
-    } else {
-      await phraseField(deaf).fill(typed);
-      await deaf.getByRole('button', { name: 'Next Kanji', exact: true }).tap();
-      await expect.poll(() => phraseField(deaf).inputValue()).toBe('a roof over a child');
-      await expect
-        .poll(() => shown(deaf).locator('.drill__message').textContent())
-        .toBe('Another window saved a phrase for this one meanwhile. It is shown here; yours was not saved.');
-      await deaf.screenshot({ path: `${SHOTS}/kanji-other-window.png` });
-      await nextKanji(deaf);
+      expect(await readStore(deaf, `kanji${kanji}`)).toBe('a roof over a child');
+      return;
     }
+    await phraseField(deaf).fill(typed);
+    await deaf.getByRole('button', { name: 'Next Kanji', exact: true }).tap();
+    const conflict = deaf.getByRole('region', { name: "The other window's phrase" });
+    await conflict.getByText('a roof over a child').waitFor();
+    expect(await phraseField(deaf).inputValue()).toBe(typed);
     expect(await readStore(deaf, `kanji${kanji}`)).toBe('a roof over a child');
+    await conflict.getByRole('button', { name: choice }).tap();
+    await deaf.getByRole('button', { name: 'View answer' }).waitFor();
+    expect(await readStore(deaf, `kanji${kanji}`)).toBe(choice === 'Keep mine' ? typed : 'a roof over a child');
   });
 });
 

@@ -153,6 +153,19 @@ const ONE_PHRASE = JSON.stringify([
   },
 ]);
 
+/**
+ * The learner types a phrase while another window stores one for the item on show (written to the
+ * store behind the app's back, as a window that could not tell it would), then taps `next`.
+ */
+const otherWindowSaved =
+  (next: string, theirs: (p: Page) => Promise<Record<string, unknown>>): Step =>
+  async (p) => {
+    await p.getByRole('textbox', { name: 'Memorable phrase' }).fill('My own phrase, typed in this window');
+    await writeStore(p, await theirs(p));
+    await p.getByRole('button', { name: next, exact: true }).tap();
+    await p.getByRole('region', { name: "The other window's phrase" }).waitFor();
+  };
+
 const myData: Step[] = [openMenu, [menuEntry('My data'), button('Back up')]];
 /** What My data lists and counts: a value it cannot read, a kanji phrase, a phrase list, and a backup due. */
 const myDataStored = stored({
@@ -311,9 +324,33 @@ export const SCREENS: readonly ScreenState[] = [
     action: 'Next Kanji',
   },
   {
+    name: "kanji, another window's phrase",
+    steps: [
+      [card('New. Kanji training'), heading('N5 Kanji training')],
+      viewAnswer,
+      otherWindowSaved('Next Kanji', async (p) => ({
+        [`kanji${await p.locator('.kanji__oval').textContent()}`]:
+          'A roof over a child: the school, from the other window',
+      })),
+    ],
+  },
+  {
     name: 'vocab',
     steps: [[card('New. Vocab training'), heading('N5 Vocab training')], viewAnswer],
     action: 'Next Word',
+  },
+  {
+    name: "vocab, another window's phrase",
+    steps: [
+      [card('New. Vocab training'), heading('N5 Vocab training')],
+      viewAnswer,
+      otherWindowSaved('Next Word', async (p) => ({
+        [`vocab${await p.locator('.vocab__written').textContent()}`]: {
+          notes: 'Seen in the other window, on the way to the station',
+          img: 'https://pictures.example.org/a-rather-long-address/of-a-picture-of-this-word.png',
+        },
+      })),
+    ],
   },
   {
     name: 'vocab, own picture',

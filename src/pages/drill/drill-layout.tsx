@@ -46,6 +46,8 @@ interface DrillLayoutProps<T> {
   fields?: ComponentChildren;
   /** Buttons before the next button in the answer view (vocab's "Clear"). */
   answerButtons?: ComponentChildren;
+  /** Another window's phrase and the choice between it and the learner's, in place of the buttons. */
+  conflict?: ComponentChildren;
 }
 
 export function DrillLayout<T>(props: DrillLayoutProps<T>) {
@@ -84,20 +86,22 @@ export function DrillLayout<T>(props: DrillLayoutProps<T>) {
         <p class="drill__message" role="status">
           {drill.message?.value}
         </p>
-        <div class="drill__buttons">
-          {answerScreen ? (
-            <>
-              {props.answerButtons}
-              <button type="button" class="button drill__button" onClick={() => void drill.nextQuestion()}>
-                {drill.texts.nextLabel}
+        {props.conflict ?? (
+          <div class="drill__buttons">
+            {answerScreen ? (
+              <>
+                {props.answerButtons}
+                <button type="button" class="button drill__button" onClick={() => void drill.nextQuestion()}>
+                  {drill.texts.nextLabel}
+                </button>
+              </>
+            ) : (
+              <button type="button" class="button drill__button" onClick={() => drill.viewAnswer()}>
+                View answer
               </button>
-            </>
-          ) : (
-            <button type="button" class="button drill__button" onClick={() => drill.viewAnswer()}>
-              View answer
-            </button>
-          )}
-        </div>
+            )}
+          </div>
+        )}
       </main>
       <span class="drill__corner">
         <FoldedCorner />
@@ -192,4 +196,37 @@ export function PhraseField({ drill }: { drill: PhraseDrill }) {
       onInput={(v) => drill.setNotes(v)}
     />
   );
+}
+
+interface PhraseChoice {
+  keepTheirs(): void;
+  keepMine(): unknown;
+}
+
+/**
+ * The phrase another window saved, shown as text beside the learner's own (still in the field),
+ * with the choice of which to keep. The notice under the fields says what happened.
+ */
+export function PhraseConflict({ drill, children }: { drill: PhraseChoice; children: ComponentChildren }) {
+  return (
+    <section class="drill__conflict" aria-labelledby="drill-conflict-theirs">
+      <h2 id="drill-conflict-theirs" class="drill__conflict-title">
+        The other window's phrase
+      </h2>
+      <div class="drill__conflict-theirs">{children}</div>
+      <div class="drill__buttons">
+        <button type="button" class="button button--light drill__button" onClick={() => drill.keepTheirs()}>
+          Keep theirs
+        </button>
+        <button type="button" class="button drill__button" onClick={() => void drill.keepMine()}>
+          Keep mine
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** A text of the learner's as it stands, line breaks kept; an empty one says so. */
+export function TypedText({ text }: { text: string | undefined }) {
+  return text ? <span class="drill__typed">{text}</span> : <em>empty</em>;
 }

@@ -7,7 +7,7 @@ import { SharedStore } from '../../platform/shared-store';
 import { MemoryStore } from '../../platform/store.memory';
 import { PhraseBook } from '../../services/phrase-book';
 import { sequence } from '../../services/testing';
-import { PhraseCycle, SAVED_NOTICE_MS, THEIRS_NOTICE, UNREADABLE_NOTICE } from './phrase-cycle';
+import { CONFLICT_NOTICE, PhraseCycle, SAVED_NOTICE_MS, UNREADABLE_NOTICE } from './phrase-cycle';
 
 /** Phrases as plain text under "kanji<item>"; a value of another kind is unreadable. */
 const plainPhrases = (store: SharedStore) => new PhraseBook<string>(store, 'kanji', (a, b) => (a ?? '') === (b ?? ''));
@@ -172,12 +172,12 @@ describe('phrase cycle', () => {
     ['an empty field writes nothing and moves on', { kanjia: 'apple' }, '', 'apple', 'b', ''],
     ['a phrase typed where nothing is stored is written', {}, 'typed anew', 'typed anew', 'b', ''],
     [
-      'a phrase typed over one never shown is not written: that one is shown',
+      'a phrase typed over one never shown is not written: both are kept for the learner to choose',
       { kanjia: 'apple' },
       'typed',
       'apple',
       'a',
-      THEIRS_NOTICE,
+      CONFLICT_NOTICE,
     ],
   ])('after a failed read, %s', async (_, initial, typed, stored, shown, message) => {
     const store = new MemoryStore(initial);
@@ -190,7 +190,7 @@ describe('phrase cycle', () => {
     await drill.nextQuestion();
     expect(store.data.get('kanjia')).toBe(stored);
     expect([drill.question.value, drill.message.value]).toEqual([shown, message]);
-    if (shown === 'a') expect(drill.notes.value).toBe('apple');
+    if (shown === 'a') expect([drill.notes.value, drill.conflict.value]).toEqual(['typed', { theirs: 'apple' }]);
   });
 
   it('writes nothing when the phrase is as it was read, and draws the next item', async () => {
@@ -283,8 +283,10 @@ describe('phrase cycle in two windows', () => {
     expect(mine.question.value).toBe('b');
   });
 
-  it('keeps edited fields when the other window stores, and their save then keeps and shows its phrase', async () => {
-    const { store, mine, theirs, heard } = await twoWindows({ kanjia: 'apple' });
+  /** `mine` typed "green apple" over "apple" while `theirs` saved "red apple"; mine's "Next" found it. */
+  async function inConflict() {
+    const windows = await twoWindows({ kanjia: 'apple' });
+    const { mine, theirs, heard } = windows;
     mine.viewAnswer();
     mine.notes.value = 'green apple';
     const news = heard();
@@ -292,16 +294,80 @@ describe('phrase cycle in two windows', () => {
     await news;
     expect(mine.notes.value).toBe('green apple');
     await mine.nextQuestion();
+    return windows;
+  }
+
+  it('keeps both phrases when the other window stored while this one typed, and writes nothing yet', async () => {
+    const { store, mine } = await inConflict();
     expect(store.data.get('kanjia')).toBe('red apple');
     expect([mine.question.value, mine.notes.value, mine.message.value, mine.status.value]).toEqual([
       'a',
-      'red apple',
-      THEIRS_NOTICE,
+      'green apple',
+      CONFLICT_NOTICE,
       '',
     ]);
-    // What is shown now is the basis: the next tap moves on, and an edit is saved over it.
+    expect(mine.conflict.value).toEqual({ theirs: 'red apple' });
+    const writes = store.log.filter((op) => op.startsWith('set')).length;
+    // "Next" is no choice: both stay on show, and nothing is written.
     await mine.nextQuestion();
-    expect([mine.question.value, mine.message.value]).toEqual(['b', '']);
+    expect([mine.question.value, mine.notes.value]).toEqual(['a', 'green apple']);
+    expect(store.log.filter((op) => op.startsWith('set'))).toHaveLength(writes);
+  });
+
+  it.each([
+    ['theirs: nothing is written, and the next item comes', 'theirs', 'red apple', ''],
+    ['mine, as the field holds it now, over theirs', 'mine', 'green apple, crisp', 'saved'],
+  ])('keeps %s', async (_name, choice, stored, status) => {
+    const { store, mine } = await inConflict();
+    mine.notes.value = 'green apple, crisp';
+    if (choice === 'theirs') mine.keepTheirs();
+    else await mine.keepMine();
+    await mine.phraseRead;
+    expect(store.data.get('kanjia')).toBe(stored);
+    expect([mine.question.value, mine.conflict.value, mine.message.value, mine.status.value]).toEqual([
+      'b',
+      undefined,
+      '',
+      status,
+    ]);
+  });
+
+  it('writes nothing when the screen is left with both phrases on show', async () => {
+    const { store, mine } = await inConflict();
+    const log = [...store.log];
+    mine.leave();
+    await mine.keepMine();
+    expect(store.log).toEqual(log);
+    expect(store.data.get('kanjia')).toBe('red apple');
+  });
+
+  it('offers the newest of their phrases when the other window stores again, and keeps mine over that one', async () => {
+    const { store, mine, theirs, heard } = await inConflict();
+    // The other window moved on to 'b'; it draws 'a' again and saves once more.
+    theirs.viewAnswer();
+    await theirs.nextQuestion();
+    await theirs.phraseRead;
+    expect(theirs.question.value).toBe('a');
+    const news = heard();
+    await saveIn(theirs, 'ripe red apple');
+    await news;
+    expect([mine.conflict.value, mine.notes.value]).toEqual([{ theirs: 'ripe red apple' }, 'green apple']);
+    await mine.keepMine();
+    expect(store.data.get('kanjia')).toBe('green apple');
+    expect(mine.question.value).toBe('b');
+  });
+
+  it('keeps both on show after a failed write of mine, and the next choice tries again', async () => {
+    const { store, mine } = await inConflict();
+    store.fail('set', 'kanjia');
+    await mine.keepMine();
+    expect([mine.question.value, mine.conflict.value, store.data.get('kanjia')]).toEqual([
+      'a',
+      { theirs: 'red apple' },
+      'red apple',
+    ]);
+    await mine.keepMine();
+    expect([mine.question.value, store.data.get('kanjia')]).toEqual(['b', 'green apple']);
   });
 
   it("saves over the other window's phrase once it was shown here", async () => {

@@ -2,7 +2,9 @@
 // the item's stored value into the fields, and moving on writes the fields back first when they
 // changed, drawing the next item only once the store has confirmed the write. Another window may
 // show the same item: what it stores reaches untouched fields here at once, and is never written
-// over by a save made from an older read.
+// over by a save made from an older read. When the learner had typed meanwhile, both phrases stay:
+// theirs is shown beside the fields, which keep what the learner typed, and nothing is written
+// until the learner chooses which to keep.
 import { signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
@@ -16,8 +18,8 @@ import { type AnswerSpeaker, DrillCycle } from './drill-cycle';
 export const SAVED_NOTICE_MS = 5000;
 
 /** Told when a save found that another window had stored a phrase for the item since it was read. */
-export const THEIRS_NOTICE =
-  'Another window saved a phrase for this one meanwhile. It is shown here; yours was not saved.';
+export const CONFLICT_NOTICE =
+  'Another window saved a phrase for this one meanwhile. Yours is still in the field, not saved yet. Which do you keep?';
 
 /** Told when the learner typed over a stored value that cannot be read, which is never written over. */
 export const UNREADABLE_NOTICE =
@@ -36,6 +38,11 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   readonly status = signal('');
   /** A calm word about the item's phrase when a save could not go as asked; empty otherwise. */
   readonly message = signal('');
+  /**
+   * The phrase another window stored for the item on show while the learner typed theirs, found at
+   * a save: shown beside the fields until the learner keeps one of the two.
+   */
+  readonly conflict = signal<{ readonly theirs: V | null } | undefined>(undefined);
 
   private drawId = 0;
   private basis: Basis<V> = { state: 'read', phrase: null };
@@ -77,6 +84,7 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   refreshPhrase(): void {
     this.clearFields();
     this.message.value = '';
+    this.conflict.value = undefined;
     this.stopWatching();
     const item = this.draw(this.currentList());
     if (item !== undefined) this.readPhrase();
@@ -98,7 +106,8 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
    * over.
    */
   override async nextQuestion(): Promise<void> {
-    if (this.saving) return;
+    // Two phrases are on show: only the learner's choice of one moves on.
+    if (this.saving || this.conflict.peek()) return;
     this.saving = true;
     try {
       await this.pendingRead;
@@ -128,12 +137,39 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
     }
   }
 
+  /** Keeps the other window's phrase: nothing is written, the field shows it, and the next item comes. */
+  keepTheirs(): void {
+    const conflict = this.conflict.peek();
+    if (!conflict || this.saving) return;
+    this.showPhrase(conflict.theirs);
+    this.answerScreen.value = false;
+    this.refreshPhrase();
+  }
+
+  /**
+   * Keeps the learner's phrase, as the fields hold it now, over the other window's; when yet another
+   * phrase was stored meanwhile, that one is shown beside the fields in its place.
+   */
+  async keepMine(): Promise<void> {
+    const item = this.question.peek();
+    if (!this.conflict.peek() || this.saving || item === undefined || this.scope.ended) return;
+    this.saving = true;
+    try {
+      await this.savePhrase(item, this.storedValue(), () => {
+        this.answerScreen.value = false;
+        this.refreshPhrase();
+      });
+    } finally {
+      this.saving = false;
+    }
+  }
+
   /**
    * Stores `phrase` as the item's, unless another window stored a phrase for it since the fields
-   * were read: that phrase is then shown in the fields and kept, and the learner is told. Once the
-   * store confirms a write, shows "saved" and starts the timer that clears it; after a write or
-   * when there was nothing to write, runs `completion`. A failed write shows nothing and leaves the
-   * screen as it is, so the next tap tries again.
+   * were read: that phrase is then kept and shown beside the fields, which keep `phrase`, and the
+   * learner is asked which to keep. Once the store confirms a write, shows "saved" and starts the
+   * timer that clears it; after a write or when there was nothing to write, runs `completion`. A
+   * failed write shows nothing and leaves the screen as it is, so the next tap tries again.
    */
   async savePhrase(item: T, phrase: V | null, completion: () => void): Promise<void> {
     const name = this.nameOf(item);
@@ -152,11 +188,13 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
     }
     if (this.scope.ended) return;
     if (outcome.kind === 'theirs') {
-      this.showPhrase(outcome.stored);
+      // The stored phrase is now known: a save the learner chooses goes over that one only.
       this.basis = { state: 'read', phrase: outcome.stored };
-      this.message.value = THEIRS_NOTICE;
+      this.conflict.value = { theirs: outcome.stored };
+      this.message.value = CONFLICT_NOTICE;
       return;
     }
+    this.conflict.value = undefined;
     if (outcome.kind === 'written') this.notice.show('saved');
     completion();
   }
@@ -194,6 +232,12 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   private heard(phrase: V | null): void {
     const basis = this.basis;
     if (this.saving || basis.state === 'pending') return;
+    if (this.conflict.peek()) {
+      // The choice is between the learner's phrase and the one stored now.
+      this.conflict.value = { theirs: phrase };
+      this.basis = { state: 'read', phrase };
+      return;
+    }
     const untouched =
       basis.state === 'read' ? this.phrases.same(this.storedValue(), basis.phrase) : !this.fieldsChanged();
     if (!untouched) return;

@@ -5,7 +5,7 @@ import { Fragment } from 'preact';
 import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import type { AppDeps } from '../../services/deps';
-import { categorySelector, DrillLayout, PhraseField } from '../drill/drill-layout';
+import { categorySelector, DrillLayout, PhraseConflict, PhraseField, TypedText } from '../drill/drill-layout';
 import { Kanji, spokenReadings } from './kanji';
 
 /**
@@ -56,6 +56,15 @@ function KanjiView({ screen, deps }: { screen: Kanji; deps: AppDeps }) {
         </>
       )}
       fields={<PhraseField drill={screen} />}
+      conflict={
+        screen.conflict.value ? (
+          <PhraseConflict drill={screen}>
+            <p>
+              <TypedText text={screen.conflict.value.theirs ?? ''} />
+            </p>
+          </PhraseConflict>
+        ) : undefined
+      }
     />
   );
 }

@@ -6,7 +6,7 @@ import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import { pictureAddress } from '../../lib/picture-address';
 import type { AppDeps } from '../../services/deps';
-import { categorySelector, DrillLayout, PhraseField } from '../drill/drill-layout';
+import { categorySelector, DrillLayout, PhraseConflict, PhraseField, TypedText } from '../drill/drill-layout';
 import { Vocab } from './vocab';
 
 /**
@@ -70,6 +70,18 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
           />
           <PhraseField drill={screen} />
         </>
+      }
+      conflict={
+        screen.conflict.value ? (
+          <PhraseConflict drill={screen}>
+            <p>
+              Phrase: <TypedText text={screen.conflict.value.theirs?.notes} />
+            </p>
+            <p>
+              Picture address: <TypedText text={screen.conflict.value.theirs?.img} />
+            </p>
+          </PhraseConflict>
+        ) : undefined
       }
       answerButtons={
         <button type="button" class="button button--light vocab__clear" onClick={() => screen.clear()}>
