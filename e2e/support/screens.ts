@@ -344,12 +344,16 @@ export const SCREENS: readonly ScreenState[] = [
     steps: [
       [card('New. Vocab training'), heading('N5 Vocab training')],
       viewAnswer,
-      otherWindowSaved('Next Word', async (p) => ({
-        [`vocab${await p.locator('.vocab__written').textContent()}`]: {
+      otherWindowSaved('Next Word', async (p) => {
+        const theirs = {
           notes: 'Seen in the other window, on the way to the station',
           img: 'https://pictures.example.org/a-rather-long-address/of-a-picture-of-this-word.png',
-        },
-      })),
+        };
+        // A word whose written form another word shares is kept under its reading too.
+        const written = await p.locator('.vocab__written').textContent();
+        const reading = await p.locator('.vocab__reading [lang="ja"]').textContent();
+        return { [`vocab${written}`]: theirs, [`vocab${written}|${reading}`]: theirs };
+      }),
     ],
   },
   {
