@@ -20,6 +20,7 @@ export type WriteOrigin = 'this tab' | 'another tab';
 /** The store as work on the whole of it sees it, inside `SharedStore.exclusive`. */
 export interface WholeStore {
   get(key: string): Promise<unknown>;
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   entries(): Promise<[string, unknown][]>;
   /** Writes in one transaction; `undefined` removes a key. All land, or none. */
   writeMany(writes: KeyWrites): Promise<void>;
@@ -87,6 +88,40 @@ export class SharedStore {
     );
   }
 
+  /** The stored values of `keys`, read in one transaction, in turn with the changes of `group`. */
+  readKeys(group: string, keys: readonly string[]): Promise<unknown[]> {
+    return this.queue.run(group, () => this.backend.getMany(keys));
+  }
+
+  /**
+   * One whole change of several keys that always change together (`group` names them): in turn
+   * with this tab's other changes of the group and, across tabs, under DATA_LOCK shared and the
+   * group's lock, `change` gets the stored values of `keys` and returns the writes to make (any keys
+   * of the group), read and written in one transaction. All land, or none; once written, the other
+   * tabs are told.
+   */
+  updateKeys(
+    group: string,
+    keys: readonly string[],
+    change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP,
+  ): Promise<void> {
+    return this.queue.run(group, () =>
+      this.locks.request(DATA_LOCK, { mode: 'shared' }, () =>
+        this.locks.request(keyLock(group), { mode: 'exclusive' }, async () => {
+          let written: string[] = [];
+          await this.backend.updateKeys(keys, (stored) => {
+            const writes = change(stored);
+            if (writes === KEEP) return KEEP;
+            const list = [...writes];
+            written = list.map(([key]) => key);
+            return list;
+          });
+          if (written.length > 0) this.wrote(written);
+        }),
+      ),
+    );
+  }
+
   /**
    * Runs `task` with DATA_LOCK exclusive: no change of any tab runs until it settles. Inside, use
    * only the store handed to the task (a change of this store would wait for the task forever).
@@ -99,6 +134,7 @@ export class SharedStore {
       const backend = this.backend;
       const whole: WholeStore = {
         get: (key) => backend.get(key),
+        getMany: (keys) => backend.getMany(keys),
         entries: () => backend.entries(),
         async writeMany(writes) {
           const list = [...writes];

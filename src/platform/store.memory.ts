@@ -62,6 +62,10 @@ export class MemoryStore implements KeyValueStore {
     return this.operate('get', [key], () => this.copyOf(key));
   }
 
+  getMany(keys: readonly string[]): Promise<unknown[]> {
+    return this.operate('get', keys, () => keys.map((key) => this.copyOf(key)));
+  }
+
   entries(): Promise<[string, unknown][]> {
     return this.operate('get', [ALL_KEYS], () => this.allEntries());
   }
@@ -75,6 +79,16 @@ export class MemoryStore implements KeyValueStore {
 
   writeMany(writes: KeyWrites): Promise<void> {
     return this.commit([...writes]);
+  }
+
+  async updateKeys(
+    keys: readonly string[],
+    change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP,
+  ): Promise<void> {
+    const values = await this.getMany(keys);
+    const writes = change(new Map(keys.map((key, i) => [key, values[i]])));
+    if (writes === KEEP) return;
+    await this.commit([...writes]);
   }
 
   async updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void> {

@@ -4,7 +4,7 @@
 // transaction, so nothing can land between its read and its write, and a change of many keys lands
 // whole or not at all. The order of changes within a tab and across tabs is kept by SharedStore
 // (shared-store.ts), which is what the data layer uses; this is the backend under it.
-import { createStore, get, promisifyRequest, type UseStore } from 'idb-keyval';
+import { createStore, get, getMany, promisifyRequest, type UseStore } from 'idb-keyval';
 
 /** Returned by a change function: leave the stored value as it is and write nothing. */
 export const KEEP: unique symbol = Symbol('keep the stored value');
@@ -24,6 +24,8 @@ export interface KeyValueStore {
   ready(): Promise<void>;
   /** The stored value, or undefined when the key was never written. */
   get(key: string): Promise<unknown>;
+  /** The stored values of `keys`, in their order, read in one transaction. */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   /** Every stored key with its value, read in one transaction, in key order. */
   entries(): Promise<[string, unknown][]>;
   /**
@@ -34,6 +36,11 @@ export interface KeyValueStore {
   update(key: string, change: KeyChange): Promise<void>;
   /** Writes `writes` in one transaction without reading first: all of them land, or none. */
   writeMany(writes: KeyWrites): Promise<void>;
+  /**
+   * One readwrite transaction: reads `keys`, hands their values to `change` and writes what it
+   * returns (keys read or not); all of them land, or none. A throw of `change` writes nothing.
+   */
+  updateKeys(keys: readonly string[], change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void>;
   /**
    * One readwrite transaction over the whole store: `change` gets every entry and returns the
    * writes to make (or KEEP); all of them land, or none.
@@ -117,6 +124,10 @@ export class IdbStore implements KeyValueStore {
     return get(key, this.db);
   }
 
+  getMany(keys: readonly string[]): Promise<unknown[]> {
+    return getMany([...keys], this.db);
+  }
+
   entries(): Promise<[string, unknown][]> {
     return this.db(
       'readonly',
@@ -149,6 +160,39 @@ export class IdbStore implements KeyValueStore {
       transact(store, () => {
         for (const [key, value] of writes) put(store, key, value);
       }),
+    );
+  }
+
+  updateKeys(
+    keys: readonly string[],
+    change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP,
+  ): Promise<void> {
+    return this.db(
+      'readwrite',
+      (store) =>
+        new Promise<void>((resolve, reject) => {
+          const stored = new Map<string, unknown>();
+          let left = keys.length;
+          const write = () =>
+            transact(store, () => {
+              const writes = change(stored);
+              if (writes !== KEEP) for (const [key, value] of writes) put(store, key, value);
+            }).then(resolve, reject);
+          if (left === 0) {
+            write();
+            return;
+          }
+          // Every read is made at once; the change runs in the last one's callback, inside the transaction.
+          for (const key of keys) {
+            const read = store.get(key);
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () => {
+              stored.set(key, read.result);
+              left -= 1;
+              if (left === 0) write();
+            };
+          }
+        }),
     );
   }
 

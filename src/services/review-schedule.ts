@@ -1,0 +1,118 @@
+// Each item's memory state and next due time, from the FSRS scheduler of ts-fsrs: the app keeps the
+// state as a plain record (times in ms) and hands it to the library for every answer.
+import { type Card, createEmptyCard, fsrs, type FSRS, generatorParameters, type Grade } from 'ts-fsrs';
+
+import { dayStart, nextDayStart } from '../lib/learning-day';
+
+/** 1 Again, 2 Hard, 3 Good, 4 Easy. */
+export type Rating = 1 | 2 | 3 | 4;
+
+export const RATINGS: readonly Rating[] = [1, 2, 3, 4];
+
+/** The scheduler's phase of an item: 0 New, 1 Learning, 2 Review, 3 Relearning. */
+export type MemoryPhase = 0 | 1 | 2 | 3;
+
+/** What the scheduler knows of one item, as stored. */
+export interface MemoryState {
+  /** When the item is next due, ms since 1970. */
+  readonly due: number;
+  readonly stability: number;
+  readonly difficulty: number;
+  readonly state: MemoryPhase;
+  /** Days from the last review to `due` (0 while in the minute-long learning steps). */
+  readonly scheduledDays: number;
+  readonly learningSteps: number;
+  readonly reps: number;
+  readonly lapses: number;
+  /** The last review the state counts, ms since 1970. */
+  readonly lastReview: number;
+}
+
+export const DEFAULT_RETENTION = 0.9;
+export const MIN_RETENTION = 0.8;
+export const MAX_RETENTION = 0.95;
+/**
+ * The longest gap between two reviews, in days. The library's own default is a century; a year
+ * keeps every item the learner knows coming back at least once a year.
+ */
+export const MAXIMUM_INTERVAL_DAYS = 365;
+
+export interface SchedulerOptions {
+  readonly retention?: number;
+  /** Spreads due times of items answered together; off where a test needs a stable order. */
+  readonly fuzz?: boolean;
+}
+
+/** Desired retention as the scheduler takes it: within bounds, two decimals. */
+export function clampRetention(value: number): number {
+  if (!Number.isFinite(value)) return DEFAULT_RETENTION;
+  return Math.round(Math.min(MAX_RETENTION, Math.max(MIN_RETENTION, value)) * 100) / 100;
+}
+
+export class ReviewScheduler {
+  private readonly f: FSRS;
+
+  constructor(readonly options: SchedulerOptions = {}) {
+    this.f = fsrs(
+      generatorParameters({
+        request_retention: clampRetention(options.retention ?? DEFAULT_RETENTION),
+        maximum_interval: MAXIMUM_INTERVAL_DAYS,
+        enable_fuzz: options.fuzz ?? true,
+      }),
+    );
+  }
+
+  /**
+   * The state after an answer rated `rating` at `time`. A time before the state's last review (the
+   * clock was set back) schedules from that last review instead, so no state ever goes back in time.
+   */
+  next(state: MemoryState | undefined, time: number, rating: Rating): MemoryState {
+    const at = state ? Math.max(time, state.lastReview) : time;
+    const card = state ? toCard(state) : createEmptyCard(new Date(at));
+    return fromCard(this.f.next(card, new Date(at), rating as Grade).card, at);
+  }
+}
+
+function toCard(s: MemoryState): Card {
+  return {
+    due: new Date(s.due),
+    stability: s.stability,
+    difficulty: s.difficulty,
+    elapsed_days: 0,
+    scheduled_days: s.scheduledDays,
+    learning_steps: s.learningSteps,
+    reps: s.reps,
+    lapses: s.lapses,
+    state: s.state,
+    last_review: new Date(s.lastReview),
+  };
+}
+
+function fromCard(card: Card, at: number): MemoryState {
+  return {
+    due: card.due.getTime(),
+    stability: card.stability,
+    difficulty: card.difficulty,
+    state: card.state as MemoryPhase,
+    scheduledDays: card.scheduled_days,
+    learningSteps: card.learning_steps,
+    reps: card.reps,
+    lapses: card.lapses,
+    lastReview: card.last_review?.getTime() ?? at,
+  };
+}
+
+/**
+ * Whether an item is due at `now`. An item scheduled whole days ahead is due for the whole learning
+ * day it falls on (from 4 a.m.), as a learner expects of "due today"; one in its minute-long
+ * learning steps is due from its exact time.
+ */
+export function isDue(state: MemoryState, now: number): boolean {
+  if (state.scheduledDays >= 1) return state.due < nextDayStart(now);
+  return state.due <= now;
+}
+
+/** The moment from which `state` counts as due (see isDue). */
+export function dueFrom(state: MemoryState): number {
+  return state.scheduledDays >= 1 ? dayStart(state.due) : state.due;
+}
