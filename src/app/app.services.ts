@@ -4,6 +4,7 @@
 import { browserChanges, type ChangeChannel } from '../platform/changes';
 import { BrowserFiles, type FilePort } from '../platform/files';
 import { browserLocks, type Locks } from '../platform/locks';
+import { logError } from '../platform/log';
 import { askToKeepData, isDataKept } from '../platform/persist';
 import { SharedStore } from '../platform/shared-store';
 import { browserSpeech, type SpeechPort } from '../platform/speech';
@@ -40,6 +41,8 @@ export function createLaterServices(nav: AppNav, options: ServiceOptions): Later
   pronunciation.stopOnScreenChange(nav);
   askToKeepData();
   void data.settings.load();
+  // The review index and stats (never the log) are read from the start, for the home screen's line.
+  data.reviewMemory.ready.catch((error: unknown) => logError('reading the review history', error));
   // Every change of the learner's counts toward the suggestion to back up, from the first screen on;
   // the note itself is read once the home screen is up (only the side menu shows it).
   data.learnerData.countLearnerChanges();

@@ -40,7 +40,10 @@ export interface KeyValueStore {
    * One readwrite transaction: reads `keys`, hands their values to `change` and writes what it
    * returns (keys read or not); all of them land, or none. A throw of `change` writes nothing.
    */
-  updateKeys(keys: readonly string[], change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void>;
+  updateKeys(
+    keys: readonly string[],
+    change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP,
+  ): Promise<void>;
   /**
    * One readwrite transaction over the whole store: `change` gets every entry and returns the
    * writes to make (or KEEP); all of them land, or none.

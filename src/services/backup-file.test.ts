@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, backupFileName, makeBackup } from './backup-file';
-import { everyLearnerKind as everyKind } from './testing';
+import { HISTORY_KIND, learnerKeyOf } from './stored-documents';
+import { everyLearnerKind as everyKind, STORED_SAMPLES } from './testing';
 
 describe('the backup file', () => {
   it('holds every learner key with its value exactly as stored, and nothing else', () => {
@@ -13,7 +14,11 @@ describe('the backup file', () => {
       version: BACKUP_VERSION,
       app: '1.2.3',
       date: now.toISOString(),
-      data: Object.fromEntries(everyKind().filter(([k]) => k !== 'backup' && k !== 'some-other-app-key')),
+      data: {
+        ...Object.fromEntries(everyKind().filter(([k]) => learnerKeyOf(k) && learnerKeyOf(k)?.kind !== HISTORY_KIND)),
+        // The history's chunks are one list of events.
+        reviews: JSON.parse(STORED_SAMPLES.reviews['reviews-0'] as string),
+      },
     });
     // Texts stay texts (the unreadable one too) and records stay records.
     expect((doc.data as Record<string, unknown>)['favourites-body']).toBe('{"1":');
@@ -24,6 +29,26 @@ describe('the backup file', () => {
     expect(file.name).toBe('mojiwa-backup-2025-03-09.json');
     expect(file.bytes).toBe(new TextEncoder().encode(file.text).length);
     expect(file.leftOut).toEqual([]);
+  });
+
+  it('writes the history as one list in the order of its chunks, leaving out a chunk that does not read', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const event = (n: number) => ['kana:か', n, 3, 'ladder'];
+    const file = makeBackup(
+      [
+        ['reviews-10', JSON.stringify([event(10)])],
+        ['reviews-2', JSON.stringify([event(2), event(3)])],
+        ['reviews-3', '[["kana:か",'],
+        ['reviews-0', JSON.stringify([event(0)])],
+      ],
+      '1',
+      new Date(),
+    );
+    const doc = JSON.parse(file.text) as { version: number; data: Record<string, unknown> };
+    expect(doc.version).toBe(2);
+    expect(doc.data).toEqual({ reviews: [event(0), event(2), event(3), event(10)] });
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
   });
 
   it('names the largest stored values, largest first', () => {

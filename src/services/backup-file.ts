@@ -1,13 +1,18 @@
 // The backup file: one JSON document with a format name and version, the app's version, the date,
 // and every stored learner key with its value exactly as stored (texts stay texts, records stay
 // records, a value the app cannot read stays as its raw text). Keys that are not the learner's (the
-// backup record itself, anything unknown) are left out.
+// backup record itself, anything unknown) are left out. The review history, stored in chunks, is
+// written as one list of events under "reviews", in the order it was recorded.
 import { localDate } from '../lib/local-date';
 import { utf8Length } from '../lib/text-size';
-import { type LearnerKey, learnerKeyOf } from './stored-documents';
+import { logError } from '../platform/log';
+import { HISTORY_KIND, type LearnerKey, learnerKeyOf } from './stored-documents';
 
 export const BACKUP_FORMAT = 'mojiwa-backup';
-export const BACKUP_VERSION = 1;
+/** 2: the file holds the review history, `data.reviews`. Files of version 1 still restore. */
+export const BACKUP_VERSION = 2;
+/** The name of the review history in a file's data. */
+export const HISTORY_NAME = 'reviews';
 /** The largest file a restore reads; a backup warns before it writes a larger one. */
 export const RESTORE_LIMIT_BYTES = 50 * 1024 * 1024;
 
@@ -64,9 +69,14 @@ export function makeBackup(
   const pieces: string[] = [];
   const sizes: { key: LearnerKey; bytes: number }[] = [];
   const leftOut: LearnerKey[] = [];
+  const chunks: [number, unknown][] = [];
   for (const [name, value] of entries) {
     const key = learnerKeyOf(name);
     if (!key) continue;
+    if (key.kind === HISTORY_KIND) {
+      chunks.push([Number(key.part), value]);
+      continue;
+    }
     if (!isJsonValue(value)) {
       leftOut.push(key);
       continue;
@@ -75,7 +85,33 @@ export function makeBackup(
     pieces.push(piece);
     sizes.push({ key, bytes: utf8Length(piece) });
   }
+  if (chunks.length > 0) {
+    const piece = `${JSON.stringify(HISTORY_NAME)}:${historyList(chunks)}`;
+    pieces.push(piece);
+    sizes.push({ key: { key: HISTORY_NAME, kind: HISTORY_KIND, part: '' }, bytes: utf8Length(piece) });
+  }
   const text = `${JSON.stringify(head).slice(0, -1)},"data":{${pieces.join(',')}}}\n`;
   const largest = sizes.sort((a, b) => b.bytes - a.bytes).slice(0, largestShown);
   return { name: backupFileName(now), text, bytes: utf8Length(text), leftOut, largest };
+}
+
+/**
+ * The stored chunks of the history as one JSON list, in chunk order. Each chunk's stored text is
+ * joined as it is once it reads as a JSON list; one that does not is left out (and logged), so the
+ * file always reads. A restore checks every event again.
+ */
+function historyList(chunks: [number, unknown][]): string {
+  const parts: string[] = [];
+  for (const [chunk, value] of chunks.sort((a, b) => a[0] - b[0])) {
+    let list: unknown;
+    try {
+      list = typeof value === 'string' ? JSON.parse(value) : undefined;
+    } catch {
+      list = undefined;
+    }
+    if (!Array.isArray(list) || typeof value !== 'string')
+      logError('backing up the review history', `chunk ${chunk} cannot be read`);
+    else if (list.length > 0) parts.push(value.trim().slice(1, -1));
+  }
+  return `[${parts.join(',')}]`;
 }

@@ -13,6 +13,8 @@ export interface DataCounts {
   vocabPictures: number;
   /** Every phrase category, in menu order, with its number of phrases. */
   phrases: { category: string; count: number }[];
+  /** Events of the review history. */
+  answers: number;
 }
 
 const filled = (text: string | undefined | null): boolean => typeof text === 'string' && text.trim() !== '';
@@ -33,6 +35,7 @@ export function hasContent(value: LearnerValue): boolean {
     case 'vocab':
       return filled(value.doc?.notes) || filled(value.doc?.img);
     case 'phrases':
+    case 'reviews':
       return value.doc.length > 0;
     case 'settings':
       return true;
@@ -45,6 +48,7 @@ export function countData(values: Iterable<LearnerValue>): DataCounts {
   const ladderRecords: Record<Script, number> = { hiragana: 0, katakana: 0 };
   const phrases = new Map<string, number>();
   let favouriteWords = 0;
+  let answers = 0;
   let kanjiPhrases = 0;
   let vocabPhrases = 0;
   let vocabPictures = 0;
@@ -66,6 +70,9 @@ export function countData(values: Iterable<LearnerValue>): DataCounts {
       case 'phrases':
         phrases.set(value.key.part, value.doc.length);
         break;
+      case 'reviews':
+        answers += value.doc.length;
+        break;
       case 'old-favourites':
       case 'settings':
         // Nothing to count: the older single map is never shown, the settings are no count.
@@ -82,5 +89,6 @@ export function countData(values: Iterable<LearnerValue>): DataCounts {
     vocabPhrases,
     vocabPictures,
     phrases: phraseCategories.map(({ name }) => ({ category: name, count: phrases.get(name) ?? 0 })),
+    answers,
   };
 }

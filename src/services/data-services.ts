@@ -7,6 +7,7 @@ import { KanjiPhrasesService } from './kanji-phrases.service';
 import { LadderRecordsService } from './ladder-records.service';
 import { LearnerDataService } from './learner-data.service';
 import { PhraseNotebookService } from './phrase-notebook.service';
+import { type ReviewMemoryOptions, ReviewMemoryService } from './review-memory.service';
 import { SavedDataService } from './saveddata.service';
 import { SettingsService } from './settings.service';
 import { VocabPhrasesService } from './vocab-phrases.service';
@@ -20,11 +21,18 @@ export interface DataServices {
   readonly phraseNotebook: PhraseNotebookService;
   readonly settings: SettingsService;
   readonly learnerData: LearnerDataService;
+  readonly reviewMemory: ReviewMemoryService;
 }
 
-export function createDataServices(store: SharedStore, appVersion = settings.appVersion): DataServices {
+export function createDataServices(
+  store: SharedStore,
+  appVersion = settings.appVersion,
+  reviewOptions: ReviewMemoryOptions = {},
+): DataServices {
   const favourites = new FavouritesService(store);
   const ladderRecords = new LadderRecordsService(store);
+  const settingsService = new SettingsService(store);
+  const reviewMemory = new ReviewMemoryService(store, settingsService.settings, reviewOptions);
   return {
     savedData: new SavedDataService(favourites, ladderRecords),
     favourites,
@@ -32,7 +40,8 @@ export function createDataServices(store: SharedStore, appVersion = settings.app
     kanjiPhrases: new KanjiPhrasesService(store),
     vocabPhrases: new VocabPhrasesService(store),
     phraseNotebook: new PhraseNotebookService(store),
-    settings: new SettingsService(store),
-    learnerData: new LearnerDataService(store, appVersion),
+    settings: settingsService,
+    learnerData: new LearnerDataService(store, appVersion, reviewMemory),
+    reviewMemory,
   };
 }

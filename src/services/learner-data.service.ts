@@ -12,8 +12,9 @@ import { backupDue, type BackupRecord, NO_BACKUP } from './backup-record';
 import type { DataCounts } from './data-counts';
 import type { CheckedBackup } from './restore-check';
 import type { RestoreMode, RestorePlan } from './restore-plan';
+import type { ReviewMemoryService } from './review-memory.service';
 import { type StoredDocument, storeReady } from './stored-document';
-import { type LearnerKey, learnerKeyOf, openDocument } from './stored-documents';
+import { HISTORY_KIND, type LearnerKey, learnerKeyOf, openDocument } from './stored-documents';
 
 export interface DataSummary {
   counts: DataCounts;
@@ -37,6 +38,7 @@ export class LearnerDataService {
   constructor(
     private readonly store: SharedStore,
     private readonly appVersion: string,
+    private readonly reviewMemory: ReviewMemoryService,
   ) {
     this.record = openDocument(store, 'backup', { ready: storeReady(store) });
     this.backupRecord = computed(() => this.record.value.value ?? NO_BACKUP);
@@ -72,10 +74,15 @@ export class LearnerDataService {
       import('./learner-values'),
       import('./data-counts'),
     ]);
-    // Every value found unreadable is listed on screen, so the readers need not log it too.
-    const entries = unlogged(() => learnerEntries(stored));
+    // Every value found unreadable is listed on screen, so the readers need not log it too. The
+    // history is counted by its head, not read chunk by chunk.
+    const entries = unlogged(() => learnerEntries(stored.filter(([key]) => learnerKeyOf(key)?.kind !== HISTORY_KIND)));
+    await this.reviewMemory.ready.catch((error: unknown) => logError('reading the review history', error));
     return {
-      counts: countData(entries.flatMap((e) => (e.value ? [e.value] : []))),
+      counts: {
+        ...countData(entries.flatMap((e) => (e.value ? [e.value] : []))),
+        answers: this.reviewMemory.eventCount.peek(),
+      },
       unreadable: entries.flatMap((e) => (e.value ? [] : [e.key])),
     };
   }
@@ -109,15 +116,30 @@ export class LearnerDataService {
    * of writing and written in one transaction. Resolves with what was written; a failure rejects
    * and nothing has changed.
    */
-  async restore(mode: RestoreMode, backup: CheckedBackup): Promise<RestorePlan> {
-    const { planRestore } = await import('./restore-plan');
+  async restore(
+    mode: RestoreMode,
+    backup: CheckedBackup,
+    progress?: (share: number) => void,
+  ): Promise<RestorePlan & { answersAdded: number }> {
+    const [{ planRestore }, { prepareHistory }] = await Promise.all([
+      import('./restore-plan'),
+      import('./review-restore'),
+    ]);
+    // The history is joined and replayed first, in slices the app runs between; then everything
+    // is written in one transaction.
+    await this.reviewMemory.ready;
+    const history = await prepareHistory(this.reviewMemory, mode, backup.reviews, {
+      scheduler: this.reviewMemory.scheduler.peek(),
+      progress,
+    });
     let plan: RestorePlan | undefined;
     await this.rewrite((stored) => {
       plan = planRestore(mode, stored, backup.values);
-      return plan.writes;
+      return history ? [...plan.writes, ...history.finish(stored)] : plan.writes;
     });
     if (!plan) throw new Error('the restore was not planned');
-    return plan;
+    await this.reviewMemory.adopt();
+    return { ...plan, answersAdded: history?.added ?? 0 };
   }
 
   /**

@@ -6,11 +6,12 @@
 import { fromOtherSite } from '../lib/picture-address';
 import { utf8Length } from '../lib/text-size';
 import { unlogged } from '../platform/log';
-import { BACKUP_FORMAT, BACKUP_VERSION, RESTORE_LIMIT_BYTES } from './backup-file';
+import { BACKUP_FORMAT, BACKUP_VERSION, HISTORY_NAME, RESTORE_LIMIT_BYTES } from './backup-file';
 import { isPlainMap, readStoredMap } from './document-shapes';
 import { validScores } from './ladder-scores';
 import { type LearnerValue, readLearnerValue } from './learner-values';
-import { learnerKeyOf, type LearnerKind } from './stored-documents';
+import { type EventSkipReason, type ItemId, readEvents, type ReviewEvent } from './review-log';
+import { HISTORY_KIND, learnerKeyOf, type LearnerKind } from './stored-documents';
 
 export type Refusal = 'too-large' | 'not-json' | 'not-a-backup' | 'newer-version';
 
@@ -33,7 +34,7 @@ export const MAX_DEPTH = 32;
  * Why a value or entry is not restored: its key is none the app keeps, it is not of the shape its
  * key holds, it is nested past `MAX_DEPTH`, or (a favourite) its id is not a safe whole number.
  */
-export type SkipReason = 'unknown' | 'unreadable' | 'too-deep' | 'id';
+export type SkipReason = 'unknown' | 'unreadable' | 'too-deep' | 'id' | EventSkipReason;
 
 /** A value of the file that is not restored, or (with `entries`) the parts of one that are not. */
 export interface Skipped {
@@ -51,8 +52,20 @@ export interface CheckedBackup {
   date: string | undefined;
   app: string | undefined;
   values: readonly LearnerValue[];
+  /** The file's review history, good events only, once each; undefined when it holds none (a version-1 file). */
+  reviews?: ReviewEvent[];
   skipped: Skipped[];
 }
+
+export interface BackupCheckOptions {
+  /** The time now: an event later than this (and a little grace for another phone's clock) is skipped. */
+  readonly now?: number;
+  /** Whether the app has an item (its letter, its word); by the id's form alone when left out. */
+  readonly knownItem?: (item: ItemId) => boolean;
+}
+
+/** Another phone's clock may run a little ahead of this one's. */
+export const CLOCK_GRACE_MS = 60 * 60_000;
 
 export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; refusal: Refusal };
 
@@ -61,7 +74,11 @@ export function refusalBySize(bytes: number): Refusal | undefined {
   return bytes > RESTORE_LIMIT_BYTES ? 'too-large' : undefined;
 }
 
-export function checkBackup(text: string, bytes: number = utf8Length(text)): BackupCheck {
+export function checkBackup(
+  text: string,
+  bytes: number = utf8Length(text),
+  options: BackupCheckOptions = {},
+): BackupCheck {
   const bySize = refusalBySize(bytes);
   if (bySize) return { ok: false, refusal: bySize };
   let parsed: unknown;
@@ -81,11 +98,17 @@ export function checkBackup(text: string, bytes: number = utf8Length(text)): Bac
 
   const values: LearnerValue[] = [];
   const skipped: Skipped[] = [];
+  let reviews: ReviewEvent[] | undefined;
   // The readers log what they cannot read as a stored fault; here the learner is shown it instead.
   unlogged(() => {
     for (const [name, raw] of Object.entries(parsed.data as Record<string, unknown>)) {
+      if (name === HISTORY_NAME) {
+        reviews = checkHistory(raw, options, skipped);
+        continue;
+      }
       const key = learnerKeyOf(name);
-      if (!key) {
+      // The history's stored chunks are never restored key by key: a file holds it as one list.
+      if (!key || key.kind === HISTORY_KIND) {
         skipped.push({ key: name, kind: 'unknown', part: name, reason: 'unknown' });
         continue;
       }
@@ -113,9 +136,26 @@ export function checkBackup(text: string, bytes: number = utf8Length(text)): Bac
       date: typeof parsed.date === 'string' ? parsed.date : undefined,
       app: typeof parsed.app === 'string' ? parsed.app : undefined,
       values,
+      ...(reviews ? { reviews } : {}),
       skipped,
     },
   };
+}
+
+/**
+ * The good events of a file's history; each reason for skipping others is listed with its count. A
+ * history that is no list is skipped whole, and the stored one then stays, whatever the mode.
+ */
+function checkHistory(raw: unknown, options: BackupCheckOptions, skipped: Skipped[]): ReviewEvent[] | undefined {
+  if (!Array.isArray(raw)) {
+    skipped.push({ key: HISTORY_NAME, kind: HISTORY_KIND, part: '', reason: 'unreadable' });
+    return undefined;
+  }
+  const read = readEvents(raw, { latest: (options.now ?? Date.now()) + CLOCK_GRACE_MS, known: options.knownItem });
+  for (const { reason, count } of read.skipped) {
+    skipped.push({ key: HISTORY_NAME, kind: HISTORY_KIND, part: '', entries: count, reason });
+  }
+  return read.events;
 }
 
 /**

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryMap } from './content.types';
 import { type LearnerValue, readLearnerValue } from './learner-values';
 import { mergeFavourites, mergeKanjiPhrase, mergePhrases, mergeScores, mergeVocab, planRestore } from './restore-plan';
+import { DEFAULT_SETTINGS } from './settings';
 import { learnerKeyOf } from './stored-documents';
 import { word } from './testing';
 
@@ -245,8 +246,12 @@ describe('a restore plan', () => {
   });
 
   it.each([
-    ['keeps the stored settings', '{"pronunciation":true,"speed":"normal","autoSpeak":false}', []],
-    ['takes the file’s settings where none are stored', undefined, [['settings', SLOW]]],
+    ['keeps the stored settings', JSON.stringify(DEFAULT_SETTINGS), []],
+    [
+      'takes the file’s settings where none are stored',
+      undefined,
+      [['settings', JSON.stringify({ ...DEFAULT_SETTINGS, pronunciation: false, speed: 'slow', autoSpeak: true })]],
+    ],
   ])('merge %s', (_name, storedSettings, writes) => {
     const mine = new Map<string, unknown>(storedSettings ? [['settings', storedSettings]] : []);
     expect(planRestore('merge', mine, fileValues({ settings: SLOW })).writes).toEqual(writes);

@@ -11,7 +11,7 @@ import { type StoredScores } from './ladder-scores';
 import { beatsRecord, stageRecordOf, validScores } from './ladder-scores';
 import { type LearnerValue, readLearnerValue, storedForm } from './learner-values';
 import { MAX_PHRASES, type PhraseEntry } from './phrase-list';
-import { type LearnerKey, learnerKeyOf } from './stored-documents';
+import { HISTORY_KIND, type LearnerKey, learnerKeyOf } from './stored-documents';
 
 export type RestoreMode = 'merge' | 'replace';
 
@@ -166,7 +166,9 @@ function merged(stored: LearnerValue, file: LearnerValue): Merged {
     }
     case 'old-favourites':
     case 'settings':
-      // The stored settings stay; nothing reads the older map's content, so it stays too.
+    case 'reviews':
+      // The stored settings stay; nothing reads the older map's content, so it stays too. The
+      // history is never restored key by key (review-restore merges it event by event).
       return { value: stored, notFitting: 0, renumbered: 0 };
   }
 }
@@ -221,7 +223,9 @@ export function planRestore(
   }
   if (mode === 'replace') {
     for (const name of stored.keys()) {
-      if (!next.has(name) && learnerKeyOf(name)) next.set(name, undefined);
+      // The history's chunks are the history restore's to replace (review-restore).
+      const kind = learnerKeyOf(name)?.kind;
+      if (!next.has(name) && kind !== undefined && kind !== HISTORY_KIND) next.set(name, undefined);
     }
   }
 

@@ -81,14 +81,8 @@ export function toTuple(e: ReviewEvent): EventTuple {
 }
 
 /** Why an event of a file or a stored chunk was passed over. */
-export type SkipReason =
-  | 'not an event'
-  | 'unknown item'
-  | 'rating outside 1–4'
-  | 'time not finite'
-  | 'time in the future'
-  | 'no source'
-  | 'unknown mistaken item';
+export type EventSkipReason =
+  'not-an-event' | 'unknown-item' | 'rating' | 'time' | 'future' | 'source' | 'mistaken-for';
 
 export interface EventCheck {
   /** An event time later than this is in the future. Left out: no time is. */
@@ -97,21 +91,21 @@ export interface EventCheck {
   readonly known?: (item: ItemId) => boolean;
 }
 
-export type ReadEvent = { ok: true; event: ReviewEvent } | { ok: false; reason: SkipReason };
+export type ReadEvent = { ok: true; event: ReviewEvent } | { ok: false; reason: EventSkipReason };
 
-const fail = (reason: SkipReason): ReadEvent => ({ ok: false, reason });
+const fail = (reason: EventSkipReason): ReadEvent => ({ ok: false, reason });
 
 /** Reads one tuple; an answer time that makes no sense is dropped, the event kept. */
 export function fromTuple(raw: unknown, check: EventCheck = {}): ReadEvent {
-  if (!Array.isArray(raw) || raw.length < 4 || raw.length > 6) return fail('not an event');
+  if (!Array.isArray(raw) || raw.length < 4 || raw.length > 6) return fail('not-an-event');
   const [item, time, rating, source, mistaken, answerMs] = raw as unknown[];
   const known = (id: unknown): id is ItemId => isItemId(id) && (check.known?.(id) ?? true);
-  if (!known(item)) return fail('unknown item');
-  if (typeof time !== 'number' || !Number.isFinite(time) || time < 0) return fail('time not finite');
-  if (check.latest !== undefined && time > check.latest) return fail('time in the future');
-  if (rating !== 1 && rating !== 2 && rating !== 3 && rating !== 4) return fail('rating outside 1–4');
-  if (typeof source !== 'string' || !SOURCE.test(source)) return fail('no source');
-  if (mistaken !== undefined && mistaken !== null && !known(mistaken)) return fail('unknown mistaken item');
+  if (!known(item)) return fail('unknown-item');
+  if (typeof time !== 'number' || !Number.isFinite(time) || time < 0) return fail('time');
+  if (check.latest !== undefined && time > check.latest) return fail('future');
+  if (rating !== 1 && rating !== 2 && rating !== 3 && rating !== 4) return fail('rating');
+  if (typeof source !== 'string' || !SOURCE.test(source)) return fail('source');
+  if (mistaken !== undefined && mistaken !== null && !known(mistaken)) return fail('mistaken-for');
   const event: { -readonly [K in keyof ReviewEvent]: ReviewEvent[K] } = {
     item,
     time: Math.round(time),
@@ -127,7 +121,7 @@ export function fromTuple(raw: unknown, check: EventCheck = {}): ReadEvent {
 export interface EventsRead {
   events: ReviewEvent[];
   /** Each reason with how many events it passed over, in the order first met. */
-  skipped: { reason: SkipReason; count: number }[];
+  skipped: { reason: EventSkipReason; count: number }[];
   /** Events that were there twice (same item, same time): kept once. */
   repeated: number;
 }
@@ -138,7 +132,7 @@ export const eventKey = (e: Pick<ReviewEvent, 'item' | 'time'>): string => `${e.
 /** Reads a list of tuples, keeping the good events once each, in the list's order. */
 export function readEvents(list: readonly unknown[], check: EventCheck = {}): EventsRead {
   const events: ReviewEvent[] = [];
-  const reasons = new Map<SkipReason, number>();
+  const reasons = new Map<EventSkipReason, number>();
   const seen = new Set<string>();
   let repeated = 0;
   for (const raw of list) {

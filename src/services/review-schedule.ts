@@ -1,8 +1,9 @@
 // Each item's memory state and next due time, from the FSRS scheduler of ts-fsrs: the app keeps the
 // state as a plain record (times in ms) and hands it to the library for every answer.
-import { type Card, createEmptyCard, fsrs, type FSRS, generatorParameters, type Grade } from 'ts-fsrs';
+import { type Card, createEmptyCard, type FSRS, fsrs, generatorParameters, type Grade } from 'ts-fsrs';
 
 import { dayStart, nextDayStart } from '../lib/learning-day';
+import { retentionFrom } from './settings';
 
 /** 1 Again, 2 Hard, 3 Good, 4 Easy. */
 export type Rating = 1 | 2 | 3 | 4;
@@ -29,8 +30,6 @@ export interface MemoryState {
 }
 
 export const DEFAULT_RETENTION = 0.9;
-export const MIN_RETENTION = 0.8;
-export const MAX_RETENTION = 0.95;
 /**
  * The longest gap between two reviews, in days. The library's own default is a century; a year
  * keeps every item the learner knows coming back at least once a year.
@@ -43,19 +42,13 @@ export interface SchedulerOptions {
   readonly fuzz?: boolean;
 }
 
-/** Desired retention as the scheduler takes it: within bounds, two decimals. */
-export function clampRetention(value: number): number {
-  if (!Number.isFinite(value)) return DEFAULT_RETENTION;
-  return Math.round(Math.min(MAX_RETENTION, Math.max(MIN_RETENTION, value)) * 100) / 100;
-}
-
 export class ReviewScheduler {
   private readonly f: FSRS;
 
   constructor(readonly options: SchedulerOptions = {}) {
     this.f = fsrs(
       generatorParameters({
-        request_retention: clampRetention(options.retention ?? DEFAULT_RETENTION),
+        request_retention: retentionFrom(options.retention) ?? DEFAULT_RETENTION,
         maximum_interval: MAXIMUM_INTERVAL_DAYS,
         enable_fuzz: options.fuzz ?? true,
       }),
@@ -69,7 +62,10 @@ export class ReviewScheduler {
   next(state: MemoryState | undefined, time: number, rating: Rating): MemoryState {
     const at = state ? Math.max(time, state.lastReview) : time;
     const card = state ? toCard(state) : createEmptyCard(new Date(at));
-    return fromCard(this.f.next(card, new Date(at), rating as Grade).card, at);
+    const next = fromCard(this.f.next(card, new Date(at), rating as Grade).card, at);
+    // The library keeps Easy a day or two past Good even at its maximum; the year is kept to here.
+    if (next.scheduledDays <= MAXIMUM_INTERVAL_DAYS) return next;
+    return { ...next, scheduledDays: MAXIMUM_INTERVAL_DAYS, due: next.lastReview + MAXIMUM_INTERVAL_DAYS * 86_400_000 };
   }
 }
 

@@ -57,7 +57,9 @@ export function addEvent(
       ? (stats?.mistakenFor ?? {})
       : { ...stats?.mistakenFor, [event.mistakenFor]: (stats?.mistakenFor[event.mistakenFor] ?? 0) + 1 };
   const answerMs =
-    event.answerMs === undefined ? (stats?.answerMs ?? []) : [...(stats?.answerMs ?? []), event.answerMs].slice(-ANSWER_SAMPLE);
+    event.answerMs === undefined
+      ? (stats?.answerMs ?? [])
+      : [...(stats?.answerMs ?? []), event.answerMs].slice(-ANSWER_SAMPLE);
   return {
     stats: {
       ...memory,

@@ -18,7 +18,7 @@ describe('settings', () => {
     [
       'stored settings',
       '{"pronunciation":false,"speed":"slow","autoSpeak":true}',
-      { pronunciation: false, speed: 'slow', autoSpeak: true },
+      { ...DEFAULT_SETTINGS, pronunciation: false, speed: 'slow', autoSpeak: true },
     ],
     ['text that is not JSON', '{"speed":', DEFAULT_SETTINGS],
     ['a map of the wrong shape', '{"speed":"fast"}', DEFAULT_SETTINGS],
@@ -39,7 +39,7 @@ describe('settings', () => {
     expect(service.settings.value.autoSpeak).toBe(false);
     hold.release();
     await saving;
-    expect(service.settings.value).toEqual({ pronunciation: true, speed: 'slow', autoSpeak: true });
+    expect(service.settings.value).toEqual({ ...DEFAULT_SETTINGS, speed: 'slow', autoSpeak: true });
     expect(JSON.parse(store.data.get('settings') as string)).toEqual(service.settings.value);
   });
 

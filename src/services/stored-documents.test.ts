@@ -52,6 +52,18 @@ describe('the table of stored documents', () => {
   });
 });
 
+const answer = (data: DataServices) =>
+  data.reviewMemory.record({ item: 'kana:か', time: new Date(2025, 4, 1).getTime(), rating: 3, source: 'ladder' });
+
+/** The kinds an answer writes together, in one transaction: the history and what it adds up to. */
+const HISTORY_KINDS: readonly DocumentKind[] = [
+  'reviews',
+  'review-head',
+  'review-index',
+  'review-items',
+  'review-days',
+];
+
 /** One write of each kind of document through its service (an older document is never written). */
 const WRITES: { readonly [K in Exclude<DocumentKind, 'old-favourites'>]: (data: DataServices) => Promise<unknown> } = {
   favourites: (data) => data.favourites.toggle(word(1)),
@@ -61,6 +73,11 @@ const WRITES: { readonly [K in Exclude<DocumentKind, 'old-favourites'>]: (data: 
   phrases: (data) => data.phraseNotebook.add('Work', 'Good morning', 'ohayou'),
   settings: (data) => data.settings.change({ autoSpeak: true }),
   backup: (data) => data.learnerData.backedUp(new Date(2025, 4, 1)),
+  reviews: answer,
+  'review-head': answer,
+  'review-index': answer,
+  'review-items': answer,
+  'review-days': answer,
 };
 
 describe('the data layer', () => {
@@ -69,8 +86,10 @@ describe('the data layer', () => {
     const written: string[] = [];
     shared.onWrite((keys) => written.push(...keys));
     await WRITES[kind](createDataServices(shared));
-    expect(written.length).toBeGreaterThan(0);
-    expect(written.map((key) => storedKeyOf(key)?.kind)).toEqual(written.map(() => kind));
+    const kinds = written.map((key) => storedKeyOf(key)?.kind);
+    expect(kinds).toContain(kind);
+    const allowed = HISTORY_KINDS.includes(kind) ? HISTORY_KINDS : [kind];
+    expect(kinds.filter((k) => !k || !allowed.includes(k))).toEqual([]);
   });
 
   it.each(['merge', 'replace'] as const)('writes only the table’s learner keys in a %s restore', async (mode) => {
@@ -82,6 +101,9 @@ describe('the data layer', () => {
     shared.onWrite((keys) => written.push(...keys));
     await createDataServices(shared).learnerData.restore(mode, check.backup);
     expect(written.length).toBeGreaterThan(0);
-    expect(written.filter((key) => !learnerKeyOf(key))).toEqual([]);
+    // The stats beside the history are the app's own, rebuilt from the history a restore writes.
+    const ofHistory = (key: string) => HISTORY_KINDS.includes(storedKeyOf(key)?.kind as DocumentKind);
+    expect(written.filter((key) => !learnerKeyOf(key) && !ofHistory(key))).toEqual([]);
+    expect(written.some(ofHistory)).toBe(true);
   });
 });

@@ -13,10 +13,26 @@ import { kanjiPhraseShape, type VocabRecord, vocabRecord } from './item-phrases'
 import { scoresShape, type StoredScores } from './ladder-scores';
 import { phraseCategories } from './phrase-categories';
 import { type PhraseEntry, phraseList } from './phrase-list';
+import {
+  type DayYear,
+  dayYearShape,
+  ITEM_BUCKETS,
+  type ItemBucket,
+  itemBucketShape,
+  reviewChunkShape,
+  type ReviewHead,
+  reviewHeadShape,
+  type ReviewIndex,
+  reviewIndexShape,
+} from './review-documents';
+import type { EventTuple } from './review-log';
 import { type Settings, settingsShape } from './settings';
 import { DocumentFamily, type DocumentOptions, type DocumentShape, StoredDocument } from './stored-document';
 
-/** The learner's documents are backed up and restored; the app's own never are. */
+/**
+ * The learner's documents are backed up and restored; the app's own never are. The review history
+ * is the learner's but is backed up as one list rather than key by key (HISTORY_KIND).
+ */
 export type Owner = 'learner' | 'app';
 
 /**
@@ -77,9 +93,27 @@ export const STORED_DOCUMENTS = {
   settings: single<Settings, 'learner'>('learner', 'settings', settingsShape),
   /** When the learner last backed up, and how many changes they have made since. */
   backup: single<BackupRecord, 'app'>('app', 'backup', backupRecordShape),
+  /**
+   * The review history, one chunk of events per key (part: the chunk's number). A backup holds it
+   * as one list of events, `reviews`, and a restore merges it event by event (review-memory).
+   */
+  reviews: family<EventTuple[], string, 'learner'>('learner', { prefix: 'reviews-' }, 'any text', reviewChunkShape),
+  // What the history adds up to, kept beside it. The app's own: a restore rebuilds them from the log.
+  'review-head': single<ReviewHead, 'app'>('app', 'review-head', reviewHeadShape),
+  'review-index': single<ReviewIndex, 'app'>('app', 'review-index', reviewIndexShape),
+  'review-items': family<ItemBucket, string, 'app'>(
+    'app',
+    { prefix: 'review-items-' },
+    Array.from({ length: ITEM_BUCKETS }, (_, b) => String(b)),
+    itemBucketShape,
+  ),
+  'review-days': family<DayYear, string, 'app'>('app', { prefix: 'review-days-' }, 'any text', dayYearShape),
 } as const;
 
 type Table = typeof STORED_DOCUMENTS;
+
+/** The learner's document that a backup holds as one list of events, `data.reviews`, not key by key. */
+export const HISTORY_KIND = 'reviews';
 export type DocumentKind = keyof Table;
 /** The document a key of `K` holds, as its service reads it. */
 export type DocOf<K extends DocumentKind> = Table[K] extends DocumentEntry<infer T, string> ? T : never;

@@ -120,7 +120,10 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
   const assets = new FakeAssets(options.files ?? {});
   const dialog = new FakeDialog(nav);
   const speech = new FakeSpeech();
-  const data = createDataServices(new SharedStore(store, { locks: options.locks, changes: options.changes }));
+  // Due times unspread, so a test's review order is the schedule's own.
+  const data = createDataServices(new SharedStore(store, { locks: options.locks, changes: options.changes }), '1', {
+    fuzz: false,
+  });
   return {
     nav,
     store,
@@ -224,6 +227,13 @@ export const STORED_SAMPLES: { readonly [K in DocumentKind]: Readonly<Record<str
   phrases: { 'scenario-Work': '[{"id":5,"scenario":"Good morning","romanji":"ohayou"}]' },
   settings: { settings: '{"pronunciation":false,"speed":"slow","autoSpeak":true}' },
   backup: { backup: '{"date":null,"changes":4}' },
+  reviews: {
+    'reviews-0': '[["kana:か",1746086400000,3,"ladder"],["kana:き",1746086405000,1,"ladder","kana:さ",4200]]',
+  },
+  'review-head': { 'review-head': '{"rev":1,"events":2,"firstYear":2025}' },
+  'review-index': { 'review-index': '{"kana:か":1746086460000,"kana:き":1746086465000}' },
+  'review-items': { 'review-items-0': '{}' },
+  'review-days': { 'review-days-2025': '{"2025-05-01":[2,1,0,0,2]}' },
 };
 
 /** A store holding every kind of stored document, one unreadable value, and a key of no document. */

@@ -431,4 +431,60 @@ describe('ladder game', () => {
       expect(deps.savedData.alphabetIngame.value).toBe(katakana);
     });
   });
+
+  describe('the review history', () => {
+    const history = async (deps: TestDeps) => {
+      await deps.reviewMemory.ready;
+      await vi.waitFor(() => expect(deps.reviewMemory.eventCount.value).toBe(3), { interval: 0 });
+      const backup = JSON.parse((await deps.learnerData.backup(new Date())).text) as { data: { reviews: unknown[][] } };
+      return backup.data.reviews;
+    };
+
+    it('remembers each answer as the game grades it: Easy within 2 s, Good after, Again with the letter chosen', async () => {
+      const { deps, game } = await gameOnStack({ column: 'y' });
+      answer(game, { afterMs: 1500 });
+      const quick = game.current.value!.symbol;
+      answer(game, { afterMs: 2500 });
+      const slow = game.current.value!.symbol;
+      game.nextQuestion();
+      const asked = game.current.value!;
+      const wrong = game.multipleChoice.value.find((o) => o !== asked.pronunciation)!;
+      game.submitAnswer(wrong);
+      const y = letterTable.letters.hiragana.columns.y!;
+      expect((await history(deps)).map(([item, , rating, source, ...rest]) => [item, rating, source, ...rest])).toEqual(
+        [
+          [`kana:${quick}`, 4, 'ladder', null, 1500],
+          [`kana:${slow}`, 3, 'ladder', null, 2500],
+          [`kana:${asked.symbol}`, 1, 'ladder', `kana:${y[wrong]!.symbol}`, 0],
+        ],
+      );
+      // The grading is the game's own: two right of three.
+      expect(game.gameState.value.score).toBe(2);
+    });
+
+    it('remembers a run-out question as Again, mistaken for nothing', async () => {
+      const { deps, game } = await gameOnStack({ column: 'y' });
+      game.nextQuestion();
+      const asked = game.current.value!.symbol;
+      vi.advanceTimersByTime(30_000);
+      answer(game);
+      answer(game);
+      const [first] = await history(deps);
+      expect(first?.slice(0, 1)).toEqual([`kana:${asked}`]);
+      expect(first?.[2]).toBe(1);
+      expect(first?.[4]).toBeNull();
+    });
+
+    it('plays, scores and saves as before when the history cannot be written', async () => {
+      const { deps, game } = await gameOnStack({ column: 'y' });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      deps.store.fail('set', 'review-head', 10);
+      playAll(game);
+      await game.viewScore();
+      expect(game.gameState.value.score).toBe(3);
+      expect(deps.store.data.get('hiragana-scores')).toBe(JSON.stringify({ y: record(0, 3, 3) }));
+      await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(3), { interval: 0 });
+      expect(deps.reviewMemory.eventCount.value).toBe(0);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 // One stage of a kana ladder: every letter of the stage's column once, in random order, three
 // romanised options each and a 30-second clock per letter; then the results, at which point the
-// stage's record is saved if this game beats it.
+// stage's record is saved if this game beats it. Each answer also goes into the review history as
+// the game grades it: right is Good (Easy when given within 2 s), wrong or timed out is Again.
 import { computed, signal } from '@preact/signals-core';
 
 import { prefersReducedMotion } from '../../lib/motion';
@@ -11,6 +12,7 @@ import type { ScreenScope } from '../../platform/scope';
 import type { LetterColumn, Script } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
 import { type StageRecord, stageRecordOf } from '../../services/ladder-scores';
+import { kanaItem, type ReviewEvent } from '../../services/review-log';
 import type { ScreenParams } from '../../services/screen-params';
 import {
   type AnswerRecord,
@@ -46,6 +48,9 @@ export const RESULTS_TIMING = {
 
 /** After an answer, the rings behind "Next question" pulse this much later. */
 const RINGS_AFTER_ANSWER = 900;
+
+/** A right answer given quicker than this is rated Easy in the review history. */
+export const EASY_WITHIN_MS = 2000;
 
 export interface GameState {
   readonly gameLengthQ: number;
@@ -116,12 +121,15 @@ export class AlphabetIngame implements Screen {
 
   private letters: LetterColumn = {};
   private stopWatchTimer: (() => void) | undefined;
+  /** When the question on show was asked, by `now`. */
+  private askedAt = 0;
 
   constructor(
-    private readonly deps: Pick<AppDeps, 'nav' | 'ladderRecords' | 'dictionary' | 'stopwatch'>,
+    private readonly deps: Pick<AppDeps, 'nav' | 'ladderRecords' | 'dictionary' | 'stopwatch' | 'reviewMemory'>,
     params: ScreenParams['AlphabetIngame'],
     private readonly scope: ScreenScope,
     private readonly random: () => number = Math.random,
+    private readonly now: () => number = Date.now,
   ) {
     this.column = params.column;
     this.scriptType = params.type;
@@ -166,6 +174,7 @@ export class AlphabetIngame implements Screen {
     this.setMultipleChoice();
     this.deps.stopwatch.startClock(QUESTION_SECONDS);
     this.startWatch();
+    this.askedAt = this.now();
   }
 
   /** Ends the question on show with `answer`; a question already ended ignores any further answer. */
@@ -188,6 +197,7 @@ export class AlphabetIngame implements Screen {
     const answerBreakdown = [...state.answerBreakdown, record];
     this.patchState({ score: state.score + (right ? 1 : 0), answerBreakdown });
     this.deps.stopwatch.stopClock();
+    this.remember(question, answer, right);
     if (answerBreakdown.length === state.gameLengthQ) this.endGame.value = true;
     this.scope.later(RINGS_AFTER_ANSWER, () => {
       this.ringPlays.value += 1;
@@ -229,6 +239,26 @@ export class AlphabetIngame implements Screen {
   }
 
   // Helpers
+
+  /** Puts the answer into the review history; the game neither waits for it nor shows its outcome. */
+  private remember(question: string, answer: string, right: boolean): void {
+    const symbol = this.letters[question]?.symbol;
+    if (symbol === undefined) return;
+    const time = this.now();
+    const answerMs = Math.max(0, time - this.askedAt);
+    const chosen = answer === TIMED_OUT ? undefined : this.letters[answer]?.symbol;
+    const event: ReviewEvent = {
+      item: kanaItem(symbol),
+      time,
+      rating: right ? (answerMs < EASY_WITHIN_MS ? 4 : 3) : 1,
+      source: 'ladder',
+      ...(!right && chosen !== undefined ? { mistakenFor: kanaItem(chosen) } : {}),
+      answerMs,
+    };
+    this.deps.reviewMemory
+      .record(event)
+      .catch((error: unknown) => logError(`remembering the answer to ${symbol} in the ladder`, error));
+  }
 
   private setQuestions(): void {
     this.questions.value = this.letters;

@@ -30,6 +30,8 @@ export function keyLabel(key: Pick<LearnerKey, 'kind' | 'part'> | { kind: 'unkno
       return { text: 'My Phrases:', part: key.part };
     case 'settings':
       return { text: 'Settings' };
+    case 'reviews':
+      return { text: 'Answers remembered' };
     case 'unknown':
       return { text: 'Something Mojiwa does not keep:', part: key.part };
   }
@@ -52,6 +54,7 @@ export function countRows(counts: DataCounts, other?: DataCounts): CountRow[] {
     { label: 'Kanji phrases', value: counts.kanjiPhrases },
     { label: 'Vocab phrases', value: counts.vocabPhrases },
     { label: 'Vocab pictures', value: counts.vocabPictures },
+    { label: 'Answers remembered', value: counts.answers },
   ];
   const shown = counts.phrases.filter((p, i) => p.count > 0 || (other?.phrases[i]?.count ?? 0) > 0);
   if (shown.length === 0) rows.push({ label: 'My Phrases', value: 0 });
@@ -77,6 +80,14 @@ const REASON_TEXTS: Readonly<Record<Exclude<SkipReason, 'unknown'>, (entries: nu
   unreadable: (entries) => (entries === 1 ? 'as Mojiwa cannot read it' : 'as Mojiwa cannot read them'),
   'too-deep': () => 'as it is nested deeper than Mojiwa reads',
   id: (entries) => (entries === 1 ? 'as its id is not a whole number' : 'as their ids are not whole numbers'),
+  // Answers of the history, counted as entries of it.
+  'not-an-event': (entries) => (entries === 1 ? 'as it is not an answer' : 'as they are not answers'),
+  'unknown-item': () => 'as Mojiwa has no such letter, word, kanji or vocab',
+  rating: () => 'as the rating is not 1 to 4',
+  time: () => 'as the time is not a time',
+  future: () => 'as the time is in the future',
+  source: () => 'as it does not say where it was answered',
+  'mistaken-for': () => 'as the letter or word chosen instead is unknown',
 };
 
 export interface SkippedLine {

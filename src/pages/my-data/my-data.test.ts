@@ -37,6 +37,7 @@ describe('the My data screen', () => {
       'Kanji phrases': 1,
       'Vocab phrases': 1,
       'Vocab pictures': 1,
+      'Answers remembered': 2,
       'My Phrases: Work': 1,
     });
     expect(screen.summary.value!.unreadable.map((k) => k.key)).toEqual(['favourites-body']);
@@ -95,7 +96,7 @@ describe('the My data screen', () => {
   it.each([
     ['not JSON', '{"format":', undefined, 'not-json'],
     ['another app’s', '{"format":"other","version":1,"data":{}}', undefined, 'not-a-backup'],
-    ['from a newer version', backupOf({}).replace('"version":1', '"version":2'), undefined, 'newer-version'],
+    ['from a newer version', backupOf({}).replace(/"version":\d+/, '"version":3'), undefined, 'newer-version'],
     ['past 50 MB', backupOf({}), 50 * 1024 * 1024 + 1, 'too-large'],
   ] as const)('refuses a file %s and changes nothing', async (_name, text, size, refusal) => {
     const { deps, screen } = await opened({ kanji学: 'mine' });

@@ -26,7 +26,8 @@ import type { RestoreMode, RestorePlan } from '../../services/restore-plan';
 import type { LearnerKey } from '../../services/stored-documents';
 import { dateText, keyLabel, labelText } from './data-labels';
 
-export type MyDataDeps = Pick<AppDeps, 'nav' | 'dialog' | 'learnerData' | 'files' | 'dataKept'>;
+export type MyDataDeps = Pick<AppDeps, 'nav' | 'dialog' | 'learnerData' | 'files' | 'dataKept'> &
+  Partial<Pick<AppDeps, 'dictionary'>>;
 
 /** A message of the screen: `problem` is said at once (an alert), `done` politely. */
 export interface Notice {
@@ -68,11 +69,19 @@ export class MyData implements Screen {
     const { values } = pending.backup;
     return this.keepOtherSites.value ? values : withoutOtherSitePictures(values, this.page);
   });
-  readonly fileCounts = computed<DataCounts>(() => countData(this.restoring.value));
+  readonly fileCounts = computed<DataCounts>(() => ({
+    ...countData(this.restoring.value),
+    answers: this.pending.value?.backup.reviews?.length ?? 0,
+  }));
   /** True when the file holds nothing to restore: neither way to restore is offered. */
   readonly nothingToRestore = computed(
-    () => this.pending.value !== undefined && !this.restoring.value.some(hasContent),
+    () =>
+      this.pending.value !== undefined &&
+      !this.restoring.value.some(hasContent) &&
+      !(this.pending.value.backup.reviews?.length ?? 0),
   );
+  /** How far a restore has got, 0 to 1, while one runs (the history's merge takes a while). */
+  readonly progress = signal<number | undefined>(undefined);
 
   constructor(
     private readonly deps: MyDataDeps,
@@ -149,7 +158,7 @@ export class MyData implements Screen {
     }
     this.busy.value = 'restore';
     try {
-      const check = checkBackup(await file.text(), file.size);
+      const check = checkBackup(await file.text(), file.size, { now: Date.now(), knownItem: this.knownItem() });
       if (!check.ok) {
         this.notice.value = { tone: 'problem', lines: [REFUSAL_TEXTS[check.refusal]] };
         return;
@@ -199,7 +208,12 @@ export class MyData implements Screen {
     }
     this.busy.value = 'restore';
     try {
-      const plan = await this.deps.learnerData.restore(mode, { ...pending.backup, values: this.restoring.value });
+      this.progress.value = 0;
+      const plan = await this.deps.learnerData.restore(
+        mode,
+        { ...pending.backup, values: this.restoring.value },
+        (share) => (this.progress.value = share),
+      );
       this.pending.value = undefined;
       this.notice.value = { tone: 'done', lines: restoredLines(mode, plan) };
     } catch (error) {
@@ -207,8 +221,26 @@ export class MyData implements Screen {
       this.notice.value = { tone: 'problem', lines: ['The restore failed, so nothing was changed.'] };
     } finally {
       this.busy.value = '';
+      this.progress.value = undefined;
     }
     await this.refresh();
+  }
+
+  /**
+   * Which items of a file's history the app has: letters of the letter table and words of the word
+   * list, once they are in memory; kanji and vocab by the form of their ids.
+   */
+  private knownItem(): ((item: string) => boolean) | undefined {
+    const letters = this.deps.dictionary?.dictionary?.letters;
+    const words = this.deps.dictionary?.words;
+    if (!letters || !words) return undefined;
+    const kana = new Set(
+      Object.values(letters).flatMap((script) =>
+        Object.values(script.columns).flatMap((column) => Object.values(column).map((l) => `kana:${l.symbol}`)),
+      ),
+    );
+    const ids = new Set(words.map((w) => `word:${w.id}`));
+    return (item) => (item.startsWith('kana:') ? kana.has(item) : item.startsWith('word:') ? ids.has(item) : true);
   }
 
   /** Resets a value that cannot be read, after a confirmation; a backup keeps its raw text. */
@@ -251,8 +283,12 @@ export class MyData implements Screen {
 }
 
 /** What the learner reads once a restore has landed. */
-export function restoredLines(mode: RestoreMode, plan: RestorePlan): string[] {
+export function restoredLines(mode: RestoreMode, plan: RestorePlan & { answersAdded?: number }): string[] {
   const lines = [mode === 'merge' ? 'Merged.' : 'Restored.'];
+  const added = plan.answersAdded ?? 0;
+  if (mode === 'merge' && added > 0) {
+    lines.push(`${added} ${added === 1 ? 'answer' : 'answers'} from the file joined your history.`);
+  }
   for (const { category, count } of plan.notFitting) {
     lines.push(
       `${count} ${count === 1 ? 'phrase' : 'phrases'} of ${category} did not fit: a category holds 50 at most.`,

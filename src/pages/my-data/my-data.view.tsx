@@ -8,6 +8,24 @@ import { compareRows, countRows, type KeyLabel, keyLabel, skippedLines } from '.
 import { MyData, NOTHING_TO_RESTORE, type PendingRestore } from './my-data';
 
 /** A key's label, its word or kanji marked as Japanese where it is. */
+/** The bar a restore fills as it goes; the rest of the app stays in use meanwhile. */
+function RestoreProgress({ share }: { share: number | undefined }) {
+  if (share === undefined) return null;
+  const percent = Math.round(share * 100);
+  return (
+    <div
+      class="my-data__progress"
+      role="progressbar"
+      aria-label="Restoring"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <span class="my-data__progress-fill" style={{ width: `${percent}%` }} />
+    </div>
+  );
+}
+
 function Label({ label }: { label: KeyLabel }) {
   if (!label.part) return <>{label.text}</>;
   return (
@@ -150,6 +168,7 @@ function Restoring({ screen, pending }: { screen: MyData; pending: PendingRestor
           Cancel
         </button>
       </div>
+      <RestoreProgress share={screen.progress.value} />
     </section>
   );
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+
+import { isDue, MAXIMUM_INTERVAL_DAYS, type MemoryState, ReviewScheduler } from './review-schedule';
+
+const at = (d: number, h: number, min = 0) => new Date(2026, 2, d, h, min).getTime();
+const DAY = 86_400_000;
+
+describe('the schedule', () => {
+  const scheduler = new ReviewScheduler({ fuzz: false });
+
+  it('makes an item scheduled days ahead due from 4 a.m. of its day, not from its exact time', () => {
+    const state: MemoryState = { ...scheduler.next(undefined, at(10, 20), 4), due: at(14, 20), scheduledDays: 4 };
+    expect(isDue(state, at(14, 3, 59))).toBe(false);
+    expect(isDue(state, at(14, 4, 0))).toBe(true);
+    // A due time between midnight and 4 a.m. belongs to the day before.
+    const early = { ...state, due: at(15, 2) };
+    expect(isDue(early, at(14, 23))).toBe(true);
+    expect(isDue(early, at(14, 3))).toBe(false);
+  });
+
+  it('makes an item in its minute-long steps due from its exact time', () => {
+    const again = scheduler.next(undefined, at(10, 20), 1);
+    expect(again.scheduledDays).toBe(0);
+    expect(isDue(again, again.due - 1)).toBe(false);
+    expect(isDue(again, again.due)).toBe(true);
+  });
+
+  it('never puts a review more than a year away', () => {
+    let state: MemoryState | undefined;
+    let time = at(1, 12);
+    for (let i = 0; i < 12; i += 1) {
+      state = scheduler.next(state, time, 4);
+      time = state.due;
+    }
+    expect(state!.scheduledDays).toBe(MAXIMUM_INTERVAL_DAYS);
+  });
+
+  it('schedules further ahead at a higher desired retention’s expense of more reviews', () => {
+    const good = (retention: number) => {
+      const s = new ReviewScheduler({ retention, fuzz: false });
+      const first = s.next(undefined, at(1, 12), 3);
+      const second = s.next(first, first.due, 3);
+      return s.next(second, second.due + DAY, 3).scheduledDays;
+    };
+    expect(good(0.8)).toBeGreaterThan(good(0.95));
+  });
+});
