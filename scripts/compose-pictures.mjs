@@ -51,14 +51,145 @@ function pagoda() {
   return base + body + tiers.map(({ y, half }) => roof(y, half)).join('') + spire;
 }
 
+/** A curved arrow from (x1, y1) bending towards (cx, cy) to (x2, y2), its head at the end, with a white edge. */
+function curvedArrow(x1, y1, cx, cy, x2, y2, colour = '#1e88e5') {
+  const angle = Math.atan2(y2 - cy, x2 - cx);
+  const head = (len, spread) =>
+    [angle - spread, angle + spread].map((a) => `${x2 - len * Math.cos(a)} ${y2 - len * Math.sin(a)}`);
+  const [l, r] = head(8, 0.5);
+  const path = `M${x1} ${y1} Q${cx} ${cy} ${x2 - 3 * Math.cos(angle)} ${y2 - 3 * Math.sin(angle)}`;
+  return (
+    `<path d="${path}" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>` +
+    `<path d="M${l} L${x2} ${y2} L${r} Z" fill="#fff" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="${path}" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round"/>` +
+    `<path d="M${l} L${x2} ${y2} L${r} Z" fill="${colour}" stroke="${colour}" stroke-width="1" stroke-linejoin="round"/>`
+  );
+}
+
+/** A doorway seen from outside: its frame and the dark room behind it. */
+const doorway = (x, y, w, h) =>
+  `<rect x="${x - 2}" y="${y - 2}" width="${w + 4}" height="${h + 2}" rx="1.5" fill="#8d6e63"/>` +
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#3e2723"/>` +
+  `<rect x="${x}" y="${y + h - 5}" width="${w}" height="5" fill="#5d4037"/>`;
+
+/** A two-storey block of flats with an outside stair, the building the word アパート names. */
+function apartmentBlock() {
+  const doors = (y) =>
+    [13, 25, 37]
+      .map(
+        (x) =>
+          `<rect x="${x}" y="${y}" width="7" height="11" rx="0.8" fill="#8d6e63"/>` +
+          `<circle cx="${x + 5.6}" cy="${y + 6}" r="0.8" fill="#ffd54f"/>` +
+          `<rect x="${x + 8.2}" y="${y + 2}" width="2.6" height="4" fill="#90caf9"/>`,
+      )
+      .join('');
+  return (
+    // walls, floor slab and roof
+    `<rect x="8" y="14" width="44" height="44" fill="#fff3e0"/>` +
+    `<rect x="8" y="14" width="44" height="44" fill="none" stroke="#d7ccc8" stroke-width="1"/>` +
+    `<rect x="6" y="10" width="48" height="5" rx="1" fill="#78909c"/>` +
+    `<rect x="6" y="34" width="48" height="3.5" fill="#b0bec5"/>` +
+    doors(20) +
+    doors(42) +
+    // the upper walkway's railing
+    `<rect x="8" y="28" width="44" height="1.6" fill="#546e7a"/>` +
+    [10, 16, 22, 28, 34, 40, 46, 51]
+      .map((x) => `<rect x="${x}" y="28" width="1.2" height="6" fill="#546e7a"/>`)
+      .join('') +
+    // the outside stair up the right-hand side
+    `<path d="M52 58 L62 58 L62 56 L54 36 L52 36 Z" fill="#90a4ae"/>` +
+    [40, 44, 48, 52, 56]
+      .map((y) => `<rect x="${52 + (y - 36) * 0.42}" y="${y}" width="5" height="1.3" fill="#546e7a"/>`)
+      .join('') +
+    `<path d="M53 34 L62.5 56" stroke="#546e7a" stroke-width="1.3"/>` +
+    `<rect x="4" y="57.5" width="58" height="4" rx="1" fill="#9e9e9e"/>`
+  );
+}
+
 export const COMPOSITIONS = {
+  // そと: an apple outside the jar of なか.
+  'apple outside jar': {
+    emoji: ['🫙', '🍎'],
+    draw: (emoji) => `<g opacity="0.6">${emoji('🫙', -4, 2, 50)}</g>` + emoji('🍎', 36, 32, 28),
+  },
+  // アパート: a block of flats (🏢 is an office building, かいしゃ).
+  'apartment block': { emoji: [], draw: () => apartmentBlock() },
+  // あしくび, かかと and ひじ: the part marked on the foot or the arm, as the other parts of the body are.
+  'ankle ring': { emoji: ['🦶'], draw: (emoji) => emoji('🦶', 0, 2, 62) + ring(21, 28, 7.5) },
+  'heel ring': { emoji: ['🦶'], draw: (emoji) => emoji('🦶', 0, 2, 62) + ring(14, 46, 8) },
+  'elbow ring': { emoji: ['💪'], draw: (emoji) => emoji('💪', 2, 0, 62) + ring(16, 48, 7.5) },
+  // ひくい: a low hut before the tower of たかい in grey, as みじかい's stub lies under a grey pencil.
+  'low hut': {
+    emoji: ['🗼', '🛖'],
+    draw: (emoji) =>
+      `<filter id="grey"><feColorMatrix type="matrix" values="${GREY}"/></filter>` +
+      `<g filter="url(#grey)">${emoji('🗼', -6, 0, 56)}</g>` +
+      emoji('🛖', 24, 30, 38),
+  },
+  // おとす: a phone falling from a hand.
+  'dropping phone': {
+    emoji: ['🫳', '📱'],
+    draw: (emoji) =>
+      emoji('🫳', 4, -4, 40) +
+      ['M40 30 L40 38', 'M46 28 L46 34', 'M34 32 L34 36']
+        .map((d) => `<path d="${d}" stroke="#90a4ae" stroke-width="2" stroke-linecap="round"/>`)
+        .join('') +
+      `<g transform="rotate(24 40 50)">${emoji('📱', 26, 36, 28)}</g>`,
+  },
+  // でる: a walker stepping out of a door (いく is the walker alone, はいる the door).
+  'walking out door': {
+    emoji: ['🚪', '🚶‍➡️'],
+    draw: (emoji) => emoji('🚪', -4, 4, 56) + emoji('🚶‍➡️', 22, 10, 46),
+  },
+  // てつだう: two people carrying one box together.
+  'carrying together': {
+    emoji: ['🧍', '📦'],
+    draw: (emoji) => emoji('🧍', -8, 8, 52) + emoji('🧍', 20, 8, 52) + emoji('📦', 18, 24, 28),
+  },
+  // あける and しめる: a door swung open, and one being shut (🔓 and 🔒 are unlocking and locking).
+  'door opening': {
+    emoji: ['🚪'],
+    draw: (emoji) =>
+      doorway(26, 8, 26, 50) +
+      `<g transform="translate(24 6) matrix(0.5 -0.22 0 1 0 0) translate(-48 0)">${emoji('🚪', 0, 0, 56)}</g>` +
+      curvedArrow(50, 30, 40, 14, 10, 12),
+  },
+  'door closing': {
+    emoji: ['🚪'],
+    draw: (emoji) =>
+      doorway(14, 8, 30, 50) +
+      `<g transform="translate(12 6) matrix(0.78 0.05 0 1 0 0)">${emoji('🚪', -6, 0, 56)}</g>` +
+      curvedArrow(6, 40, 2, 10, 40, 6),
+  },
+  // ごぜん and ごご: the clock of ひる (noon) with the arrow of before or after, as あした and きのう are.
+  'clock before noon': {
+    emoji: ['🕛', '⬅️'],
+    draw: (emoji) => emoji('🕛', 10, 0, 54) + emoji('⬅️', 0, 34, 30),
+  },
+  'clock after noon': {
+    emoji: ['🕛', '➡️'],
+    draw: (emoji) => emoji('🕛', 0, 0, 54) + emoji('➡️', 34, 34, 30),
+  },
   // おてら: a temple, shown by its pagoda (⛩ is a shrine, じんじゃ; 🛕 a Hindu temple).
   pagoda: { emoji: [], draw: () => pagoda() },
   // Parts of the body marked on a figure, so no word shares its picture with a thing.
   'belly ring': { emoji: ['🧍'], draw: (emoji) => emoji('🧍', 0, 0, 64) + ring(32, 33, 9) },
   'back ring': { emoji: ['🚶'], draw: (emoji) => emoji('🚶', 0, 0, 64) + ring(37, 24, 8) },
   'bottom ring': { emoji: ['🚶'], draw: (emoji) => emoji('🚶', 0, 0, 64) + ring(36, 37, 7.5) },
-  'neck ring': { emoji: ['🧑‍🦲'], draw: (emoji) => emoji('🧑‍🦲', 0, 0, 64) + ring(32, 50, 8) },
+  // くび: the head drawn apart from the shoulders, so the ring round the neck leaves the chin (あご) clear.
+  'neck ring': {
+    emoji: ['🧑‍🦲'],
+    draw: (emoji) =>
+      `<g transform="translate(4 5) scale(0.875)">` +
+      `<clipPath id="head"><rect x="0" y="0" width="64" height="46.5"/></clipPath>` +
+      `<clipPath id="body"><rect x="0" y="46.5" width="64" height="18"/></clipPath>` +
+      `<g clip-path="url(#body)">${emoji('🧑‍🦲', 0, 0, 64)}</g>` +
+      `<rect x="27.5" y="38" width="9" height="11" fill="#e3a100"/>` +
+      `<g transform="translate(0 -8)"><g clip-path="url(#head)">${emoji('🧑‍🦲', 0, 0, 64)}</g></g>` +
+      `<ellipse cx="32" cy="44" rx="9.5" ry="4.2" fill="none" stroke="#fff" stroke-width="5.5"/>` +
+      `<ellipse cx="32" cy="44" rx="9.5" ry="4.2" fill="none" stroke="#e53935" stroke-width="3"/>` +
+      `</g>`,
+  },
   'forehead ring': { emoji: ['🙂'], draw: (emoji) => emoji('🙂', 2, 6, 60) + ring(32, 17, 9) },
   // のど: the throat of a head seen from the side, without the sound lines of 🗣 (はなす).
   'throat ring': {
@@ -68,23 +199,24 @@ export const COMPOSITIONS = {
       `<g clip-path="url(#head)">${emoji('🗣️', 0, 0, 64)}</g>` +
       ring(39, 47, 8),
   },
-  // まつげ: the eye of め with its lashes drawn in.
+  // まつげ: the upper lid of め's eye seen close, its long lashes drawn in.
   eyelashes: {
     emoji: ['👁️'],
-    draw: (emoji) =>
-      emoji('👁️', 2, 10, 60) +
-      [
-        [14, 31.5, 7, 27],
-        [22, 26.5, 17.6, 19.4],
-        [32, 24, 32, 15],
-        [42, 26.5, 46.4, 19.4],
-        [50, 31.5, 57, 27],
-      ]
-        .map(
-          ([x1, y1, x2, y2]) =>
-            `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="#3e2723" stroke-width="3" stroke-linecap="round"/>`,
-        )
-        .join(''),
+    draw: (emoji) => {
+      // The lid of the 64-unit eye is near an ellipse round (32, 34), 28 wide and 23 high each way;
+      // drawn 1.25 times larger from (-8, 18).
+      const at = (x, y) => [-8 + x * 1.25, 18 + y * 1.25];
+      const lashes = [7, 14, 22.5, 32, 41.5, 50, 57].map((x) => {
+        const t = (x - 32) / 28;
+        const y = 34 - 23 * Math.sqrt(1 - t * t);
+        const [nx, ny] = [t / 28, -Math.sqrt(1 - t * t) / 23];
+        const len = Math.hypot(nx, ny);
+        const [px, py] = at(x, y);
+        const [dx, dy] = [(nx / len) * 14, (ny / len) * 14];
+        return `<path d="M${px} ${py} Q${px + dx * 0.55} ${py + dy * 0.75} ${px + dx + dy * 0.25} ${py + dy - dx * 0.1}" fill="none" stroke="#3e2723" stroke-width="3.4" stroke-linecap="round"/>`;
+      });
+      return emoji('👁️', -8, 18, 80) + lashes.join('');
+    },
   },
   // あした and きのう: the calendar of きょう with the arrow of the next or the previous day.
   'calendar next': {
