@@ -105,6 +105,37 @@ describe('start-up and the home screen', () => {
     await context.close();
   });
 
+  it('says it could not start offline when its script is lost from the phone, and starts again once it has it', async () => {
+    const { page, context } = await openPhone({
+      serviceWorkers: 'allow',
+      expectErrors: [/^Failed to load resource: net::ERR_FAILED \[.*\/app\/index-[\w-]+\.js\]$/],
+    });
+    await openHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    // The browser drops the app's entry script from the worker's store.
+    const entry = await page.evaluate(async () => {
+      const src = document.querySelector<HTMLScriptElement>('script[type="module"]')!.src;
+      for (const name of await caches.keys()) await (await caches.open(name)).delete(src);
+      return src;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    const failed = page.getByRole('alert').filter({ hasText: 'Mojiwa could not start offline' });
+    await failed.waitFor({ timeout: 15_000 });
+    const retry = failed.getByRole('link', { name: 'Try again' });
+    expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+
+    await context.setOffline(false);
+    await retry.tap();
+    await finishSplash(page);
+    // The worker keeps the script it had to fetch, so the next start offline finds it.
+    await expect.poll(() => page.evaluate(async (src) => (await caches.match(src)) !== undefined, entry)).toBe(true);
+    await context.setOffline(true);
+    await reloadHome(page);
+    expect(await failed.count()).toBe(0);
+    await context.close();
+  });
+
   it('can be installed to the home screen', async () => {
     // Installability is judged only outside incognito, so this test uses a profile of its own.
     const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'mojiwa-profile-')), {

@@ -11,6 +11,9 @@ import { logError } from '../platform/log';
 import { AppModule } from './app.module';
 import { MyAppView } from './app.view';
 
+// The code is here: the page's own word that it could not start is not needed.
+document.getElementById('native-splash')?.classList.add('is-starting');
+
 window.addEventListener('unhandledrejection', (e) => logError('unhandled', e.reason));
 window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.message));
 

@@ -30,4 +30,12 @@ describe('the theme reds', () => {
     expect(darkPaint?.[1]).toBe(token(dark, '--splash-bg'));
     expect(token(dark, '--page-bg')).toBe(token(dark, '--splash-bg'));
   });
+
+  it('the page’s own word that the app could not start takes the colours of each set', () => {
+    const [lightPage = '', darkPage = ''] = html.split('@media (prefers-color-scheme: dark)');
+    expect(/\.start-failed \{[^}]*color: ([^;]+);/.exec(lightPage)?.[1]).toBe(token(light, '--text'));
+    expect(/\.start-failed \{[^}]*color: ([^;]+);/.exec(darkPage)?.[1]).toBe(token(dark, '--text'));
+    expect(/\.start-failed a \{[^}]*background: ([^;]+);/.exec(lightPage)?.[1]).toBe(token(light, '--red'));
+    expect(/\.start-failed a \{[^}]*color: ([^;]+);/.exec(lightPage)?.[1]).toBe(token(light, '--on-fill'));
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { cacheKey, eachAtMost, keyForRequest, keysByPath, type PrecacheEntry } from './precache';
+import { cacheKey, eachAtMost, keyForRequest, keysByPath, missingPinned, type PrecacheEntry } from './precache';
 
 const SCOPE = 'https://example.org/mojiwa/';
 const ENTRIES: PrecacheEntry[] = [
@@ -44,6 +44,13 @@ describe('the worker', () => {
     ['a request that is not a read', { url: `${SCOPE}index.html`, method: 'POST', mode: 'cors' }, undefined],
   ])('answers %s from the kept files, or leaves it to the network', (_what, request, key) => {
     expect(keyForRequest(KEYS, SCOPE, request)).toBe(key);
+  });
+
+  it.each([
+    ['a lost file named by its version', new Set(['index.html?revision=r1']), ['app/index-Ab12.js']],
+    ['nothing, when every such file is kept', new Set(['app/index-Ab12.js']), []],
+  ])('fetches again %s, never one kept under its revision', (_name, kept, urls) => {
+    expect(missingPinned(ENTRIES, kept).map((e) => e.url)).toEqual(urls);
   });
 
   it('downloads with at most the given number at once, and all of them', async () => {

@@ -75,3 +75,13 @@ export async function eachAtMost<T>(
   };
   await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
 }
+
+/**
+ * The files a worker may fetch again and keep when its store has lost them (the browser may drop
+ * entries under pressure): only those whose name is their version, as a copy from the network is
+ * then the very file it listed. A file kept under its revision may have changed on the server since
+ * (a new version deployed), so it is left to the next install rather than kept under the old one.
+ */
+export function missingPinned(entries: readonly PrecacheEntry[], kept: ReadonlySet<string>): PrecacheEntry[] {
+  return entries.filter((entry) => entry.revision === null && !kept.has(cacheKey(entry)));
+}
