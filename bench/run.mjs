@@ -2,7 +2,8 @@
 // Run with `npm run bench` (it builds first). Measures, in headless Chromium on a phone viewport:
 // a cold first visit (service worker blocked), a repeat visit served by the service worker (the
 // page opened again after the first has closed), and one more with the worker stopped first, each
-// against a plain static page served the same way in the same run.
+// against a plain static page served the same way in the same run; the first and repeat visits again
+// with the splash tapped while it plays; and a first visit over a slow line.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -86,7 +87,7 @@ const MARK_HOME = () => {
  * arrived, "home" when asked for after that until the home screen was drawn beneath the splash, and
  * "ahead" when loaded ahead after that.
  */
-async function visit(page, url, { app: isApp }) {
+async function visit(page, url, { app: isApp, tapSplash = false }) {
   const bodies = new Map();
   const pending = [];
   const onResponse = (response) => {
@@ -99,6 +100,7 @@ async function visit(page, url, { app: isApp }) {
   };
   page.on('response', onResponse);
   await page.goto(url);
+  if (isApp && tapSplash) await tapThroughSplash(page);
   if (isApp) {
     await page.waitForFunction(() => performance.getEntriesByName('bench:home-in-view').length > 0, null, {
       timeout: 20000,
@@ -117,6 +119,7 @@ async function visit(page, url, { app: isApp }) {
       performance.getEntriesByType('paint')[0];
     const content = at('content-loaded');
     const drawn = at('bench:home-drawn');
+    const inView = at('bench:home-in-view');
     const entries = performance.getEntriesByType('resource');
     // What starts once the last content file has arrived is work the content being in memory sets off.
     const arrived = Math.max(
@@ -125,28 +128,39 @@ async function visit(page, url, { app: isApp }) {
     const resources = entries.map((e) => ({
       url: e.name,
       when: !(e.startTime >= arrived) ? 'shell' : !(e.startTime >= drawn) ? 'home' : 'ahead',
+      beforeTappable: e.startTime < inView,
     }));
-    return {
-      firstPaint: paint ? paint.startTime : NaN,
-      content,
-      drawn,
-      inView: at('bench:home-in-view'),
-      resources,
-    };
+    return { firstPaint: paint ? paint.startTime : NaN, content, drawn, inView, resources };
   });
   const sizes = {};
   const add = (kind, requestUrl) => (sizes[kind] = (sizes[kind] ?? 0) + (bodies.get(requestUrl) ?? 0));
   add('shell', page.url());
+  add('codeBeforeTappable', page.url());
   const seen = new Set([page.url()]);
   for (const r of timing.resources) {
     const kind = kindOf(r.url);
     add(kind === 'shell' ? r.when : kind, r.url);
+    if (kind === 'shell' && r.beforeTappable) add('codeBeforeTappable', r.url);
     seen.add(r.url);
   }
   // What the page itself does not list, such as the service worker's own script.
   for (const requestUrl of bodies.keys()) if (!seen.has(requestUrl)) add(kindOf(requestUrl), requestUrl);
   const { resources: _, ...marks } = timing;
   return { ...marks, sizes };
+}
+
+/**
+ * Taps the middle of the splash while its letters play, as a learner who taps to get on does: once
+ * the content is in, and twice more half a second apart. The splash itself does nothing with a tap.
+ */
+async function tapThroughSplash(page) {
+  await page.waitForFunction(() => performance.getEntriesByName('content-loaded').length > 0, null, {
+    timeout: 20000,
+  });
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await page.waitForTimeout(500);
+    await page.touchscreen.tap(195, 422);
+  }
 }
 
 async function heapAtHome(page) {
@@ -243,7 +257,9 @@ async function stopWorkers(page) {
 }
 const results = {
   cold: [],
+  coldTapped: [],
   repeat: [],
+  repeatTapped: [],
   stopped: [],
   plainCold: [],
   plainRepeat: [],
@@ -286,6 +302,41 @@ for (let run = 0; run < RUNS; run++) {
     results.stopped.push(await visit(await reopen(again), app.url, { app: true }));
     await context.close();
   }
+  // The splash tapped while it plays: the start-up must not change, nor what is asked for before the home.
+  {
+    const { context, page } = await newPhone('block');
+    results.coldTapped.push(await visit(page, app.url, { app: true, tapSplash: true }));
+    await context.close();
+  }
+  {
+    const { context, page } = await newPhone('allow');
+    await visit(page, app.url, { app: true });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+    await page.waitForTimeout(SETTLE_MS);
+    results.repeatTapped.push(await visit(await reopen(page), app.url, { app: true, tapSplash: true }));
+    await context.close();
+  }
+}
+
+// A first visit over a slow line: does the home screen still come into view as the splash's letters
+// end (2500 ms after the content is in), or does the splash wait for it?
+const SLOW_LINE_KBIT = 400;
+const SLOW_LINE_RTT_MS = 150;
+const SPLASH_MS = 2500;
+const slowLine = [];
+for (let run = 0; run < Math.min(RUNS, 5); run++) {
+  const { context, page } = await newPhone('block');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (SLOW_LINE_KBIT * 1000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_LINE_RTT_MS,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  slowLine.push(await visit(page, app.url, { app: true }));
+  await context.close();
 }
 await browser.close();
 await app.close();
@@ -293,7 +344,9 @@ await plain.close();
 
 for (const [name, visits, plainVisits] of [
   ['cold first visit (no service worker)', results.cold, results.plainCold],
+  ['cold first visit, the splash tapped while it plays', results.coldTapped, results.plainCold],
   ['repeat visit (served by the service worker)', results.repeat, results.plainRepeat],
+  ['repeat visit, the splash tapped while it plays', results.repeatTapped, results.plainRepeat],
   [
     'repeat visit, the service worker stopped first (as after half a minute idle)',
     results.stopped,
@@ -318,6 +371,13 @@ for (const [name, visits, plainVisits] of [
     `${kb(median(visits.map((v) => v.sizes.ahead ?? 0)))} KB`,
     '-',
   );
+  const beforeTappable = visits.map((v) => v.sizes.codeBeforeTappable ?? 0);
+  line(
+    '  JS + CSS + HTML asked for before the home is tappable',
+    `${kb(median(beforeTappable))} KB`,
+    visits === results.cold || visits === results.coldTapped ? '<= 60 KB' : '-',
+  );
+  console.log(`    each run: ${beforeTappable.map(kb).join(' ')} (KB)`);
   const paint = median(visits.map((v) => v.firstPaint));
   const plainPaint = median(plainVisits.map((v) => v.firstPaint));
   line('  first splash paint', `${paint.toFixed(0)} ms`, '-');
@@ -337,6 +397,26 @@ for (const [name, visits, plainVisits] of [
   line('  home screen drawn beneath the splash', `${median(visits.map((v) => v.drawn)).toFixed(0)} ms`, '-');
   line('  home screen in view (the splash closed)', `${median(visits.map((v) => v.inView)).toFixed(0)} ms`, '-');
 }
+
+console.log(
+  `\ncold first visit over a ${SLOW_LINE_KBIT} kbit/s line (${SLOW_LINE_RTT_MS} ms round trip), median of ${slowLine.length}`,
+);
+const slowRuns = (pick) => slowLine.map((v) => pick(v).toFixed(0)).join(' ');
+line('  three content loads settled', `${median(slowLine.map((v) => v.content)).toFixed(0)} ms`, '-');
+console.log(`    each run: ${slowRuns((v) => v.content)} (ms)`);
+line('  home screen drawn beneath the splash', `${median(slowLine.map((v) => v.drawn)).toFixed(0)} ms`, '-');
+console.log(`    each run: ${slowRuns((v) => v.drawn)} (ms)`);
+line(
+  '  home screen in view after the content',
+  `${median(slowLine.map((v) => v.inView - v.content)).toFixed(0)} ms`,
+  `${SPLASH_MS} ms + a frame (the letters' end)`,
+);
+console.log(`    each run: ${slowRuns((v) => v.inView - v.content)} (ms)`);
+line(
+  '  JS + CSS + HTML asked for before the home is tappable',
+  `${kb(median(slowLine.map((v) => v.sizes.codeBeforeTappable ?? 0)))} KB`,
+  '<= 60 KB',
+);
 console.log('');
 line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');
 line('store read-modify-write (one transaction, both locks), median', `${median(results.store).toFixed(2)} ms`, '-');
