@@ -2,7 +2,9 @@
 // to its screen's content being on screen, the first time after start (cold) and again after back
 // (warm), at full speed and with the CPU slowed four times (a mid-range phone), also for three
 // screens a tap further in (from the ladder menu, the flashcards menu and My Phrases); and how many
-// icons the flashcards menu draws empty on its first frame.
+// icons the flashcards menu draws empty on its first frame. Each on four roads: a first visit and a
+// repeat visit (served by the service worker), each with the splash left alone and with it tapped
+// while it plays.
 // Runs after a build: `node bench/screens.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
 
@@ -11,7 +13,8 @@ import { chromePath, line, median, RUNS, syntheticFavourites, writeStore } from 
 
 if (process.argv.includes('--help')) {
   console.log(
-    'Usage: node bench/screens.mjs   (after a build; DIST=folder, RUNS=n (default 5), RATES=1,4, ONLY=vocab,ladder)',
+    'Usage: node bench/screens.mjs   (after a build; DIST=folder, RUNS=n (default 5), RATES=1,4, ONLY=vocab,ladder,\n' +
+      '  ROADS=first,first-tapped,repeat,repeat-tapped)',
   );
   process.exit(0);
 }
@@ -51,27 +54,56 @@ const ALL_SCREENS = [
 const only = process.env.ONLY?.split(',');
 const SCREENS = only ? ALL_SCREENS.filter((s) => only.some((word) => s.name.includes(word))) : ALL_SCREENS;
 
+/** How the learner came to the home screen: a first or repeat visit, the splash left alone or tapped. */
+const ALL_ROADS = [
+  { id: 'first', name: 'first visit, splash left alone', repeat: false, tapSplash: false },
+  { id: 'first-tapped', name: 'first visit, splash tapped', repeat: false, tapSplash: true },
+  { id: 'repeat', name: 'repeat visit, splash left alone', repeat: true, tapSplash: false },
+  { id: 'repeat-tapped', name: 'repeat visit, splash tapped', repeat: true, tapSplash: true },
+];
+const roadIds = process.env.ROADS?.split(',');
+const ROADS = roadIds ? ALL_ROADS.filter((r) => roadIds.includes(r.id)) : ALL_ROADS;
+
 const synthetic = JSON.stringify(syntheticFavourites(500));
 
 const server = await previewBuild({ root: process.env.DIST ?? 'dist' });
 const browser = await chromium.launch({ executablePath: chromePath });
 
-/** Starts the app on a phone with the CPU slowed `rate` times, and waits for the home screen. */
-async function start(rate, favourites) {
+/**
+ * Starts the app on a phone with the CPU slowed `rate` times, and waits for the home screen. A repeat
+ * visit opens the app once first, at full speed, until the service worker serves it, then opens a new
+ * page as opening the app again does; `tapSplash` taps the splash three times while its letters play.
+ */
+async function start(rate, favourites, road) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers: road.repeat ? 'allow' : 'block',
   });
-  const page = await context.newPage();
-  if (favourites) {
+  let page = await context.newPage();
+  if (favourites || road.repeat) {
     await page.goto(server.url);
-    await writeStore(page, { 'favourites-animals': synthetic });
+    if (favourites) await writeStore(page, { 'favourites-animals': synthetic });
+  }
+  if (road.repeat) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
+    await page.waitForTimeout(1000);
+    await page.close();
+    page = await context.newPage();
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(server.url);
+  if (road.tapSplash) {
+    await page.waitForFunction(() => performance.getEntriesByName('content-loaded').length > 0, null, {
+      timeout: 30000,
+    });
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) await page.waitForTimeout(500);
+      await page.touchscreen.tap(195, 422);
+    }
+  }
   await page.locator('.splash').waitFor({ state: 'detached', timeout: 30000 });
   if (favourites) await page.locator('.count-badge', { hasText: '500' }).first().waitFor();
   await page.waitForTimeout(TAP_AFTER_MS);
@@ -151,20 +183,22 @@ async function back(page, via) {
 
 const figures = {};
 for (const rate of RATES) {
-  for (const s of SCREENS) {
-    const f = (figures[`${rate}:${s.name}`] = { cold: [], warm: [], empty: [], icons: [] });
-    for (let run = 0; run < RUNS; run++) {
-      const { context, page } = await start(rate, s.name.startsWith('Memorize'));
-      if (s.via) await openCard(page, s.card, s.via);
-      await open(page, s.card, s.content, s.via, true);
-      const cold = await open(page, s.card, s.content, s.via);
-      await back(page, s.via);
-      const warm = await open(page, s.card, s.content, s.via);
-      f.cold.push(cold.ms);
-      f.warm.push(warm.ms);
-      f.empty.push(cold.firstFrame.empty);
-      f.icons.push(cold.firstFrame.icons);
-      await context.close();
+  for (const road of ROADS) {
+    for (const s of SCREENS) {
+      const f = (figures[`${rate}:${road.id}:${s.name}`] = { cold: [], warm: [], empty: [], icons: [] });
+      for (let run = 0; run < RUNS; run++) {
+        const { context, page } = await start(rate, s.name.startsWith('Memorize'), road);
+        if (s.via) await openCard(page, s.card, s.via);
+        await open(page, s.card, s.content, s.via, true);
+        const cold = await open(page, s.card, s.content, s.via);
+        await back(page, s.via);
+        const warm = await open(page, s.card, s.content, s.via);
+        f.cold.push(cold.ms);
+        f.warm.push(warm.ms);
+        f.empty.push(cold.firstFrame.empty);
+        f.icons.push(cold.firstFrame.icons);
+        await context.close();
+      }
     }
   }
 }
@@ -172,9 +206,15 @@ await browser.close();
 await server.close();
 
 for (const rate of RATES) {
-  console.log(`\nscreens at ${rate}x CPU slowdown, tap to content, median of ${RUNS}`);
+  for (const road of ROADS) {
+    console.log(`\nscreens at ${rate}x CPU slowdown, ${road.name}, tap to content, median of ${RUNS}`);
+    report(rate, road);
+  }
+}
+
+function report(rate, road) {
   for (const s of SCREENS) {
-    const f = figures[`${rate}:${s.name}`];
+    const f = figures[`${rate}:${road.id}:${s.name}`];
     const cold = median(f.cold);
     const warm = median(f.warm);
     const memorize = s.name.startsWith('Memorize');
@@ -189,7 +229,7 @@ for (const rate of RATES) {
     const runs = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
     console.log(`    each run, cold: ${runs(f.cold)}; warm: ${runs(f.warm)}`);
   }
-  const fc = figures[`${rate}:flashcards menu`];
+  const fc = figures[`${rate}:${road.id}:flashcards menu`];
   if (fc)
     line(
       '  flashcards menu: icons drawn empty on its first frame',
