@@ -121,10 +121,15 @@ export class LearnerDataService {
     backup: CheckedBackup,
     progress?: (share: number) => void,
   ): Promise<RestorePlan & { answersAdded: number }> {
-    const [{ planRestore }, { prepareHistory }] = await Promise.all([
+    const [{ holdsData, planRestore }, { prepareHistory }] = await Promise.all([
       import('./restore-plan'),
       import('./review-restore'),
     ]);
+    const answers = backup.reviews?.length ?? 0;
+    // A file with nothing to restore writes nothing, not even an empty history over the stored one.
+    if (!holdsData(backup.values, answers)) {
+      return { writes: [], notFitting: [], renumbered: [], keptUnreadable: [], answersAdded: 0 };
+    }
     // The history is joined and replayed first, in slices the app runs between; then everything
     // is written in one transaction.
     await this.reviewMemory.ready;
@@ -134,7 +139,7 @@ export class LearnerDataService {
     });
     let plan: RestorePlan | undefined;
     await this.rewrite((stored) => {
-      plan = planRestore(mode, stored, backup.values);
+      plan = planRestore(mode, stored, backup.values, answers);
       return history ? [...plan.writes, ...history.finish(stored)] : plan.writes;
     });
     if (!plan) throw new Error('the restore was not planned');

@@ -190,17 +190,29 @@ function sameStored(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+/**
+ * True when a file of `values` and `answers` events of history holds something to restore: a
+ * restore of any other would only remove what is stored.
+ */
+export const holdsData = (values: readonly LearnerValue[], answers = 0): boolean =>
+  answers > 0 || values.some(hasContent);
+
+/**
+ * What a restore of `file` writes over `stored`; `answers` is how many events of history the file
+ * holds besides (the history restore writes those), so a file of history alone still replaces.
+ */
 export function planRestore(
   mode: RestoreMode,
   stored: ReadonlyMap<string, unknown>,
   file: readonly LearnerValue[],
+  answers = 0,
 ): RestorePlan {
   const next = new Map<string, unknown>();
   const notFitting: NotFitting[] = [];
   const renumbered: PhraseCount[] = [];
   const keptUnreadable: LearnerKey[] = [];
   // A file with nothing in it to restore would only remove what is stored: it writes nothing.
-  if (!file.some(hasContent)) return { writes: [], notFitting, renumbered, keptUnreadable };
+  if (!holdsData(file, answers)) return { writes: [], notFitting, renumbered, keptUnreadable };
   const put = ({ value, notFitting: over, renumbered: count }: Merged) => {
     if (over > 0) notFitting.push({ category: value.key.part, count: over });
     if (count > 0) renumbered.push({ category: value.key.part, count });

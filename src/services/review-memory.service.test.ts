@@ -244,6 +244,28 @@ describe('a restore of the history', () => {
     expect([...a.store.data.keys()].filter((k) => k.startsWith('reviews-'))).toEqual(['reviews-0']);
   });
 
+  it.each([
+    ['replace', undefined],
+    ['merge', 'mine'],
+  ] as const)('takes a file that holds only a history as data to %s with', async (mode, kanji) => {
+    const a = phone({ kanji学: 'mine' });
+    await a.data.learnerData.restore(mode, await backupOf([ev('kana:え', T0, 3)]));
+    expect(a.memory.eventCount.value).toBe(1);
+    // Replace everything keeps only the file's data, its history included.
+    expect(a.store.data.get('kanji学')).toBe(kanji);
+  });
+
+  it('writes no empty history over the stored one from a file that holds nothing else', async () => {
+    const a = phone({ kanji学: 'mine' });
+    await a.memory.record(someDays(T0, 2, ['kana:あ']));
+    const empty = checkBackup(JSON.stringify({ format: 'mojiwa-backup', version: 2, data: { reviews: [] } }));
+    if (!empty.ok) throw new Error(empty.refusal);
+    const before = a.store.snapshot();
+    await a.data.learnerData.restore('replace', empty.backup);
+    expect(a.store.snapshot()).toEqual(before);
+    expect(a.memory.eventCount.value).toBe(2);
+  });
+
   it('keeps the good events of a file and lists what it skipped, by reason', () => {
     const now = T0;
     const text = JSON.stringify({

@@ -265,4 +265,15 @@ describe('the My data screen', () => {
     await screen.restore('replace');
     expect(Object.fromEntries(deps.store.data)).toEqual({ kanji一: 'one' });
   });
+
+  it.each([
+    ['with answers it can read, is one to restore', [['kanji:学', Date.UTC(2024, 0, 1), 3, 'review']], false],
+    ['with none it can read, holds nothing to restore', [['kanji:学', 'yesterday', 3, 'review'], 'x'], true],
+  ])('a file of history alone, %s', async (_name, reviews, nothing) => {
+    const { deps, screen } = await opened({ kanji一: 'one' });
+    deps.files.willPick(JSON.stringify({ format: BACKUP_FORMAT, version: 2, data: { reviews } }));
+    await screen.chooseRestore();
+    expect(screen.nothingToRestore.value).toBe(nothing);
+    expect(screen.fileCounts.value.answers).toBe(nothing ? 0 : 1);
+  });
 });

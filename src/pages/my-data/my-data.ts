@@ -10,7 +10,7 @@ import { logError } from '../../platform/log';
 import type { Screen } from '../../platform/nav';
 import { RESTORE_LIMIT_BYTES } from '../../services/backup-file';
 import { nudgeText } from '../../services/backup-record';
-import { countData, type DataCounts, hasContent } from '../../services/data-counts';
+import { countData, type DataCounts } from '../../services/data-counts';
 import type { AppDeps } from '../../services/deps';
 import type { DataSummary } from '../../services/learner-data.service';
 import type { LearnerValue } from '../../services/learner-values';
@@ -22,7 +22,7 @@ import {
   refusalBySize,
   withoutOtherSitePictures,
 } from '../../services/restore-check';
-import type { RestoreMode, RestorePlan } from '../../services/restore-plan';
+import { holdsData, type RestoreMode, type RestorePlan } from '../../services/restore-plan';
 import type { LearnerKey } from '../../services/stored-documents';
 import { dateText, keyLabel, labelText } from './data-labels';
 
@@ -77,8 +77,7 @@ export class MyData implements Screen {
   readonly nothingToRestore = computed(
     () =>
       this.pending.value !== undefined &&
-      !this.restoring.value.some(hasContent) &&
-      !(this.pending.value.backup.reviews?.length ?? 0),
+      !holdsData(this.restoring.value, this.pending.value.backup.reviews?.length ?? 0),
   );
   /** How far a restore has got, 0 to 1, while one runs (the history's merge takes a while). */
   readonly progress = signal<number | undefined>(undefined);
