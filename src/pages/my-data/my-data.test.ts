@@ -14,7 +14,7 @@ const PAGE = 'https://mojiwa.example.org/app/';
 async function opened(initial: Record<string, unknown> = {}) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
   await deps.learnerData.loadRecord();
-  const screen = new MyData(deps, () => NOW, PAGE);
+  const screen = new MyData(deps, PAGE, () => NOW);
   await screen.onWillAppear();
   return { deps, screen };
 }

@@ -84,9 +84,9 @@ export class MyData implements Screen {
 
   constructor(
     private readonly deps: MyDataDeps,
-    private readonly now: () => Date = () => new Date(),
     /** The page's address, which tells the app's own pictures from other sites'. */
-    private readonly page: string = globalThis.location?.href ?? 'http://localhost/',
+    private readonly page: string,
+    private readonly now: () => Date = () => new Date(),
   ) {}
 
   onWillAppear(): Promise<void> {

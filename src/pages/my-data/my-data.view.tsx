@@ -257,6 +257,6 @@ function MyDataView({ screen, deps }: { screen: MyData; deps: AppDeps }) {
 }
 
 export const screen: ScreenDef<MyData, 'MyData'> = {
-  create: (deps) => new MyData(deps),
+  create: (deps) => new MyData(deps, document.baseURI),
   View: MyDataView,
 };
