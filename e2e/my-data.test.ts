@@ -374,7 +374,7 @@ describe('backup and restore', () => {
     await page.getByRole('button', { name: 'Merge' }).tap();
     await status(
       page,
-      '1 phrase of Work was renumbered, as another phrase had its id; its text and place are kept.',
+      '1 phrase of Work was renumbered so that each phrase has an id of its own; its text and place are kept.',
     ).waitFor();
     await back(page);
 

@@ -226,7 +226,7 @@ describe('the My data screen', () => {
     expect(JSON.parse(deps.store.data.get('scenario-Work') as string)).toEqual([two[0], { ...two[1], id: 6 }]);
     expect(screen.notice.value?.lines).toEqual([
       'Merged.',
-      '1 phrase of Work was renumbered, as another phrase had its id; its text and place are kept.',
+      '1 phrase of Work was renumbered so that each phrase has an id of its own; its text and place are kept.',
     ]);
   });
 

@@ -296,8 +296,8 @@ export function restoredLines(mode: RestoreMode, plan: RestorePlan & { answersAd
   for (const { category, count } of plan.renumbered) {
     lines.push(
       count === 1
-        ? `1 phrase of ${category} was renumbered, as another phrase had its id; its text and place are kept.`
-        : `${count} phrases of ${category} were renumbered, as other phrases had their ids; their texts and places are kept.`,
+        ? `1 phrase of ${category} was renumbered so that each phrase has an id of its own; its text and place are kept.`
+        : `${count} phrases of ${category} were renumbered so that each phrase has an id of its own; their texts and places are kept.`,
     );
   }
   for (const key of plan.keptUnreadable) {
