@@ -1,15 +1,20 @@
 // What each drill's answer view says: the kana reading of what it shows, never the kanji, and only
 // once the answer is on screen.
+import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 
 import { ScreenScope } from '../../platform/scope';
+import type { WordRecord } from '../../services/content.types';
 import { makeTestDeps, type TestDeps, word } from '../../services/testing';
 import { Conjugation } from '../conjugation/conjugation';
+import { verbs } from '../conjugation/conjugation.data';
 import { Conversations } from '../conversations/conversations';
 import { sentenceMap as conversationTable } from '../conversations/conversations.data';
 import { Kanji, spokenReadings } from '../kanji/kanji';
 import { sentenceMap as kanjiTable } from '../kanji/kanji.data';
 import { Numbers } from '../numbers/numbers';
+import { NUMBER_LISTS } from '../numbers/numbers.data';
 import { ScenarioList } from '../scenario-list/scenario-list';
 import { splitWords } from '../sentences/sentence-game';
 import { sentenceReading } from '../sentences/sentences';
@@ -131,6 +136,22 @@ const faulty = (texts: readonly string[]) =>
   texts.map((text) => [text, voiceFaults(text)] as const).filter(([, faults]) => faults.length > 0);
 
 describe('what each screen hands the voice', () => {
+  it('word challenge, number challenge and conjugation: every word, price and form', () => {
+    const deps = makeTestDeps();
+    const words = JSON.parse(readFileSync('public/assets/wordlist.json', 'utf8')) as WordRecord[];
+    deps.dictionary.words = words;
+    const wordDrill = new Words(deps, { type: 'all' }, first);
+    const numberDrill = new Numbers(deps, first);
+    const conjugation = new Conjugation(deps, first);
+    const texts = [
+      ...words.flatMap((w) => wordDrill.answerReadings(w)),
+      ...NUMBER_LISTS.hard.flatMap((n) => numberDrill.answerReadings(n)),
+      ...verbs.flatMap((v) => conjugation.answerReadings(v)),
+    ];
+    expect(texts.length).toBeGreaterThan(words.length);
+    expect(faulty(texts)).toEqual([]);
+  });
+
   it('vocab: every reading, counters and suffixes without their wave dash', () => {
     const vocab = new Vocab(makeTestDeps(), new ScreenScope(), first);
     const texts = Object.values(vocabTable).flatMap((list) => list.flatMap((entry) => vocab.answerReadings(entry)));
