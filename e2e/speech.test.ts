@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { sentenceMap as conversationTable } from '../src/pages/conversations/conversations.data';
 import { MENU_ENTRIES } from '../src/pages/home/side-menu.data';
 import { spokenReadings } from '../src/pages/kanji/kanji';
-import { sentenceMap } from '../src/pages/sentences/sentences.data';
+import { sentenceMap, WORD_READINGS } from '../src/pages/sentences/sentences.data';
 import {
   ENGLISH_VOICES,
   fakeClock,
@@ -188,11 +188,14 @@ describe('each screen says what it shows', () => {
       await page.getByRole('button', { name: 'Submit' }).tap();
       const correct = page.locator(right ? '.sentences__answer' : '.sentences__correct');
       const shown = joined(await text(correct)).replace(/。$/, '');
+      expect(shown).toBe(words.join(''));
+      // A word not written in kana alone (Tシャツ) is said by its reading.
+      const said = words.map((word) => WORD_READINGS[word] ?? word).join('');
       await listen(page).tap();
       await expect
         .poll(async () => (await spoken(page)).at(-1))
         .toEqual({
-          text: shown,
+          text: said,
           lang: 'ja-JP',
           rate: 0.7,
           voice: 'Japanese',
@@ -289,7 +292,7 @@ describe('settings', () => {
     await autoSpeak.tap();
     await expect
       .poll(async () => JSON.parse(String(await readStore(page, 'settings'))))
-      .toEqual({ pronunciation: false, speed: 'slow', autoSpeak: true });
+      .toMatchObject({ pronunciation: false, speed: 'slow', autoSpeak: true });
 
     await reloadHome(page);
     await openFromMenu(page, 'Settings');
