@@ -25,7 +25,8 @@ export function keyLabel(key: Pick<LearnerKey, 'kind' | 'part'> | { kind: 'unkno
     case 'kanji':
       return { text: 'Kanji phrase:', part: key.part, ja: true };
     case 'vocab':
-      return { text: 'Vocab phrase and picture:', part: key.part, ja: true };
+      // A word that shares its written form with another is kept under the form and its reading.
+      return { text: 'Vocab phrase and picture:', part: key.part.replace(/\|(.+)$/u, ' ($1)'), ja: true };
     case 'phrases':
       return { text: 'My Phrases:', part: key.part };
     case 'settings':
