@@ -393,7 +393,7 @@ export const sentenceMap: Record<VocabLetter, readonly VocabEntry[]> = {
     { Kanji: '散歩', Furigana: 'さんぽ', Romaji: 'sanpo', Meaning: 'walk, stroll' },
   ],
   し: [
-    { Kanji: '四', Furigana: 'し', Romaji: 'shi', Meaning: 'four (counting one, two, three, four)' },
+    { Kanji: '四', Furigana: 'し', Romaji: 'shi', Meaning: 'four (counting, and in April)' },
     { Kanji: '〜時', Furigana: '〜じ', Romaji: 'ji', Meaning: "o'clock" },
     { Kanji: '塩', Furigana: 'しお', Romaji: 'shio', Meaning: 'salt' },
     { Kanji: 'しかし', Furigana: 'しかし', Romaji: 'shikashi', Meaning: 'however' },
