@@ -1,7 +1,8 @@
-// Every screen and state on small, common, large and sideways phones: nothing scrolls sideways, no
-// text is cut, nothing is squeezed, no two controls overlap nor does a decoration cover one, every
-// control is at least 44 px, and with an on-screen keyboard up the field being typed in and its
-// button stay in view. The walk keeps what it saw in e2e/.artifacts/screens/<width>x<height>/<state>.png.
+// The walk of every screen and state at one phone size: nothing scrolls sideways, no text is cut,
+// nothing is squeezed, no two controls overlap nor does a decoration cover one, every control is at
+// least 44 px, and with an on-screen keyboard up the field being typed in and its button stay in
+// view. It keeps what it saw in e2e/.artifacts/screens/<width>x<height>/<state>.png. Each size is a
+// test file of its own in e2e/screen-sizes/, so the sizes run side by side.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,22 +20,14 @@ import {
   type ScreenState,
   steppingRandom,
   untilStill,
-} from './support';
-import { backgroundLetterFindings, type Finding, keyboardFindings, layoutFindings } from './support/layout-checks';
+} from '.';
+import { backgroundLetterFindings, type Finding, keyboardFindings, layoutFindings } from './layout-checks';
 
-const SIZES = [
-  [320, 568],
-  [360, 640],
-  [390, 844],
-  [430, 932],
-  [844, 390],
-] as const;
-
-/** The height an on-screen keyboard leaves, and the window a keyboard shortens to. */
+/** The height an on-screen keyboard leaves, and the window a keyboard shortens to (on the smallest phone). */
 const KEYBOARD_LEFT = 300;
 const SHORTENED = { width: 320, height: 300 };
 
-const SHOTS = join(import.meta.dirname, '.artifacts', 'screens');
+const SHOTS = join(import.meta.dirname, '..', '.artifacts', 'screens');
 
 /**
  * Stands in for the phone's visual viewport so a test can say a keyboard came up, the way a
@@ -111,49 +104,52 @@ async function keyboardChecks(page: Page, state: ScreenState, size: { width: num
   return findings;
 }
 
-describe.each(SIZES)('every screen at %i×%i', (width, height) => {
-  const size = { width, height };
-  // One page per size, walked from state to state: its errors are judged per state.
-  let context: BrowserContext;
-  let page: Page;
-  const errors: string[] = [];
-  beforeAll(async () => {
-    context = await (
-      await browser()
-    ).newContext({ viewport: size, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-    context.setDefaultTimeout(10_000);
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-    await page.addInitScript(stubVisualViewport);
-    await installFakeSpeech(page);
-    await steppingRandom(page);
-    await openHome(page);
-    mkdirSync(join(SHOTS, `${width}x${height}`), { recursive: true });
-  });
-  afterAll(() => context.close());
+/** Walks every screen and state at `width`×`height`, each state a test of its own. */
+export function walkEveryScreen(width: number, height: number): void {
+  describe(`every screen at ${width}×${height}`, () => {
+    const size = { width, height };
+    // One page per size, walked from state to state: its errors are judged per state.
+    let context: BrowserContext;
+    let page: Page;
+    const errors: string[] = [];
+    beforeAll(async () => {
+      context = await (
+        await browser()
+      ).newContext({ viewport: size, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+      context.setDefaultTimeout(10_000);
+      page = await context.newPage();
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      await page.addInitScript(stubVisualViewport);
+      await installFakeSpeech(page);
+      await steppingRandom(page);
+      await openHome(page);
+      mkdirSync(join(SHOTS, `${width}x${height}`), { recursive: true });
+    });
+    afterAll(() => context.close());
 
-  it.each(SCREENS)('$name', async (state) => {
-    errors.length = 0;
-    await backToHome(page);
-    await reach(page, state);
-    await untilStill(page, { finish: true });
-    await frames(page);
-    const shot = join(SHOTS, `${width}x${height}`, state.name.replace(/[\s,]+/g, '-'));
-    // Seen as it opens (a tap on the way may have scrolled it), then to its end if it is taller.
-    const scrolls = await page.evaluate(scrollToEnd, false);
-    await frames(page);
-    await page.screenshot({ path: `${shot}.png` });
-    if (scrolls) {
-      await page.evaluate(scrollToEnd, true);
+    it.each(SCREENS)('$name', async (state) => {
+      errors.length = 0;
+      await backToHome(page);
+      await reach(page, state);
+      await untilStill(page, { finish: true });
       await frames(page);
-      await page.screenshot({ path: `${shot}-end.png` });
-      await page.evaluate(scrollToEnd, false);
+      const shot = join(SHOTS, `${width}x${height}`, state.name.replace(/[\s,]+/g, '-'));
+      // Seen as it opens (a tap on the way may have scrolled it), then to its end if it is taller.
+      const scrolls = await page.evaluate(scrollToEnd, false);
       await frames(page);
-    }
-    const findings = [...(await page.evaluate(layoutFindings)), ...(await page.evaluate(backgroundLetterFindings))];
-    if (state.action) findings.push(...(await keyboardChecks(page, state, size)));
-    expect(findings).toEqual([]);
-    expect(errors).toEqual([]);
+      await page.screenshot({ path: `${shot}.png` });
+      if (scrolls) {
+        await page.evaluate(scrollToEnd, true);
+        await frames(page);
+        await page.screenshot({ path: `${shot}-end.png` });
+        await page.evaluate(scrollToEnd, false);
+        await frames(page);
+      }
+      const findings = [...(await page.evaluate(layoutFindings)), ...(await page.evaluate(backgroundLetterFindings))];
+      if (state.action) findings.push(...(await keyboardChecks(page, state, size)));
+      expect(findings).toEqual([]);
+      expect(errors).toEqual([]);
+    });
   });
-});
+}

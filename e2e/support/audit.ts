@@ -1,6 +1,7 @@
-// Every screen, as a learner on a phone reaches it, in the light and the dark scheme: controls carry
+// The audit of every screen, as a learner on a phone reaches it, in one colour scheme: controls carry
 // names, text and controls stand out from what they are drawn on, Japanese text is marked as
-// Japanese, touch targets are at least 44 px, and nothing runs off the side of the screen.
+// Japanese, touch targets are at least 44 px, and nothing runs off the side of the screen. Each
+// scheme is a test file of its own in e2e/accessibility/, so the two run side by side.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -17,7 +18,7 @@ import {
   type ScreenState,
   SILENT,
   untilStill,
-} from './support';
+} from '.';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -95,24 +96,23 @@ const STATES: { state: ScreenState; voice: boolean }[] = [
   ...SILENT.map((state) => ({ state, voice: false })),
 ];
 
-describe('every screen on a phone', () => {
-  it.each(
-    (['light', 'dark'] as const).flatMap((scheme) =>
-      STATES.map(({ state, voice }) => [scheme, state.name, state, voice] as const),
-    ),
-  )(
-    '%s: %s: named controls, contrast, Japanese marked, 44 px targets, no sideways scroll',
-    async (scheme, _name, state, voice) => {
-      const { page, context, errors } = await openPhone();
-      await page.emulateMedia({ colorScheme: scheme });
-      // A Japanese voice, so that every speaker button is on screen to be checked.
-      await installFakeSpeech(page, voice ? {} : { voices: ENGLISH_VOICES });
-      await openHome(page);
-      await reach(page, state);
-      await untilStill(page, { finish: true });
-      expect(await audit(page, scheme)).toEqual([]);
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-  );
-});
+/** Audits every screen and state in `scheme`, each a test of its own. */
+export function auditEveryScreen(scheme: 'light' | 'dark'): void {
+  describe(`every screen on a phone, ${scheme}`, () => {
+    it.each(STATES.map(({ state, voice }) => [state.name, state, voice] as const))(
+      '%s: named controls, contrast, Japanese marked, 44 px targets, no sideways scroll',
+      async (_name, state, voice) => {
+        const { page, context, errors } = await openPhone();
+        await page.emulateMedia({ colorScheme: scheme });
+        // A Japanese voice, so that every speaker button is on screen to be checked.
+        await installFakeSpeech(page, voice ? {} : { voices: ENGLISH_VOICES });
+        await openHome(page);
+        await reach(page, state);
+        await untilStill(page, { finish: true });
+        expect(await audit(page, scheme)).toEqual([]);
+        expect(errors).toEqual([]);
+        await context.close();
+      },
+    );
+  });
+}
