@@ -137,11 +137,9 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
     }
   }
 
-  /** Keeps the other window's phrase: nothing is written, the field shows it, and the next item comes. */
+  /** Keeps the other window's phrase, which is the one stored: nothing is written, and the next item comes. */
   keepTheirs(): void {
-    const conflict = this.conflict.peek();
-    if (!conflict || this.saving) return;
-    this.showPhrase(conflict.theirs);
+    if (!this.conflict.peek() || this.saving || this.scope.ended) return;
     this.answerScreen.value = false;
     this.refreshPhrase();
   }
