@@ -255,14 +255,26 @@ export function layoutFindings(): Finding[] {
   }
 
   // A folded corner marks a corner of what it is shown in: its right edge and its top or bottom edge
-  // lie on those of the part of the screen it can show in.
+  // lie on those of the part of the screen it can show in, or, where it scrolls with the content,
+  // its bottom lies on the end of that content.
+  const contentEnd = (el: Element) => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      if (!/auto|scroll/.test(getComputedStyle(a).overflowY)) continue;
+      return a.getBoundingClientRect().top + a.clientTop - a.scrollTop + a.scrollHeight;
+    }
+    return null;
+  };
   for (const corner of all.filter((el) => el.matches('.folded-corner'))) {
     const r = corner.getBoundingClientRect();
     const shown = clipOf(corner);
     if (Math.min(r.right, shown.right) - Math.max(r.left, shown.left) <= 1) continue;
     if (Math.min(r.bottom, shown.bottom) - Math.max(r.top, shown.top) <= 1) continue;
     const atRight = Math.abs(r.right - shown.right) <= 1;
-    const atTopOrBottom = Math.abs(r.top - shown.top) <= 1 || Math.abs(r.bottom - shown.bottom) <= 1;
+    const end = contentEnd(corner);
+    const atTopOrBottom =
+      Math.abs(r.top - shown.top) <= 1 ||
+      Math.abs(r.bottom - shown.bottom) <= 1 ||
+      (end !== null && Math.abs(r.bottom - end) <= 1);
     if (!atRight || !atTopOrBottom)
       add('folded corner away from its corner', `${describe(corner.parentElement ?? corner)} ${px(r)}`);
   }

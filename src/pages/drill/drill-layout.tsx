@@ -1,6 +1,7 @@
 // The layout every drill shares, top to bottom: title bar; the question side in an oval or a
 // full-width band; the selector row; the prompt or the answer; a dashed rule; the fields and the
-// button row; a folded corner at the bottom right.
+// button row; a folded corner at the bottom right. On a phone held sideways the question side and
+// its selector make one column, and the answer, fields and buttons the other.
 import './drill.css';
 
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
@@ -61,51 +62,55 @@ export function DrillLayout<T>(props: DrillLayoutProps<T>) {
         {props.title ?? drill.texts.title}
       </TitleBar>
       <main class="screen__content drill">
-        <section class={`drill__top drill__top--${props.shape}`} aria-label="Question">
-          {show(props.top)}
-        </section>
-        {props.selector ? <DrillSelector {...props.selector} /> : null}
-        <div class="drill__middle" aria-live="polite">
-          {answerScreen ? (
-            <div class="drill__answer">{show(props.answer)}</div>
-          ) : (
-            <p class="drill__prompt">{show(props.prompt)}</p>
-          )}
+        <div class="drill__ask">
+          <section class={`drill__top drill__top--${props.shape}`} aria-label="Question">
+            {show(props.top)}
+          </section>
+          {props.selector ? <DrillSelector {...props.selector} /> : null}
         </div>
-        {props.marker}
-        <hr class="drill__rule" />
-        <div class="drill__fields">
-          {props.fields ?? (
-            <NotesField
-              value={drill.notes.value}
-              placeholder={drill.texts.placeholder}
-              onInput={(v) => (drill.notes.value = v)}
-            />
-          )}
-        </div>
-        <p class="drill__message" role="status">
-          {drill.message?.value}
-        </p>
-        {props.conflict ?? (
-          <div class="drill__buttons">
+        <div class="drill__reply">
+          <div class="drill__middle" aria-live="polite">
             {answerScreen ? (
-              <>
-                {props.answerButtons}
-                <button type="button" class="button drill__button" onClick={() => void drill.nextQuestion()}>
-                  {drill.texts.nextLabel}
-                </button>
-              </>
+              <div class="drill__answer">{show(props.answer)}</div>
             ) : (
-              <button type="button" class="button drill__button" onClick={() => drill.viewAnswer()}>
-                View answer
-              </button>
+              <p class="drill__prompt">{show(props.prompt)}</p>
             )}
           </div>
-        )}
+          {props.marker}
+          <hr class="drill__rule" />
+          <div class="drill__fields">
+            {props.fields ?? (
+              <NotesField
+                value={drill.notes.value}
+                placeholder={drill.texts.placeholder}
+                onInput={(v) => (drill.notes.value = v)}
+              />
+            )}
+          </div>
+          <p class="drill__message" role="status">
+            {drill.message?.value}
+          </p>
+          {props.conflict ?? (
+            <div class="drill__buttons">
+              {answerScreen ? (
+                <>
+                  {props.answerButtons}
+                  <button type="button" class="button drill__button" onClick={() => void drill.nextQuestion()}>
+                    {drill.texts.nextLabel}
+                  </button>
+                </>
+              ) : (
+                <button type="button" class="button drill__button" onClick={() => drill.viewAnswer()}>
+                  View answer
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+        <span class="drill__corner">
+          <FoldedCorner />
+        </span>
       </main>
-      <span class="drill__corner">
-        <FoldedCorner />
-      </span>
     </>
   );
 }
