@@ -82,6 +82,40 @@ describe('question drills', () => {
     await context.close();
   });
 
+  it.each([
+    [
+      'vocab training on a small phone',
+      { width: 320, height: 568 },
+      'New. Vocab training',
+      'N5 Vocab training',
+      '.screen__content',
+      'Next Word',
+    ],
+    [
+      'conjugation challenge held sideways',
+      { width: 844, height: 390 },
+      'Conjugation challenge',
+      'Conjugation challenge',
+      '.drill__middle',
+      'Next scenario',
+    ],
+  ])(
+    '%s: the next question starts at the top of the column, not where the answer was scrolled to',
+    async (_, viewport, card, title, scroller, next) => {
+      const { page, context } = await openPhone({ viewport });
+      await openDrill(page, card, title);
+      await page.getByRole('button', { name: 'View answer' }).tap();
+      await answer(page).waitFor();
+      const column = page.locator(`.screen:not([hidden]) ${scroller}`).first();
+      await column.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      expect(await column.evaluate((el) => el.scrollTop), 'the answer view scrolls').toBeGreaterThan(0);
+      await page.getByRole('button', { name: next, exact: true }).tap();
+      await page.getByRole('button', { name: 'View answer' }).waitFor();
+      await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBe(0);
+      await context.close();
+    },
+  );
+
   it('conjugation challenge: switching form in the answer view changes the line at once', async () => {
     const { page, context } = await openPhone();
     await openDrill(page, 'Conjugation challenge', 'Conjugation challenge');

@@ -365,3 +365,70 @@ export function keyboardFindings(action: string): Finding[] {
   }
   return nodes.length ? [{ rule: 'out of view with the keyboard up', nodes }] : [];
 }
+
+/**
+ * Texts that must be read whole (a kana letter, a word on a card): the element's own text keeps to
+ * one line and is drawn at 14 px or more.
+ */
+export function wholeTextFindings(selector: string): Finding[] {
+  const layer =
+    [...document.querySelectorAll('.screen.modal')].pop() ??
+    [...document.querySelectorAll('.screen:not([hidden])')].pop() ??
+    document.body;
+  const split: string[] = [];
+  const small: string[] = [];
+  for (const el of layer.querySelectorAll(selector)) {
+    if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+    for (const node of el.childNodes) {
+      const text = node.textContent?.trim();
+      if (node.nodeType !== Node.TEXT_NODE || !text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (lines.size > 1) split.push(`"${text}" on ${lines.size} lines`);
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (size < 14 - 0.05) small.push(`"${text}" at ${size.toFixed(1)} px`);
+    }
+  }
+  return [
+    ...(split.length ? [{ rule: 'split inside itself', nodes: split }] : []),
+    ...(small.length ? [{ rule: 'drawn under 14 px', nodes: small }] : []),
+  ];
+}
+
+/**
+ * What a round needs is in view as the screen opens, without scrolling: every element that
+ * matches `selector` lies whole inside the part of the screen it can show in.
+ */
+export function inViewFindings(selector: string): Finding[] {
+  const layer =
+    [...document.querySelectorAll('.screen.modal')].pop() ??
+    [...document.querySelectorAll('.screen:not([hidden])')].pop() ??
+    document.body;
+  const nodes: string[] = [];
+  const wanted = [...layer.querySelectorAll(selector)].filter((el) => el.getClientRects().length > 0);
+  if (wanted.length === 0) return [{ rule: 'nothing to see in view', nodes: [selector] }];
+  for (const el of wanted) {
+    const r = el.getBoundingClientRect();
+    let top = 0;
+    let bottom = window.innerHeight;
+    let left = 0;
+    let right = window.innerWidth;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const box = a.getBoundingClientRect();
+      top = Math.max(top, box.top);
+      bottom = Math.min(bottom, box.bottom);
+      left = Math.max(left, box.left);
+      right = Math.min(right, box.right);
+    }
+    if (r.top < top - 1 || r.bottom > bottom + 1 || r.left < left - 1 || r.right > right + 1) {
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24);
+      nodes.push(
+        `${el.tagName.toLowerCase()} "${name}" at ${Math.round(r.top)}..${Math.round(r.bottom)} outside ${Math.round(top)}..${Math.round(bottom)}`,
+      );
+    }
+  }
+  return nodes.length ? [{ rule: 'out of view as the screen opens', nodes }] : [];
+}

@@ -18,7 +18,14 @@ export interface ScreenState {
   steps: Step[];
   /** The button that acts on the screen's text fields: it stays in view with each field while typing. */
   action?: string;
+  /** What the round needs (CSS selectors), in view as the screen opens, at every size. */
+  inView?: string;
+  /** The same, on a phone held sideways only (an answer too long for a small phone's height). */
+  inViewSideways?: string;
 }
+
+/** Texts read whole wherever they are shown: a kana letter of the ladder, the word on a card. */
+export const WHOLE_TEXTS = '.lg-letter, .fc-card__word';
 
 /** Takes the steps of `state` from the home screen. */
 export async function reach(page: Page, state: Pick<ScreenState, 'steps'>): Promise<void> {
@@ -86,6 +93,38 @@ const STORED_ANIMALS = {
   98: animal(98, 'とり', 'tori', 'bird', 'bird'),
   99: animal(99, 'さかな', 'sakana', 'fish', 'fish'),
 };
+
+/** A hundred favourites, the first words of the list's categories in turn: every word group opens. */
+const aHundredFavourites: Step = async (p) => {
+  type Word = { id: number; type: string };
+  const words = (await p.evaluate(() => fetch('assets/wordlist.json').then((r) => r.json()))) as Word[];
+  const byType = new Map<string, Record<number, Word>>();
+  for (const word of words.slice(0, 100)) byType.set(word.type, { ...byType.get(word.type), [word.id]: word });
+  await writeStore(
+    p,
+    Object.fromEntries([...byType].map(([type, map]) => [`favourites-${type}`, JSON.stringify(map)])),
+  );
+  await reloadHome(p);
+};
+
+/** Deals the group's cards again until one shows `word` (the deal is random). */
+const dealUntil =
+  (word: string): Step =>
+  async (p) => {
+    const card = shown(p)
+      .locator('.fc-card__word')
+      .filter({ hasText: new RegExp(`^${word}`) });
+    for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+      await p.getByRole('button', { name: 'Refresh words' }).tap();
+    }
+    await card.waitFor();
+  };
+const longWordDealt: Step[] = [
+  aHundredFavourites,
+  [card('3. Read words'), button('Start sport')],
+  [button('Start sport'), (p) => shown(p).locator('.fc-card').first()],
+  dealUntil('バスケットボール'),
+];
 
 /** Answers the sentence on screen in its own word order, or reversed, and submits it. */
 const answerSentence =
@@ -219,6 +258,32 @@ export const SCREENS: readonly ScreenState[] = [
       [card('2. Katakana'), (p) => p.locator('.ladder__rung').first()],
       [(p) => p.getByRole('button', { name: /Start/ }).first(), button('Next question')],
     ],
+    inView: '.lg-scoreboard, .lg-timer, .lg-actions__main',
+  },
+  {
+    name: 'ladder game, options showing',
+    steps: [
+      [card('2. Katakana'), (p) => p.locator('.ladder__rung').first()],
+      [(p) => p.getByRole('button', { name: /Start/ }).first(), button('Next question')],
+      [button('Next question'), (p) => p.locator('.lg-option').first()],
+    ],
+    inView: '.lg-timer, .lg-letter, .lg-option',
+  },
+  {
+    name: 'ladder game, a two-kana letter answered',
+    steps: [
+      [card('2. Katakana'), button('Start Digraphs2')],
+      [button('Start Digraphs2'), button('Next question')],
+      [button('Next question'), (p) => p.locator('.lg-option').first()],
+      // Answered right: the tick beside the letter takes more room than the cross.
+      async (p) => {
+        const sound = await sounds(p);
+        const right = sound.get((await p.locator('.lg-letter').textContent()) ?? '');
+        await p.getByRole('group', { name: 'Options' }).getByRole('button', { name: right, exact: true }).tap();
+        await listen(p).waitFor();
+      },
+    ],
+    inView: '.lg-timer, .lg-letter, .lg-actions__main',
   },
   {
     name: 'ladder game, letter answered',
@@ -232,6 +297,7 @@ export const SCREENS: readonly ScreenState[] = [
   {
     name: 'ladder results',
     steps: [[card('1. Hiragana'), button('Start Y')], [button('Start Y'), button('Next question')], playLadderY],
+    inView: '.lg-grade, .lg-actions__main',
   },
   { name: 'flashcards menu', steps: [[card('3. Read words'), button('Start people')]] },
   {
@@ -297,31 +363,37 @@ export const SCREENS: readonly ScreenState[] = [
     name: 'conversations',
     steps: [[card('5. Conversation challenge'), heading('Conversation challenge')], viewAnswer],
     action: 'Next scenario',
+    inView: '.drill__buttons .button',
   },
   {
     name: 'numbers',
     steps: [[card('6. Number challenge'), heading('Number challenge')], viewAnswer],
     action: 'Next number',
+    inView: '.drill__buttons .button',
   },
   {
     name: 'word challenge',
     steps: [[card('7. Word challenge'), heading('Word challenge')], viewAnswer],
     action: 'Next word',
+    inView: '.drill__buttons .button',
   },
   {
     name: 'writing challenge',
     steps: [[card('8. Writing challenge'), heading('Writing challenge')]],
     action: 'View answer',
+    inView: '.drill__buttons .button',
   },
   {
     name: 'conjugation',
     steps: [[card('Conjugation challenge'), heading('Conjugation challenge')], viewAnswer],
     action: 'Next scenario',
+    inViewSideways: '.drill__buttons .button',
   },
   {
     name: 'kanji',
     steps: [[card('New. Kanji training'), heading('N5 Kanji training')], viewAnswer],
     action: 'Next Kanji',
+    inViewSideways: '.drill__buttons .button',
   },
   {
     name: "kanji, another window's phrase",
@@ -338,7 +410,20 @@ export const SCREENS: readonly ScreenState[] = [
     name: 'vocab',
     steps: [[card('New. Vocab training'), heading('N5 Vocab training')], viewAnswer],
     action: 'Next Word',
+    inViewSideways: '.drill__buttons .button',
   },
+  ...(
+    [
+      ['word challenge, question', '7. Word challenge', 'Word challenge'],
+      ['conjugation, question', 'Conjugation challenge', 'Conjugation challenge'],
+      ['kanji, question', 'New. Kanji training', 'N5 Kanji training'],
+      ['vocab, question', 'New. Vocab training', 'N5 Vocab training'],
+    ] as const
+  ).map(([name, home, title]): ScreenState => ({
+    name,
+    steps: [[card(home), heading(title)]],
+    inView: '.drill__top, .drill__prompt, .drill__buttons .button',
+  })),
   {
     name: "vocab, another window's phrase",
     steps: [
@@ -376,6 +461,7 @@ export const SCREENS: readonly ScreenState[] = [
       [card('9. Sentence structure'), button('View Objects')],
       [(p) => p.getByRole('button', { name: /View/ }).first(), button('Submit')],
     ],
+    inView: '.sentences__question, .sentences__chip, .sentences__lower .button',
   },
   {
     name: 'sentence game, answer marked',
@@ -449,6 +535,26 @@ export const SCREENS: readonly ScreenState[] = [
       pickBackup,
       [button('Merge'), (p) => p.getByRole('status').filter({ hasText: 'Merged.' })],
     ],
+  },
+  // A hundred favourites open every word group.
+  {
+    name: 'flashcards game, a long word',
+    steps: longWordDealt,
+  },
+  {
+    name: 'flashcards game, a long word uncovered',
+    steps: [
+      ...longWordDealt,
+      async (p) => {
+        const long = shown(p).locator('.fc-card').filter({ hasText: 'バスケットボール' });
+        await long.locator('.fc-card__back').focus();
+        await long.getByRole('button', { name: /^Listen: / }).waitFor();
+      },
+    ],
+  },
+  {
+    name: 'favourites, many words',
+    steps: [aHundredFavourites, [card('4. Memorize words'), (p) => p.locator('.fav-row').nth(2)]],
   },
 ];
 

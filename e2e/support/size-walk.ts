@@ -20,8 +20,16 @@ import {
   type ScreenState,
   steppingRandom,
   untilStill,
+  WHOLE_TEXTS,
 } from '.';
-import { backgroundLetterFindings, type Finding, keyboardFindings, layoutFindings } from './layout-checks';
+import {
+  backgroundLetterFindings,
+  type Finding,
+  inViewFindings,
+  keyboardFindings,
+  layoutFindings,
+  wholeTextFindings,
+} from './layout-checks';
 
 /** The height an on-screen keyboard leaves, and the window a keyboard shortens to (on the smallest phone). */
 const KEYBOARD_LEFT = 300;
@@ -146,7 +154,14 @@ export function walkEveryScreen(width: number, height: number): void {
         await page.evaluate(scrollToEnd, false);
         await frames(page);
       }
-      const findings = [...(await page.evaluate(layoutFindings)), ...(await page.evaluate(backgroundLetterFindings))];
+      const findings = [
+        ...(await page.evaluate(layoutFindings)),
+        ...(await page.evaluate(backgroundLetterFindings)),
+        ...(await page.evaluate(wholeTextFindings, WHOLE_TEXTS)),
+      ];
+      // What the round needs is in view without scrolling; held sideways, even a long answer's button.
+      const inView = [state.inView, width > height ? state.inViewSideways : undefined].filter(Boolean).join(', ');
+      if (inView) findings.push(...(await page.evaluate(inViewFindings, inView)));
       if (state.action) findings.push(...(await keyboardChecks(page, state, size)));
       expect(findings).toEqual([]);
       expect(errors).toEqual([]);

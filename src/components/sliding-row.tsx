@@ -18,12 +18,14 @@ interface SlidingRowProps {
   front: ComponentChildren;
   back: ComponentChildren;
   class?: string;
+  /** Custom properties for the row's own stylesheet (a card's word length). */
+  style?: Record<string, string>;
 }
 
 /** Time after the last scroll event at which the row counts as at rest, where `scrollend` is missing. */
 const SETTLE_MS = 120;
 
-export function SlidingRow({ open, onOpenChange, front, back, class: cls }: SlidingRowProps) {
+export function SlidingRow({ open, onOpenChange, front, back, class: cls, style }: SlidingRowProps) {
   const track = useRef<HTMLDivElement>(null);
   const reported = useRef(open);
   const report = useRef(onOpenChange);
@@ -75,7 +77,7 @@ export function SlidingRow({ open, onOpenChange, front, back, class: cls }: Slid
   };
 
   return (
-    <div class={`sliding-row ${open ? 'is-open' : ''} ${cls ?? ''}`}>
+    <div class={`sliding-row ${open ? 'is-open' : ''} ${cls ?? ''}`} style={style}>
       <div class="sliding-row__track" ref={track}>
         <div class="sliding-row__front">{front}</div>
         <div class="sliding-row__back" onFocusIn={openOnFocus}>

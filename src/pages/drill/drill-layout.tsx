@@ -6,6 +6,7 @@ import './drill.css';
 
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 import { FoldedCorner } from '../../components/folded-corner';
 import { TitleBar } from '../../components/title-bar';
@@ -56,12 +57,20 @@ export function DrillLayout<T>(props: DrillLayoutProps<T>) {
   const answerScreen = drill.answerScreen.value;
   const item = drill.question.value;
   const show = (part: Part<T>) => (typeof part !== 'function' ? part : item === undefined ? null : part(item));
+  // The next question starts at the top of the column, wherever the learner had scrolled the answer to.
+  const content = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (answerScreen) return;
+    for (const el of [content.current, ...(content.current?.querySelectorAll('.drill__middle') ?? [])]) {
+      if (el && el.scrollTop !== 0) el.scrollTop = 0;
+    }
+  }, [answerScreen]);
   return (
     <>
       <TitleBar deps={deps} screen={drill} status={drill.status?.value}>
         {props.title ?? drill.texts.title}
       </TitleBar>
-      <main class="screen__content drill">
+      <main class="screen__content drill" ref={content}>
         <div class="drill__ask">
           <section class={`drill__top drill__top--${props.shape}`} aria-label="Question">
             {show(props.top)}

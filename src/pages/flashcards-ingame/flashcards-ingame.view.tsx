@@ -36,7 +36,7 @@ function Card({
       >
         <Icon name="star" />
       </button>
-      <span class="fc-card__word" lang="ja" style={{ '--chars': String([...(word.kanji ?? word.japanese)].length) }}>
+      <span class="fc-card__word" lang="ja">
         {word.kanji ?? word.japanese}
         {word.kanji !== undefined ? <small class="fc-card__reading">({word.japanese})</small> : null}
       </span>
@@ -78,6 +78,7 @@ function Card({
   return (
     <SlidingRow
       class="fc-card"
+      style={{ '--chars': String([...(word.kanji ?? word.japanese)].length) }}
       open={screen.openCards.value.has(word.id)}
       onOpenChange={(open) => screen.setCardOpen(word, open)}
       front={front}
