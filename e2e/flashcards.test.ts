@@ -98,7 +98,7 @@ describe('word flashcards and favourites', () => {
     await context.close();
   });
 
-  it('on a 320 px phone, every word of every uncovered card reads whole: none is split across lines or cut off', async () => {
+  it('on a 320 px phone, every word of every uncovered card reads whole: none is split across lines, cut off or drawn under 14 px', async () => {
     const { page } = await openPhone({ viewport: { width: 320, height: 568 } });
     // With a Japanese voice the uncovered back also holds the speaker button: its narrowest form.
     await installFakeSpeech(page);
@@ -112,7 +112,10 @@ describe('word flashcards and favourites', () => {
     const counts = await shown(page)
       .locator('.fc-card__word')
       .evaluateAll((words) =>
-        words.map((w) => [w.firstChild?.textContent, (w as HTMLElement).style.getPropertyValue('--chars')]),
+        words.map((w) => [
+          w.firstChild?.textContent,
+          w.closest<HTMLElement>('.fc-card')?.style.getPropertyValue('--chars'),
+        ]),
       );
     for (const [text, chars] of counts) expect(chars, `characters of ${text}`).toBe(String([...(text ?? '')].length));
     const faults = await page.evaluate(async () => {
@@ -133,7 +136,7 @@ describe('word flashcards and favourites', () => {
         // The front's word, as the view writes it: the word (in kanji where it has them) and its reading.
         const main = word.kanji ?? word.japanese;
         front.textContent = main;
-        front.style.setProperty('--chars', String([...main].length));
+        card.style.setProperty('--chars', String([...main].length));
         if (word.kanji) {
           const reading = document.createElement('small');
           reading.className = 'fc-card__reading';
@@ -144,6 +147,8 @@ describe('word flashcards and favourites', () => {
           if (lines(node) > 1) found.push(`"${node.textContent}" split on the front`);
         const inView = card.querySelector('.fc-card__listen')!.getBoundingClientRect().left;
         if (front.getBoundingClientRect().right > inView + 0.5) found.push(`"${main}" runs under the back`);
+        const size = parseFloat(getComputedStyle(front).fontSize);
+        if (size < 14) found.push(`"${main}" drawn at ${size.toFixed(1)} px`);
         const text = `${word.romanji} (${word.meaning})`;
         span.textContent = text;
         const node = span.firstChild!;
