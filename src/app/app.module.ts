@@ -1,9 +1,10 @@
 // Creates each app-wide service once, the platform ports, and the root.
-import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
+import { computed, effect, type ReadonlySignal, signal } from '@preact/signals-core';
 
 import type * as Icons from '../components/icons';
 import type { ScreenDef } from '../components/screen-def';
 import { screen as splash } from '../pages/splash/splash.view';
+import { watchActivity } from '../platform/activity';
 import { type AssetReader, FetchAssetReader } from '../platform/assets';
 import { DialogController } from '../platform/dialog';
 import { type IdleScheduler, whenIdle } from '../platform/idle';
@@ -15,7 +16,7 @@ import { DictionaryService } from '../services/dictionary.service';
 import type { ScreenName, ScreenParams } from '../services/screen-params';
 import { MyApp } from './app.component';
 import type { EarlyDeps, LaterServices, ServiceOptions } from './app.services';
-import { type AheadTask, loadAhead, openingsOf, screensOf } from './load-ahead';
+import { aheadPlan, loadAhead, openingsOf } from './load-ahead';
 import type * as Registry from './screens';
 
 // Only the splash ships in the first chunk: the registry of the other screens, the icon module and
@@ -54,15 +55,31 @@ export interface AppModuleOptions extends ServiceOptions {
   phone?: PhoneServices;
   afterRender?: (fn: () => void) => void;
   idle?: IdleScheduler;
+  /** No service worker serves this page yet: every file comes over the line (the default). */
+  firstVisit?: boolean;
+}
+
+/** Settles once no screen named `name` is among the open modals. */
+function whenClosed(nav: Nav<ScreenParams>, name: ScreenName): Promise<void> {
+  return new Promise((closed) => {
+    const stop = effect(() => {
+      if (nav.modals.value.some((m) => m.name === name)) return;
+      closed();
+      queueMicrotask(() => stop());
+    });
+  });
 }
 
 export class AppModule {
   readonly deps: AppDeps;
   readonly dialog: DialogController;
   readonly app: MyApp;
-  /** Loading ahead: the home cards' screens and the whole icon set, done in idle time after start. */
+  /**
+   * Loading ahead: the home cards' screens and the whole icon set, in idle time after start, beneath
+   * the splash, but on a first visit all screens but the first card's once the splash has closed.
+   */
   readonly ahead: Promise<void>;
-  /** Then each home card's screen drawn once out of sight, until the learner first acts. */
+  /** Then each screen the learner may open first drawn once out of sight, in the learner's idle time. */
   readonly warmed: Promise<void>;
 
   constructor(options: AppModuleOptions = {}) {
@@ -116,25 +133,33 @@ export class AppModule {
     // table of home cards came with the home screen, so it is in memory by then.
     const idle = options.idle ?? whenIdle;
     const cards = nav.rooted.then(() => import('../pages/home/home.data')).then((m) => m.HOME_CARDS);
-    this.ahead = cards.then((homeCards) => {
-      const ahead: AheadTask[] = [
-        { name: 'the icons', run: loadIcons },
-        ...screensOf(homeCards).map((name) => ({ name, run: () => loadScreen(name) })),
-      ];
-      return loadAhead(ahead, idle);
+    const splashClosed = nav.rooted.then(() => whenClosed(nav, 'Splash'));
+    // The warm-up waits for the learner to leave the page alone, so it knows of every tap from the start.
+    const now = () => performance.now();
+    const activity = watchActivity(document, now);
+    this.ahead = cards.then(async (homeCards) => {
+      const plan = aheadPlan(homeCards, options.firstVisit ?? true);
+      const screen = (name: ScreenName) => ({ name, run: () => loadScreen(name) });
+      await loadAhead([{ name: 'the icons', run: loadIcons }, ...plan.underSplash.map(screen)], idle);
+      if (plan.afterSplash.length === 0) return;
+      await splashClosed;
+      await loadAhead(plan.afterSplash.map(screen), idle);
     });
     this.warmed = this.ahead
       .then(() => Promise.all([cards, import('./warm-up'), import('./warm-up.view'), import('./next-screens')]))
       .then(([homeCards, { warmUp }, { drawOutOfSight }, { NEXT_SCREENS }]) =>
-        warmUp([...openingsOf(homeCards), ...NEXT_SCREENS], {
+        warmUp([...openingsOf(homeCards).map((opens) => ({ opens, from: 'HomePage' as const })), ...NEXT_SCREENS], {
           deps: this.deps,
           idle,
           load: (opening) => loadScreen(opening.name),
           draw: drawOutOfSight,
-          input: document,
+          activity,
+          now,
+          wait: (ms) => new Promise((done) => setTimeout(done, ms)),
         }),
       )
-      .catch((error: unknown) => logError('warming the screens up', error));
+      .catch((error: unknown) => logError('warming the screens up', error))
+      .finally(() => activity.stop());
     // The home screen is built only once the services are made, so the learner data is there by then.
     void nav.rooted.then(() => this.deps.learnerData.loadRecord());
   }

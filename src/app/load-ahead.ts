@@ -1,7 +1,7 @@
 // Once the content is in memory, the screens the home cards open and the rest of the icon set are
-// fetched and evaluated while the splash plays, so that a screen's first opening costs what its
-// second does. Each piece waits for an idle period of its own, one after another, so the splash's
-// letters and the home screen's first frame are never held up.
+// fetched and evaluated in idle time, so that a screen's first opening costs what its second does.
+// Each piece waits for an idle period of its own, one after another, so the splash's letters and the
+// home screen's first frame are never held up.
 import type { HomeCard } from '../pages/home/home.data';
 import type { IdleScheduler } from '../platform/idle';
 import { logError } from '../platform/log';
@@ -12,6 +12,21 @@ export const openingsOf = (cards: readonly HomeCard[]): Opening[] => cards.map((
 
 /** The screens of the cards, top to bottom, each once. */
 export const screensOf = (cards: readonly HomeCard[]): ScreenName[] => [...new Set(cards.map((c) => c.opens.name))];
+
+/**
+ * The cards' screens that load ahead while the splash plays and those that wait for it to close. On a
+ * first visit every file comes over the line, perhaps a slow one, so beneath the splash only the icon
+ * set (which every screen waits for) is asked for besides what the home screen needs, and every card's
+ * screen follows once the splash has closed. On a repeat visit the files come from the service
+ * worker's cache, so all of them load beneath the splash.
+ */
+export function aheadPlan(
+  cards: readonly HomeCard[],
+  firstVisit: boolean,
+): { underSplash: ScreenName[]; afterSplash: ScreenName[] } {
+  const screens = screensOf(cards);
+  return firstVisit ? { underSplash: [], afterSplash: screens } : { underSplash: screens, afterSplash: [] };
+}
 
 export interface AheadTask {
   /** What it loads, for the log when it fails. */

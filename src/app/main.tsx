@@ -20,6 +20,7 @@ window.addEventListener('error', (e) => logError('uncaught', e.error ?? e.messag
 const module = new AppModule({
   // The frame paints the change; the task after it runs once it is in view.
   afterRender: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
+  firstVisit: !navigator.serviceWorker?.controller,
 });
 
 render(<MyAppView module={module} />, document.getElementById('app')!);
@@ -37,7 +38,8 @@ void module.deps.dictionary
 
 // The worker precaches the whole app; a new version waits for the next launch rather than
 // reloading a page the learner is using (the side menu says that one waits). It registers once
-// start-up and loading ahead are done, so neither its script nor its downloads compete with them.
+// start-up and loading ahead are done (on a first visit, after the splash), so neither its script nor
+// its downloads compete with them.
 if ('serviceWorker' in navigator && !import.meta.env.DEV) {
   void module.ahead.then(() =>
     whenIdle(() => {

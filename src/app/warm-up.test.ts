@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ScreenDef } from '../components/screen-def';
+import { watchActivity } from '../platform/activity';
 import { manualIdle } from '../platform/idle.manual';
 import type { Screen } from '../platform/nav';
 import type { ScreenScope } from '../platform/scope';
 import type { Opening } from '../services/screen-params';
-import { makeTestDeps, type TestDeps } from '../services/testing';
-import { warmUp, type WarmUpPorts } from './warm-up';
+import { makeTestDeps, type TestDeps, type TestDepsOptions } from '../services/testing';
+import { QUIET_MS, warmUp, type WarmUpItem, type WarmUpPorts } from './warm-up';
 
 interface Built {
   name: string;
@@ -16,16 +17,35 @@ interface Built {
   events: string[];
 }
 
-const OPENINGS: readonly Opening[] = [
-  { name: 'AlphabetMenu', params: { type: 'katakana' } },
-  { name: 'Conjugation', params: {} },
+const OPENINGS: readonly WarmUpItem[] = [
+  { opens: { name: 'AlphabetMenu', params: { type: 'katakana' } }, from: 'HomePage' },
+  { opens: { name: 'Conjugation', params: {} }, from: 'HomePage' },
 ];
 
+/** A clock the test moves by hand: `wait` settles once `advance` has passed its time. */
+function manualTime() {
+  let now = 0;
+  let waits: { until: number; done: () => void }[] = [];
+  return {
+    now: () => now,
+    wait: (ms: number) => new Promise<void>((done) => (ms <= 0 ? done() : waits.push({ until: now + ms, done }))),
+    /** Moves the clock on and lets what was waiting for it run. */
+    async advance(ms: number) {
+      now += ms;
+      const due = waits.filter((w) => w.until <= now);
+      waits = waits.filter((w) => w.until > now);
+      for (const w of due) w.done();
+      await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+}
+
 /** A warm-up over fake screens whose every step is recorded; `fail` makes one step of one screen throw. */
-async function setUp(fail?: { name: string; at: 'load' | 'create' | 'draw' }) {
-  const deps: TestDeps = makeTestDeps();
+async function setUp(fail?: { name: string; at: 'load' | 'create' | 'draw' }, screens?: TestDepsOptions['screens']) {
+  const deps: TestDeps = makeTestDeps({ screens });
   await deps.nav.setRoot('HomePage');
   const clock = manualIdle();
+  const time = manualTime();
   const built: Built[] = [];
   const byScreen = new Map<Screen, Built>();
   const drawn: string[] = [];
@@ -53,7 +73,9 @@ async function setUp(fail?: { name: string; at: 'load' | 'create' | 'draw' }) {
     deps,
     idle: clock.idle,
     load,
-    input,
+    activity: watchActivity(input, time.now),
+    now: time.now,
+    wait: time.wait,
     draw: (_def, screen) => {
       const b = byScreen.get(screen)!;
       b.events.push(`drawn, scope ended: ${b.scope.ended}`);
@@ -61,7 +83,7 @@ async function setUp(fail?: { name: string; at: 'load' | 'create' | 'draw' }) {
       drawn.push(b.name);
     },
   };
-  return { deps, clock, built, drawn, input, load, ports };
+  return { deps, clock, time, built, drawn, input, load, ports };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -90,33 +112,75 @@ describe('warming the screens up', () => {
   });
 
   it.each([
-    ['a screen is pushed', (s: Awaited<ReturnType<typeof setUp>>) => void s.deps.nav.push('About')],
-    ['the menu opens', (s: Awaited<ReturnType<typeof setUp>>) => s.deps.nav.openMenu()],
-    ['a tap', (s: Awaited<ReturnType<typeof setUp>>) => void s.input.dispatchEvent(new Event('pointerdown'))],
-    ['a key', (s: Awaited<ReturnType<typeof setUp>>) => void s.input.dispatchEvent(new Event('keydown'))],
-  ])('stops for good once %s', async (_what, act) => {
+    ['tap', 'pointerdown'],
+    ['key', 'keydown'],
+    ["screen reader's click", 'click'],
+    ['scroll', 'scroll'],
+  ])('pauses at a %s and goes on once the learner has left the page alone for a while', async (_what, type) => {
     const s = await setUp();
     const done = warmUp(OPENINGS, s.ports);
+    s.input.dispatchEvent(new Event(type));
     await s.clock.step();
-    act(s);
-    await s.deps.nav.idle();
+    expect(s.drawn).toEqual([]);
+    // Another one just before the quiet is over starts the wait again.
+    await s.time.advance(QUIET_MS - 1);
+    s.input.dispatchEvent(new Event(type));
+    await s.time.advance(1);
+    expect(s.clock.waiting).toBe(0);
+    await s.time.advance(QUIET_MS);
+    await s.clock.step();
+    expect(s.drawn).toEqual(['AlphabetMenu']);
     await s.clock.step();
     await done;
-    expect(s.drawn).toEqual(['AlphabetMenu']);
-    expect(s.load).toHaveBeenCalledTimes(1);
+    expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']);
   });
 
-  it('draws nothing when the tap comes while the screen is being loaded', async () => {
+  it('goes on once the screen a tap opened is up, with what that screen opens first, and skips a screen the learner opened', async () => {
+    let loaded!: () => void;
+    const loading = new Promise<void>((r) => (loaded = r));
+    // The screen's own start takes longer than the pause.
+    const s = await setUp(undefined, { AlphabetMenu: () => ({ onLoaded: () => loading }) });
+    const items: WarmUpItem[] = [
+      { opens: { name: 'Conjugation', params: {} }, from: 'HomePage' },
+      { opens: { name: 'AlphabetMenu', params: { type: 'hiragana' } }, from: 'HomePage' },
+      { opens: { name: 'AlphabetIngame', params: { column: 'a', type: 'hiragana' } }, from: 'AlphabetMenu' },
+    ];
+    const done = warmUp(items, s.ports);
+    s.input.dispatchEvent(new Event('pointerdown'));
+    void s.deps.nav.push('AlphabetMenu', { type: 'hiragana' });
+    await s.clock.step();
+    await s.time.advance(QUIET_MS);
+    expect(s.deps.nav.top?.name).toBe('AlphabetMenu');
+    expect(s.clock.waiting).toBe(0);
+    loaded();
+    await vi.waitFor(() => expect(s.clock.waiting).toBe(1), { interval: 0 });
+    await s.clock.step();
+    await s.clock.step();
+    await s.clock.step();
+    await done;
+    expect(s.drawn).toEqual(['AlphabetIngame', 'Conjugation']);
+  });
+
+  it('leaves a screen whose load let a tap in to its turn after the pause', async () => {
     const s = await setUp();
     let arrive!: () => void;
     const held = new Promise<void>((r) => (arrive = r));
     const load = s.ports.load;
-    const done = warmUp(OPENINGS, { ...s.ports, load: (o) => held.then(() => load(o)) });
+    let first = true;
+    const done = warmUp(OPENINGS, {
+      ...s.ports,
+      load: (o) => (first ? ((first = false), held.then(() => load(o))) : load(o)),
+    });
     await s.clock.step();
     s.input.dispatchEvent(new Event('click'));
     arrive();
-    await done;
+    await s.clock.step();
     expect(s.built).toEqual([]);
+    await s.time.advance(QUIET_MS);
+    await s.clock.step();
+    await s.clock.step();
+    await done;
+    expect(s.built.map((b) => b.name)).toEqual(['AlphabetMenu', 'Conjugation']);
   });
 
   it.each(['load', 'create', 'draw'] as const)(
@@ -134,22 +198,4 @@ describe('warming the screens up', () => {
       for (const b of s.built) expect(b.scope.ended).toBe(true);
     },
   );
-
-  it.each([
-    ['done', () => {}],
-    ['stopped', (s: Awaited<ReturnType<typeof setUp>>) => void s.input.dispatchEvent(new Event('pointerdown'))],
-  ])('leaves no listener behind once %s', async (_how, act) => {
-    const s = await setUp();
-    const added = vi.spyOn(s.input, 'addEventListener');
-    const removed = vi.spyOn(s.input, 'removeEventListener');
-    const done = warmUp(OPENINGS, s.ports);
-    await s.clock.step();
-    act(s);
-    await s.clock.step();
-    await done;
-    expect(added.mock.calls.length).toBeGreaterThan(0);
-    expect(removed.mock.calls.map(([type, fn]) => [type, fn])).toEqual(
-      added.mock.calls.map(([type, fn]) => [type, fn]),
-    );
-  });
 });

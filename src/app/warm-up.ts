@@ -2,57 +2,97 @@
 // compiles its functions on their first call, matches its style rules and lays out and shapes its
 // text for the first time. So once everything has loaded ahead, each home card's screen is built
 // once more in idle time and drawn out of sight, then taken down again, all in one task, so nothing
-// ever shows it. The warm-up gives way to the learner: it stops for good at the first tap or key and
-// once a screen is pushed or the menu opened, and a screen whose warm-up fails just opens cold.
+// ever shows it. The warm-up gives way to the learner: a tap, key or scroll pauses it before its next
+// screen, and it goes on only once what that tap opened is up and the learner has left the page alone
+// for a moment, with what they are likely to open next from where they are first. A screen the
+// learner has opened for real is warm already and is skipped; one whose warm-up fails just opens cold.
+import { effect } from '@preact/signals-core';
+
 import type { ScreenDef } from '../components/screen-def';
+import type { LearnerActivity } from '../platform/activity';
 import type { IdleScheduler } from '../platform/idle';
 import { logError } from '../platform/log';
 import type { Screen } from '../platform/nav';
 import { ScreenScope } from '../platform/scope';
 import type { AppDeps } from '../services/deps';
-import type { AppNav } from '../services/screen-params';
-import type { Opening } from '../services/screen-params';
+import type { AppNav, Opening, ScreenName } from '../services/screen-params';
 
 /** Draws a built screen out of sight, lays it out and takes it down, all before it returns. */
 export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => void;
+
+/** A screen to warm up, as it is opened, and the screen that opens it (it comes first while the learner is there). */
+export interface WarmUpItem {
+  readonly opens: Opening;
+  readonly from: ScreenName;
+}
 
 export interface WarmUpPorts {
   deps: AppDeps;
   idle: IdleScheduler;
   load: (opening: Opening) => Promise<ScreenDef>;
   draw: OutOfSightDraw;
-  /** Where the learner's taps and keys arrive (the document). */
-  input: EventTarget;
+  /** The learner's taps, keys and scrolls, watched from the start, before the warm-up's own code is in. */
+  activity: Pick<LearnerActivity, 'lastInput'>;
+  /** The time in ms (the clock of `activity`), and a pause of so many ms. */
+  now: () => number;
+  wait: (ms: number) => Promise<void>;
 }
 
-/** The learner's first touch of the page; a synthetic click (a screen reader's) counts too. */
-const INPUT_EVENTS = ['pointerdown', 'keydown', 'click'] as const;
+/** How long the learner leaves the page alone before the warm-up goes on: longer than a pause between two taps. */
+export const QUIET_MS = 600;
 
-/** Warms the screens up one per idle period, in order, until they are done or the learner acts. */
-export async function warmUp(openings: readonly Opening[], ports: WarmUpPorts): Promise<void> {
-  const { deps, input } = ports;
+/** Warms the screens up one per idle period, pausing while the learner acts, until each is warm. */
+export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): Promise<void> {
+  const { deps, activity, now } = ports;
   const nav: AppNav = deps.nav;
-  let touched = false;
-  const onInput = () => void (touched = true);
-  for (const type of INPUT_EVENTS) input.addEventListener(type, onInput, { capture: true, passive: true });
-  const stopped = () => touched || nav.stack.value.length > 1 || nav.menuOpen.value;
+  const opened = new Set<string>();
+  const stopWatching = effect(() => {
+    for (const entry of nav.stack.value) opened.add(entry.name);
+  });
+  const acting = () => now() - activity.lastInput() < QUIET_MS;
+  /** Waits until what the learner asked for has opened and they have left the page alone for a while. */
+  const quiet = async () => {
+    do {
+      await nav.idle();
+      await ports.wait(Math.max(0, activity.lastInput() + QUIET_MS - now()));
+    } while (acting());
+  };
+  // The learner may be on another screen already.
+  const queue = [...items];
+  nextFrom(queue, nav.top?.name);
   try {
-    for (const opening of openings) {
+    while (queue.length > 0) {
       await new Promise<void>((ready) => ports.idle(ready));
-      if (stopped()) return;
+      if (acting()) {
+        await quiet();
+        nextFrom(queue, nav.top?.name);
+        continue;
+      }
+      const item = queue.shift()!;
+      if (opened.has(item.opens.name)) continue;
       try {
-        const def = await ports.load(opening);
-        // The load may have let a tap in.
-        if (stopped()) return;
-        warmOne(def, opening, ports);
+        const def = await ports.load(item.opens);
+        // The load may have let a tap in: the screen then waits its turn again.
+        if (acting()) {
+          queue.unshift(item);
+          continue;
+        }
+        warmOne(def, item.opens, ports);
       } catch (error) {
-        logError(`warming ${opening.name} up`, error);
+        logError(`warming ${item.opens.name} up`, error);
       }
     }
   } finally {
-    for (const type of INPUT_EVENTS) input.removeEventListener(type, onInput, { capture: true });
+    stopWatching();
     performance.mark?.('screens-warmed');
   }
+}
+
+/** Puts what the screen on top opens first, each group in its order. */
+function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
+  const first = queue.filter((item) => item.from === top);
+  const rest = queue.filter((item) => item.from !== top);
+  queue.splice(0, queue.length, ...first, ...rest);
 }
 
 /** Builds an instance with a scope of its own, draws it, and ends both whatever happens. */
