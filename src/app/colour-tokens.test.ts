@@ -202,4 +202,29 @@ describe('stylesheets', () => {
       .filter((line) => !/^\s*(?:[@.#:\w[-][^:]*\{|\})\s*$/.test(line));
     expect(lines.filter((line) => LITERAL.test(line)).map((line) => line.trim())).toEqual([]);
   });
+
+  // A name that is set nowhere is no colour at all: the browser drops the declaration silently.
+  it('names in every var(--…) a property that is set: a token, a stylesheet’s own, or one the code sets', () => {
+    const files = (dir: string, ends: RegExp): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? files(join(dir, entry.name), ends)
+          : ends.test(entry.name) && !entry.name.endsWith('.test.ts')
+            ? [relative(SRC, join(dir, entry.name))]
+            : [],
+      );
+    const css = sheets(SRC).map((path) => read(path).replace(/\/\*[\s\S]*?\*\//g, ''));
+    const code = files(SRC, /\.tsx?$/).map(read);
+    const names = (texts: string[], pattern: RegExp) =>
+      new Set(texts.flatMap((t) => [...t.matchAll(pattern)].map((m) => m[1]!)));
+    const set = new Set([
+      ...names(css, /(--[a-z0-9-]+)\s*:/gi),
+      // A style object's key ('--fold-to': …) or a property set on an element.
+      ...names(code, /['"](--[a-z0-9-]+)['"]\s*:/gi),
+      ...names(code, /setProperty\(\s*['"](--[a-z0-9-]+)['"]/gi),
+    ]);
+    const used = names([...css, ...code], /var\(\s*(--[a-z0-9-]+)/gi);
+    expect(used.size).toBeGreaterThan(0);
+    expect([...used].filter((name) => !set.has(name))).toEqual([]);
+  });
 });
