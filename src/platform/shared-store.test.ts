@@ -20,23 +20,18 @@ const appended = (letter: string) => (stored: unknown) => `${typeof stored === '
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('changes of one key', () => {
-  it.each([
-    ['share one lock manager, as tabs do', undefined, ['get:k', 'set:k', 'get:k', 'set:k'], ['ab', 'ba']],
-    // The control: the in-memory store lets transactions overlap, so without a lock across tabs
-    // both read the same old value and one change is lost.
-    ['each lock only within themselves', () => new InTabLocks(), ['get:k', 'get:k', 'set:k', 'set:k'], ['a', 'b']],
-  ])('from two tabs at once, when the tabs %s', async (_, locksOf, log, outcomes) => {
+  it('from two tabs at once, land one after the other, each starting from what the other wrote', async () => {
     const {
       store,
       tabs: [one, two],
-    } = tabs({ k: '' }, locksOf);
+    } = tabs({ k: '' });
     const commit = store.hold('set', 'k');
     const changes = [one.update('k', appended('a')), two.update('k', appended('b'))];
     await turn();
     commit.release();
     await Promise.all(changes);
-    expect(store.log).toEqual(log);
-    expect(outcomes).toContain(store.data.get('k'));
+    expect(store.log).toEqual(['get:k', 'set:k', 'get:k', 'set:k']);
+    expect(['ab', 'ba']).toContain(store.data.get('k'));
   });
 
   it('take the data lock shared, then the key lock, and release both', async () => {
@@ -53,18 +48,23 @@ describe('changes of one key', () => {
     ]);
   });
 
-  it('of different keys run side by side', async () => {
+  it('of different keys take their own locks side by side, and the database runs them in turn', async () => {
     const {
       store,
+      locks,
       tabs: [one, two],
     } = tabs();
     const commit = store.hold('set', 'a');
     const a = one.update('a', () => 1);
-    await two.update('b', () => 2);
-    expect(store.data.get('b')).toBe(2);
+    const b = two.update('b', () => 2);
+    await turn();
+    expect(locks.log).toContain(`grant exclusive ${keyLock('a')}`);
+    expect(locks.log).toContain(`grant exclusive ${keyLock('b')}`);
+    // As in IndexedDB, where every transaction of the app's one object store waits for those begun before it.
+    expect(store.data.has('b')).toBe(false);
     commit.release();
-    await a;
-    expect(store.data.get('a')).toBe(1);
+    await Promise.all([a, b]);
+    expect(store.snapshot()).toEqual({ a: 1, b: 2 });
   });
 
   it('change nothing when the write fails, and the next change still runs', async () => {
@@ -108,23 +108,28 @@ describe('changes of one key', () => {
 });
 
 describe('work on the whole store', () => {
-  it('runs alone: a change asked meanwhile waits and then starts from what it wrote', async () => {
+  it.each([
+    ['share one lock manager, as tabs do', undefined, 'old, restored!'],
+    // The control: without a lock across tabs, another tab's change lands between the work's read
+    // and its write (each a transaction of its own), and the work writes over it.
+    ['each lock only within themselves', () => new InTabLocks(), 'old, restored'],
+  ])('runs alone when the tabs %s: a change asked meanwhile waits for it', async (_, locksOf, outcome) => {
     const {
       store,
       tabs: [one, two],
-    } = tabs({ k: 'old' });
+    } = tabs({ k: 'old' }, locksOf);
     let finish!: () => void;
     const restore = one.exclusive(async (whole) => {
-      await whole.writeMany([['k', 'restored']]);
+      const stored = await whole.get('k');
       await new Promise<void>((resolve) => (finish = resolve));
+      await whole.writeMany([['k', `${String(stored)}, restored`]]);
     });
     await turn();
     const change = two.update('k', appended('!'));
     await turn();
-    expect(store.log).toEqual(['set:k']);
     finish();
     await Promise.all([restore, change]);
-    expect(store.data.get('k')).toBe('restored!');
+    expect(store.data.get('k')).toBe(outcome);
   });
 
   it('waits for a change under way in another tab', async () => {

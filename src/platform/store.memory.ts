@@ -1,8 +1,9 @@
 // An in-memory store for tests, with the failures and delays a real phone can show: a read or a
 // write that fails, and operations held back until the test lets them go. A transaction reads when
-// it starts and lands whole when it commits ("set"), or not at all. Unlike IndexedDB it lets
-// transactions of one key overlap, so in tests the locks above it are all that keeps two changes
-// of a key apart.
+// it starts and lands whole when it commits ("set"), or not at all. Transactions are ordered as
+// IndexedDB orders them over its one object store: a change waits until every transaction begun
+// before it has ended, and a read waits for the changes begun before it (reads run beside each
+// other). A held step so holds back what comes after it, as a slow transaction does on a phone.
 import { KEEP, type KeyChange, type KeyValueStore, type KeyWrites } from './store';
 
 type Op = 'get' | 'set';
@@ -22,6 +23,9 @@ export class MemoryStore implements KeyValueStore {
   readonly log: string[] = [];
   private readonly failures: { op: Op; key?: string; times: number; error: unknown }[] = [];
   private readonly holds: Hold[] = [];
+  /** The transactions begun and not yet ended, and the last change begun. */
+  private readonly open = new Set<Promise<void>>();
+  private lastChange: Promise<void> = Promise.resolve();
 
   constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, structuredClone(v));
@@ -59,43 +63,65 @@ export class MemoryStore implements KeyValueStore {
   }
 
   get(key: string): Promise<unknown> {
-    return this.operate('get', [key], () => this.copyOf(key));
+    return this.transaction('readonly', () => this.operate('get', [key], () => this.copyOf(key)));
   }
 
   getMany(keys: readonly string[]): Promise<unknown[]> {
-    return this.operate('get', keys, () => keys.map((key) => this.copyOf(key)));
+    return this.transaction('readonly', () => this.readMany(keys));
   }
 
   entries(): Promise<[string, unknown][]> {
-    return this.operate('get', [ALL_KEYS], () => this.allEntries());
+    return this.transaction('readonly', () => this.operate('get', [ALL_KEYS], () => this.allEntries()));
   }
 
-  async update(key: string, change: KeyChange): Promise<void> {
-    const stored = await this.get(key);
-    const next = change(stored);
-    if (next === KEEP) return;
-    await this.commit([[key, next]]);
+  update(key: string, change: KeyChange): Promise<void> {
+    return this.transaction('readwrite', async () => {
+      const [stored] = await this.readMany([key]);
+      const next = change(stored);
+      if (next !== KEEP) await this.commit([[key, next]]);
+    });
   }
 
   writeMany(writes: KeyWrites): Promise<void> {
-    return this.commit([...writes]);
+    const all = [...writes];
+    return this.transaction('readwrite', () => this.commit(all));
   }
 
-  async updateKeys(
+  updateKeys(
     keys: readonly string[],
     change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP,
   ): Promise<void> {
-    const values = await this.getMany(keys);
-    const writes = change(new Map(keys.map((key, i) => [key, values[i]])));
-    if (writes === KEEP) return;
-    await this.commit([...writes]);
+    return this.transaction('readwrite', async () => {
+      const values = await this.readMany(keys);
+      const writes = change(new Map(keys.map((key, i) => [key, values[i]])));
+      if (writes !== KEEP) await this.commit([...writes]);
+    });
   }
 
-  async updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void> {
-    const stored = new Map(await this.entries());
-    const writes = change(stored);
-    if (writes === KEEP) return;
-    await this.commit([...writes]);
+  updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void> {
+    return this.transaction('readwrite', async () => {
+      const stored = new Map(await this.operate('get', [ALL_KEYS], () => this.allEntries()));
+      const writes = change(stored);
+      if (writes !== KEEP) await this.commit([...writes]);
+    });
+  }
+
+  /** Runs `body` once the transactions it must wait for have ended, as IndexedDB would. */
+  private transaction<T>(mode: 'readonly' | 'readwrite', body: () => Promise<T>): Promise<T> {
+    const before = mode === 'readwrite' ? Promise.all([...this.open]) : this.lastChange;
+    const run = before.then(body);
+    const ended = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.open.add(ended);
+    void ended.then(() => this.open.delete(ended));
+    if (mode === 'readwrite') this.lastChange = ended;
+    return run;
+  }
+
+  private readMany(keys: readonly string[]): Promise<unknown[]> {
+    return this.operate('get', keys, () => keys.map((key) => this.copyOf(key)));
   }
 
   private copyOf(key: string): unknown {

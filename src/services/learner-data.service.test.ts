@@ -4,6 +4,7 @@ import { TabHub } from '../platform/changes.memory';
 import { FakeLocks } from '../platform/locks.fake';
 import { DATA_LOCK, SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
+import { CATEGORY_KEYS } from './categories';
 import { createDataServices } from './data-services';
 import { checkBackup, type CheckedBackup } from './restore-check';
 import { everyLearnerKind, storedFavourites, word } from './testing';
@@ -135,7 +136,9 @@ describe('the learner’s data as a whole', () => {
   it('adds a quick run of changes to the note in fewer writes, none of them lost', async () => {
     const { learnerData, favourites, store } = services();
     learnerData.countLearnerChanges();
-    await Promise.all(Array.from({ length: 12 }, (_, i) => favourites.toggle(word(i + 1))));
+    // Twelve categories, so the changes are asked at once; the database runs them one after another.
+    const categories = CATEGORY_KEYS.slice(0, 12);
+    await Promise.all(categories.map((type, i) => favourites.toggle(word(i + 1, { type }))));
     await vi.waitFor(() => expect(learnerData.backupRecord.value.changes).toBe(12));
     expect(store.log.filter((op) => op === 'set:backup').length).toBeLessThan(12);
   });

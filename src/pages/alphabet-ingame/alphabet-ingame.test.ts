@@ -418,15 +418,16 @@ describe('ladder game', () => {
 
     it("leaves the other ladder's cache alone when a save lands after that ladder's menu has read it", async () => {
       const { deps, game } = await gameOnStack();
-      const write = deps.store.hold('set', 'hiragana-scores');
       playAll(game);
+      // The Katakana menu's read begins first; the save's change waits for it, as in IndexedDB.
+      const menuRead = seedScoresCache(deps, { script: 'katakana', scores: { k: record(30, 10, 10) } });
       const saving = game.viewScore();
-      await vi.waitFor(() => expect(deps.store.log).toContain('set:hiragana-scores'), { interval: 0 });
-      await seedScoresCache(deps, { script: 'katakana', scores: { k: record(30, 10, 10) } });
+      await menuRead;
       const katakana = deps.savedData.alphabetIngame.value;
       expect(katakana?.script).toBe('katakana');
-      write.release();
       await saving;
+      const log = deps.store.log;
+      expect(log.indexOf('get:katakana-scores')).toBeLessThan(log.indexOf('set:hiragana-scores'));
       expect(deps.store.data.get('hiragana-scores')).toBe(JSON.stringify({ y: record(0, 3, 3) }));
       expect(deps.savedData.alphabetIngame.value).toBe(katakana);
     });
