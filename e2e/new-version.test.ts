@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
 import { previewBuild } from '../scripts/preview.mjs';
-import { closeMenu, fakeClock, finishSplash, openPhone } from './support';
+import { closeMenu, fakeClock, finishSplash, openPhone, openWindow } from './support';
 
 const NOTICE = 'A new version starts next time you open Mojiwa';
 
@@ -98,19 +98,24 @@ describe('a new version', () => {
       [...kept, `${notice}next`].sort(),
     );
 
-    await page.evaluate(() =>
-      navigator.serviceWorker.getRegistration().then((r) => r!.waiting!.postMessage({ type: 'SKIP_WAITING' })),
-    );
-    await expect.poll(() => registration(page), { timeout: 20_000 }).toEqual({ waiting: false, active: 'activated' });
+    // The next launch: with no page of the app left open, the waiting version takes over.
+    await page.close();
+    const next = await openWindow(context);
+    // The worker in use still looks its files over for a few seconds after each launch (REFILL_AFTER_MS in
+    // src/worker/sw.ts); the next launch comes later than that.
+    await new Promise((resolve) => setTimeout(resolve, 7000));
+    await next.goto(url);
+    await finishSplash(next);
+    await expect.poll(() => registration(next), { timeout: 20_000 }).toEqual({ waiting: false, active: 'activated' });
     await expect
       .poll(async () => {
-        const stores = await storedKeys(page);
+        const stores = await storedKeys(next);
         return [Object.keys(stores), stores[store]!.filter((key) => key.startsWith(notice))];
       })
       .toEqual([[store], [`${notice}next`]]);
 
     await context.setOffline(true);
-    await page.goto(`${url}?from=home-screen`);
-    await finishSplash(page);
+    await next.goto(`${url}?from=home-screen`);
+    await finishSplash(next);
   });
 });

@@ -1,4 +1,5 @@
-// The icons of the shell and the home screen: they ship in the first chunk.
+// The icons of the home screen and the title bar: they come with the icon module, which loads with
+// the home screen (none is in the first chunk); the rest follow in icons.more.ts.
 // Each glyph is its own module, so the bundle holds only the icons named here.
 import arrowBack from 'ionicons-svg/arrow-back.svg?raw';
 import baseball from 'ionicons-svg/baseball.svg?raw';

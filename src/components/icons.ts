@@ -1,5 +1,6 @@
-// Icons by the names the screens use. The shell's icons are here at once; the rest arrive with
-// one small chunk after start-up, and an icon waiting for it draws as an empty square meanwhile.
+// Icons by the names the screens use. Those of the home screen and the title bar are here with this
+// module; the rest arrive with one small chunk after start-up (the app shows a screen only once the
+// icons it may draw are in).
 import { signal } from '@preact/signals-core';
 
 import { logError } from '../platform/log';

@@ -36,15 +36,15 @@ export function keysByPath(entries: readonly PrecacheEntry[]): Map<string, strin
 }
 
 /**
- * The path a request names within the scope, without its fragment; a folder names its index.html.
- * Undefined for an address outside the scope.
+ * The path a request names within the scope, without its fragment; the scope itself names the app's
+ * page. Undefined for an address outside the scope.
  */
 export function pathInScope(scope: string, url: string): string | undefined {
   if (!url.startsWith(scope)) return undefined;
   const rest = url.slice(scope.length);
   const hash = rest.indexOf('#');
   const path = hash < 0 ? rest : rest.slice(0, hash);
-  return path === '' || path.endsWith('/') ? `${path}index.html` : path;
+  return path === '' ? 'index.html' : path;
 }
 
 /**

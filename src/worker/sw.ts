@@ -94,7 +94,3 @@ self.addEventListener('fetch', (event) => {
   // A launch: once it is under way, the files it may need next time are looked over.
   if (event.request.mode === 'navigate') event.waitUntil(refill().catch(() => undefined));
 });
-// The page's registration helper can ask a waiting version to take over; the app itself does not.
-self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
-});
