@@ -123,6 +123,17 @@ const PAIRS: { what: string; fg: string; bg: string; min: number; only?: Scheme 
   { what: 'card sub-heading', fg: '--card-sub', bg: '--card', min: 4.5 },
   { what: 'N5 tile', fg: '--tile-text', bg: '--tile', min: 4.5 },
   { what: 'sliding card (large)', fg: '--flash-top-text', bg: '--flash-top', min: 3 },
+  // Progress: text on a letter's cell, and the marks of the charts against the page.
+  { what: 'letter on a weak cell', fg: '--text', bg: '--recall-weak', min: 4.5 },
+  { what: 'letter on a learning cell', fg: '--text', bg: '--recall-learning', min: 4.5 },
+  { what: 'letter on a known cell', fg: '--on-fill', bg: '--green', min: 4.5 },
+  { what: 'heatmap, fewest answers', fg: '--heat-1', bg: '--page-bg', min: 3 },
+  { what: 'heatmap, few answers', fg: '--heat-2', bg: '--page-bg', min: 3 },
+  { what: 'heatmap, many answers', fg: '--heat-3', bg: '--page-bg', min: 3 },
+  { what: 'heatmap, most answers', fg: '--heat-4', bg: '--page-bg', min: 3 },
+  { what: "heatmap, today's ring", fg: '--text', bg: '--page-bg', min: 3 },
+  { what: 'due bar', fg: '--chart-bar', bg: '--page-bg', min: 3 },
+  { what: 'weak cell edge', fg: '--wrong', bg: '--page-bg', min: 3 },
   // Marks, icons and the edges of controls.
   { what: 'favourite star', fg: '--star', bg: '--surface', min: 3 },
   { what: 'star beside a group', fg: '--star-menu', bg: '--surface', min: 3 },
