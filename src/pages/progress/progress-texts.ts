@@ -1,11 +1,13 @@
 // The Progress screen's words for its figures: counts, days and the summary lines a screen reader
 // reads in place of each picture.
 import { calendarDaysBetween } from '../../lib/calendar-days';
-import type { DayRuns, ForecastDay, Heatmap, LetterLevel,Retention } from './progress-figures';
+import type { DayRuns, ForecastDay, Heatmap, LetterLevel, Retention } from './progress-figures';
 
 export function plural(n: number, one: string, many = `${one}s`): string {
   return `${n.toLocaleString('en-GB')} ${n === 1 ? one : many}`;
 }
+
+const count = (n: number) => n.toLocaleString('en-GB');
 
 export function timesText(n: number): string {
   return n === 1 ? 'once' : n === 2 ? 'twice' : `${n.toLocaleString('en-GB')} times`;
@@ -23,9 +25,10 @@ export function heatSummary(map: Heatmap, todayAnswers: number): string {
 export function forecastSummary(days: readonly ForecastDay[]): string {
   const total = days.reduce((n, d) => n + d.due, 0);
   if (total === 0) return 'No reviews due in the next 14 days.';
-  const today = days[0]?.due ?? 0;
+  const today = days[0]!;
   const busiest = days.reduce((a, b) => (b.due > a.due ? b : a));
-  return `${plural(total, 'review')} due in the next 14 days, ${today.toLocaleString('en-GB')} of them today; the most on ${dayName(busiest.day, days[0]!.day)} (${busiest.due.toLocaleString('en-GB')}).`;
+  const most = busiest === today ? '' : `; the most on ${dayName(busiest.day, today.day)} (${count(busiest.due)})`;
+  return `${plural(total, 'review')} due in the next 14 days, ${count(today.due)} of them today${most}.`;
 }
 
 export function retentionText(r: Retention): string {
