@@ -44,4 +44,14 @@ describe('the schedule', () => {
     };
     expect(good(0.8)).toBeGreaterThan(good(0.95));
   });
+
+  it('reads the chance of recall falling from its last review: at its due time about the desired retention', () => {
+    const state = scheduler.next(scheduler.next(undefined, at(1, 12), 3), at(2, 12), 3);
+    expect(scheduler.recall(state, state.lastReview)).toBeCloseTo(1, 5);
+    expect(scheduler.recall(state, state.due)).toBeCloseTo(0.9, 1);
+    expect(scheduler.recall(state, state.due + 30 * DAY)).toBeLessThan(0.9);
+    // A clock set back reads the moment of the last review, never a chance above certain.
+    expect(scheduler.recall(state, state.lastReview - DAY)).toBeCloseTo(1, 5);
+    expect(scheduler.recall({ ...state, reps: 0 }, state.due)).toBe(0);
+  });
 });

@@ -67,6 +67,16 @@ export class ReviewScheduler {
     if (next.scheduledDays <= MAXIMUM_INTERVAL_DAYS) return next;
     return { ...next, scheduledDays: MAXIMUM_INTERVAL_DAYS, due: next.lastReview + MAXIMUM_INTERVAL_DAYS * 86_400_000 };
   }
+
+  /**
+   * The chance, 0 to 1, that the learner recalls the item at `now`, from its stability and the time
+   * since its last review (the scheduler's forgetting curve); 0 for an item never answered. A `now`
+   * before the last review (a clock set back) reads as the moment of that review.
+   */
+  recall(state: MemoryState, now: number): number {
+    if (state.reps === 0) return 0;
+    return this.f.get_retrievability(toCard(state), new Date(Math.max(now, state.lastReview)), false);
+  }
 }
 
 function toCard(s: MemoryState): Card {
