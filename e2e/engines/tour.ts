@@ -1,6 +1,7 @@
 // A tour of the app's screens and states in any engine: each state as the steps that reach it from
 // the home screen, taken with real taps, and a driver that takes them and closes what they opened.
 import { sentenceMap } from '../../src/pages/sentences/sentences.data';
+import { seededHistory } from '../support/history';
 import { putInStore } from '../support/store';
 import type { Engine } from './engine';
 import { look } from './page';
@@ -389,6 +390,20 @@ export const TOUR: TourState[] = [
   },
   { name: 'phrase form', steps: [...phraseList, { tap: button('Add phrase'), then: heading('New phrase') }] },
   { name: 'Settings', steps: [openMenu, { tap: menuEntry('Settings'), then: heading('Settings') }] },
+  {
+    name: 'Progress, a history of months',
+    steps: [
+      {
+        custom: async (tour) => {
+          await tour.engine.run(putInStore, seededHistory(Date.now()));
+          await tour.engine.reload();
+          await tour.home();
+        },
+      },
+      openMenu,
+      { tap: menuEntry('Progress'), then: heading('Letters you know') },
+    ],
+  },
   {
     name: 'side menu, a backup due',
     steps: [MY_DATA_STORED, openMenu, { wait: { css: '[role="img"]', name: 'A backup is due' } }],

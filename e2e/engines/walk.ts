@@ -54,6 +54,7 @@ const KEY_SCREENS = [
   'conjugation',
   'sentence game',
   'My data',
+  'Progress, a history of months',
   // Last: the keyboard checks go on from it.
   'phrase form',
 ];

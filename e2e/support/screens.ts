@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sentenceMap } from '../../src/pages/sentences/sentences.data';
 import { homeCard, reloadHome, shown } from './app';
+import { seededHistory } from './history';
 import { writeStore } from './store';
 
 /**
@@ -206,6 +207,15 @@ const otherWindowSaved =
   };
 
 const myData: Step[] = [openMenu, [menuEntry('My data'), button('Back up')]];
+/** Progress over a stored history of months, as the learner's phone has it now. */
+const progress: Step[] = [
+  async (p) => {
+    await writeStore(p, seededHistory(Date.now()));
+    await reloadHome(p);
+  },
+  openMenu,
+  [menuEntry('Progress'), heading('Letters you know')],
+];
 /** What My data lists and counts: a value it cannot read, a kanji phrase, a phrase list, and a backup due. */
 const myDataStored = stored({
   kanji学: 'roof',
@@ -251,6 +261,8 @@ export const SCREENS: readonly ScreenState[] = [
   { name: 'home', steps: [] },
   { name: 'side menu', steps: [openMenu] },
   { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
+  // Before the ladder states: the first answer anywhere ends it.
+  { name: 'Progress, nothing practised', steps: [openMenu, [menuEntry('Progress'), heading('Nothing practised yet')]] },
   { name: 'ladder menu', steps: [[card('1. Hiragana'), (p) => p.locator('.ladder__rung').first()]] },
   {
     name: 'ladder game',
@@ -555,6 +567,18 @@ export const SCREENS: readonly ScreenState[] = [
   {
     name: 'favourites, many words',
     steps: [aHundredFavourites, [card('4. Memorize words'), (p) => p.locator('.fav-row').nth(2)]],
+  },
+  // Last of all: a history of months replaces what the states above answered.
+  { name: 'Progress, a history of months', steps: progress },
+  {
+    name: 'Progress, a letter open',
+    steps: [
+      ...progress,
+      [
+        button(/^あ a, /),
+        (p) => shown(p).getByRole('region', { name: /^あ a/ }).getByRole('button', { name: 'Close' }),
+      ],
+    ],
   },
 ];
 

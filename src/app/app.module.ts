@@ -16,7 +16,7 @@ import { DictionaryService } from '../services/dictionary.service';
 import type { ScreenName, ScreenParams } from '../services/screen-params';
 import { MyApp } from './app.component';
 import type { EarlyDeps, LaterServices, ServiceOptions } from './app.services';
-import { aheadPlan, loadAhead, openingsOf } from './load-ahead';
+import { aheadPlan, ALSO_AHEAD, loadAhead, openingsOf } from './load-ahead';
 import type * as Registry from './screens';
 
 // Only the splash ships in the first chunk: the registry of the other screens, the icon module and
@@ -148,15 +148,22 @@ export class AppModule {
     this.warmed = this.ahead
       .then(() => Promise.all([cards, import('./warm-up'), import('./warm-up.view'), import('./next-screens')]))
       .then(([homeCards, { warmUp }, { drawOutOfSight }, { NEXT_SCREENS }]) =>
-        warmUp([...openingsOf(homeCards).map((opens) => ({ opens, from: 'HomePage' as const })), ...NEXT_SCREENS], {
-          deps: this.deps,
-          idle,
-          load: (opening) => loadScreen(opening.name),
-          draw: drawOutOfSight,
-          activity,
-          now,
-          wait: (ms) => new Promise((done) => setTimeout(done, ms)),
-        }),
+        warmUp(
+          [
+            ...openingsOf(homeCards).map((opens) => ({ opens, from: 'HomePage' as const })),
+            ...NEXT_SCREENS,
+            ...ALSO_AHEAD,
+          ],
+          {
+            deps: this.deps,
+            idle,
+            load: (opening) => loadScreen(opening.name),
+            draw: drawOutOfSight,
+            activity,
+            now,
+            wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+          },
+        ),
       )
       .catch((error: unknown) => logError('warming the screens up', error))
       .finally(() => activity.stop());

@@ -14,7 +14,16 @@ export const openingsOf = (cards: readonly HomeCard[]): Opening[] => cards.map((
 export const screensOf = (cards: readonly HomeCard[]): ScreenName[] => [...new Set(cards.map((c) => c.opens.name))];
 
 /**
- * The cards' screens that load ahead while the splash plays and those that wait for it to close. On a
+ * Screens opened from elsewhere than a home card that load ahead with the cards' screens and warm up
+ * after the screens those open, as quick to open as those: Progress, from the side menu and from the
+ * end of every review.
+ */
+export const ALSO_AHEAD: readonly { readonly from: ScreenName; readonly opens: Opening }[] = [
+  { from: 'HomePage', opens: { name: 'Progress', params: {} } },
+];
+
+/**
+ * The cards' screens (and those above) that load ahead while the splash plays and those that wait for it to close. On a
  * first visit every file comes over the line, perhaps a slow one, so beneath the splash only the icon
  * set (which every screen waits for) is asked for besides what the home screen needs, and every card's
  * screen follows once the splash has closed. On a repeat visit the files come from the service
@@ -24,7 +33,7 @@ export function aheadPlan(
   cards: readonly HomeCard[],
   firstVisit: boolean,
 ): { underSplash: ScreenName[]; afterSplash: ScreenName[] } {
-  const screens = screensOf(cards);
+  const screens = [...screensOf(cards), ...ALSO_AHEAD.map((also) => also.opens.name)];
   return firstVisit ? { underSplash: [], afterSplash: screens } : { underSplash: screens, afterSplash: [] };
 }
 

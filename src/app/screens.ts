@@ -32,6 +32,7 @@ export const screenRegistry: ScreenRegistry = {
   ScenarioList: () => import('../pages/scenario-list/scenario-list.view').then((m) => m.screen),
   ScenarioForm: () => import('../pages/scenario-form/scenario-form.view').then((m) => m.screen),
   Settings: () => import('../pages/settings/settings.view').then((m) => m.screen),
+  Progress: () => import('../pages/progress/progress.view').then((m) => m.screen),
 };
 
 /** The definition of screen `name`; rejects for a name the registry does not hold. */

@@ -37,6 +37,7 @@ export interface ScreenParams {
   ScenarioList: { readonly type: string; readonly icon: PhraseIcon };
   ScenarioForm: { readonly type: string };
   Settings: NoParams;
+  Progress: NoParams;
 }
 
 export type ScreenName = keyof ScreenParams;

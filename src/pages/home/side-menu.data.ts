@@ -14,4 +14,5 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'About', opens: 'About' },
   { title: 'My data', opens: 'MyData', nudge: 'backup due' },
   { title: 'Settings', opens: 'Settings' },
+  { title: 'Progress', opens: 'Progress' },
 ];

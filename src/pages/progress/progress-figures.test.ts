@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { DayCounts, ItemCounts } from './memory-shapes';
+import type { DayStats, ItemStats } from '../../services/review-stats';
 import {
   bucketOf,
   confusions,
@@ -12,27 +12,30 @@ import {
   stateCounts,
 } from './progress-figures';
 
-function daysOf(entries: Record<string, number | Partial<DayCounts>>): Map<string, DayCounts> {
+function daysOf(entries: Record<string, number | Partial<DayStats>>): Map<string, DayStats> {
   return new Map(
     Object.entries(entries).map(([day, v]) => [
       day,
       typeof v === 'number'
-        ? { answers: v, right: v, spaced: 0, spacedRight: 0 }
-        : { answers: 1, right: 1, spaced: 0, spacedRight: 0, ...v },
+        ? { answers: v, right: v, spaced: 0, spacedRight: 0, newItems: 0 }
+        : { answers: 1, right: 1, spaced: 0, spacedRight: 0, newItems: 0, ...v },
     ]),
   );
 }
 
-function item(fields: Partial<ItemCounts> = {}): ItemCounts {
+function item(fields: Partial<ItemStats> = {}): ItemStats {
   return {
     due: 0,
     state: 2,
     scheduledDays: 3,
     stability: 3,
+    difficulty: 5,
+    learningSteps: 0,
     reps: 2,
     lapses: 0,
     right: 2,
     wrong: 0,
+    firstSeen: 0,
     lastSeen: 0,
     lastReview: 0,
     answerMs: [],
@@ -139,7 +142,7 @@ describe('how well it sticks', () => {
     expect(bucketOf(stats)).toBe(bucket);
   });
 
-  it('counts items by kind and leaves out ids of no known kind', () => {
+  it('counts items by kind, those put in the schedule but never answered as new, and leaves out ids of no known kind', () => {
     const counts = stateCounts(
       new Map([
         ['kana:あ', item({ scheduledDays: 30 })],
@@ -149,11 +152,12 @@ describe('how well it sticks', () => {
         ['vocab:日本|にほん', item({ scheduledDays: 60 })],
         ['sound:a', item()],
       ]),
+      { 'kana:あ': 1, 'word:12': 1, 'word:40': null, 'kanji:月': null, 'sound:b': null },
     );
     expect(counts).toEqual({
-      letters: { new: 0, learning: 1, known: 0, mastered: 1 },
-      words: { new: 0, learning: 0, known: 1, mastered: 0 },
-      kanji: { new: 1, learning: 0, known: 0, mastered: 0 },
+      kana: { new: 0, learning: 1, known: 0, mastered: 1 },
+      word: { new: 1, learning: 0, known: 1, mastered: 0 },
+      kanji: { new: 2, learning: 0, known: 0, mastered: 0 },
       vocab: { new: 0, learning: 0, known: 0, mastered: 1 },
     });
   });

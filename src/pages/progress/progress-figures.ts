@@ -2,11 +2,15 @@
 // alone (never from the history itself), so the screen opens as quickly with years of answers as
 // with a week's. Each figure is a plain function of those counts and the learner's day.
 import { addDays, calendarDaysBetween, weekdayOf } from '../../lib/calendar-days';
-import type { DayCounts, ItemCounts } from './memory-shapes';
+import type { ReviewIndex } from '../../services/review-documents';
+import { type ItemKind, kindOf } from '../../services/review-log';
+import type { MemoryPhase } from '../../services/review-schedule';
+import type { DayStats, ItemStats } from '../../services/review-stats';
 
-const NEW = 0;
-const REVIEW = 2;
-const RELEARNING = 3;
+// The scheduler's phases, by name.
+const NEW: MemoryPhase = 0;
+const REVIEW: MemoryPhase = 2;
+const RELEARNING: MemoryPhase = 3;
 
 /** Practised days in a row: the run that reaches today (or yesterday, while today is still to come) and the longest. */
 export interface DayRuns {
@@ -18,7 +22,7 @@ export interface DayRuns {
  * A run goes on while today has no answers yet: a learner who practised every day up to yesterday
  * has not broken it by opening the app before practising.
  */
-export function dayRuns(days: ReadonlyMap<string, DayCounts>, today: string): DayRuns {
+export function dayRuns(days: ReadonlyMap<string, DayStats>, today: string): DayRuns {
   const practised = (day: string) => (days.get(day)?.answers ?? 0) > 0;
   let current = 0;
   for (let day = practised(today) ? today : addDays(today, -1); practised(day); day = addDays(day, -1)) current += 1;
@@ -53,7 +57,7 @@ export interface Heatmap {
 export const HEATMAP_WEEKS = 26;
 
 /** The last `weeks` weeks of answers, the last of them holding today. */
-export function heatmap(days: ReadonlyMap<string, DayCounts>, today: string, weeks = HEATMAP_WEEKS): Heatmap {
+export function heatmap(days: ReadonlyMap<string, DayStats>, today: string, weeks = HEATMAP_WEEKS): Heatmap {
   const first = addDays(today, -weekdayOf(today) - 7 * (weeks - 1));
   let busiest = 0;
   let answers = 0;
@@ -92,7 +96,7 @@ export const FORECAST_DAYS = 14;
  * item never answered is new, not due, and waits for the day's new items instead.
  */
 export function dueForecast(
-  items: ReadonlyMap<string, ItemCounts>,
+  items: ReadonlyMap<string, ItemStats>,
   today: string,
   dayOf: (time: number) => string,
   length = FORECAST_DAYS,
@@ -117,7 +121,7 @@ export interface Retention {
 export const RETENTION_DAYS = 30;
 
 /** How well answers hold over time: only answers a day or more after the last one count, since an answer a minute after the previous one shows little. */
-export function retention(days: ReadonlyMap<string, DayCounts>, today: string, length = RETENTION_DAYS): Retention {
+export function retention(days: ReadonlyMap<string, DayStats>, today: string, length = RETENTION_DAYS): Retention {
   let spaced = 0;
   let right = 0;
   for (let i = 0; i < length; i++) {
@@ -129,8 +133,8 @@ export function retention(days: ReadonlyMap<string, DayCounts>, today: string, l
   return { spaced, right, share: spaced > 0 ? right / spaced : undefined };
 }
 
-export const ITEM_KINDS = ['letters', 'words', 'kanji', 'vocab'] as const;
-export type ItemKind = (typeof ITEM_KINDS)[number];
+/** The kinds of item, in the order the screen lists them. */
+export const ITEM_KINDS: readonly ItemKind[] = ['kana', 'word', 'kanji', 'vocab'];
 
 export const STATE_BUCKETS = ['new', 'learning', 'known', 'mastered'] as const;
 export type StateBucket = (typeof STATE_BUCKETS)[number];
@@ -138,20 +142,7 @@ export type StateBucket = (typeof STATE_BUCKETS)[number];
 /** An interval past three weeks: the item has held for a while and is asked rarely. */
 export const MASTERED_AFTER_DAYS = 21;
 
-const KIND_OF_PREFIX: Readonly<Record<string, ItemKind>> = {
-  kana: 'letters',
-  word: 'words',
-  kanji: 'kanji',
-  vocab: 'vocab',
-};
-
-/** The kind of item an id names, or undefined for an id of no known kind. */
-export function kindOf(item: string): ItemKind | undefined {
-  const colon = item.indexOf(':');
-  return colon > 0 ? KIND_OF_PREFIX[item.slice(0, colon)] : undefined;
-}
-
-export function bucketOf(stats: Pick<ItemCounts, 'reps' | 'state' | 'scheduledDays'>): StateBucket {
+export function bucketOf(stats: Pick<ItemStats, 'reps' | 'state' | 'scheduledDays'>): StateBucket {
   if (stats.reps === 0 || stats.state === NEW) return 'new';
   if (stats.state !== REVIEW) return 'learning';
   return stats.scheduledDays > MASTERED_AFTER_DAYS ? 'mastered' : 'known';
@@ -159,13 +150,21 @@ export function bucketOf(stats: Pick<ItemCounts, 'reps' | 'state' | 'scheduledDa
 
 export type StateCounts = Record<ItemKind, Record<StateBucket, number>>;
 
-export function stateCounts(items: ReadonlyMap<string, ItemCounts>): StateCounts {
+/**
+ * Items by kind and state: every answered item by its memory state, and every item put in the
+ * schedule but not answered yet (a starred word, a kanji with its phrase) as new.
+ */
+export function stateCounts(items: ReadonlyMap<string, ItemStats>, index: ReviewIndex): StateCounts {
   const counts = Object.fromEntries(
     ITEM_KINDS.map((kind) => [kind, { new: 0, learning: 0, known: 0, mastered: 0 }]),
   ) as StateCounts;
   for (const [item, stats] of items) {
     const kind = kindOf(item);
     if (kind) counts[kind][bucketOf(stats)] += 1;
+  }
+  for (const [item, due] of Object.entries(index)) {
+    const kind = kindOf(item);
+    if (kind && due === null && !items.has(item)) counts[kind].new += 1;
   }
   return counts;
 }
@@ -178,7 +177,7 @@ export interface Confusion {
 }
 
 /** The most frequent confusions, each direction on its own: シ taken for ツ is not ツ taken for シ. */
-export function confusions(items: ReadonlyMap<string, ItemCounts>, limit: number): Confusion[] {
+export function confusions(items: ReadonlyMap<string, ItemStats>, limit: number): Confusion[] {
   const all: Confusion[] = [];
   for (const [item, stats] of items) {
     for (const [other, count] of Object.entries(stats.mistakenFor)) {
@@ -203,7 +202,7 @@ export const LETTER_LEVELS: readonly LetterLevel[] = ['unseen', 'weak', 'learnin
 export const WEAK_BELOW = 0.7;
 export const KNOWN_FROM = 0.9;
 
-export function letterLevel(stats: ItemCounts | undefined, recall: number): LetterLevel {
+export function letterLevel(stats: ItemStats | undefined, recall: number): LetterLevel {
   if (!stats || stats.reps === 0) return 'unseen';
   if (stats.state === RELEARNING || recall < WEAK_BELOW) return 'weak';
   if (stats.state !== REVIEW || recall < KNOWN_FROM) return 'learning';
