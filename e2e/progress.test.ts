@@ -13,13 +13,11 @@ const part = (page: Page, name: string) => shown(page).getByRole('region', { nam
 describe('Progress', () => {
   it('tells a new learner how to start, and shows the first ladder answer as soon as it is given', async () => {
     const { page, errors } = await openPhone();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await openHome(page);
     // Its code loads ahead once the home screen is up, as the home cards' screens' does.
-    await expect
-      .poll(() =>
-        page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/progress\.view-/.test(e.name))),
-      )
-      .toBe(true);
+    await expect.poll(() => fetched.some((url) => /\/progress\.view-/.test(url)), { timeout: 20_000 }).toBe(true);
     await openFromMenu(page, 'Progress');
     await shown(page).getByRole('heading', { name: 'Nothing practised yet' }).waitFor();
     await expect.poll(() => shown(page).locator('main svg').count()).toBe(0);

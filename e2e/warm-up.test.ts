@@ -85,6 +85,8 @@ const WARMED = [
   'Read words  people',
   'Introductions',
   'General conversation',
+  // Then the screens opened from elsewhere.
+  'Progress',
 ];
 
 describe('warming the screens up after start', () => {

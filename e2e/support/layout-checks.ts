@@ -144,10 +144,11 @@ export function layoutFindings(): Finding[] {
     }
   }
 
-  // Text keeps off the screen's sides: none of it drawn in the outer few pixels.
+  // Text keeps off the screen's sides: none of it drawn in the outer few pixels. Text only a screen
+  // reader reads is clipped to nothing, wherever its box lies.
   const EDGE = 6;
   for (const el of all) {
-    if (hiddenFromAll(el)) continue;
+    if (hiddenFromAll(el) || el.closest('.visually-hidden')) continue;
     for (const node of el.childNodes) {
       if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
       const range = document.createRange();
