@@ -81,12 +81,12 @@ const WARMED = [
   'Writing challenge',
   'Sentence structure List',
   'Phrase categories',
+  // Opened from the home screen's side menu, it comes with the cards' screens.
+  'Progress',
   'Hiragana Vowel',
   'Read words  people',
   'Introductions',
   'General conversation',
-  // Then the screens opened from elsewhere.
-  'Progress',
 ];
 
 describe('warming the screens up after start', () => {

@@ -14,9 +14,8 @@ export const openingsOf = (cards: readonly HomeCard[]): Opening[] => cards.map((
 export const screensOf = (cards: readonly HomeCard[]): ScreenName[] => [...new Set(cards.map((c) => c.opens.name))];
 
 /**
- * Screens opened from elsewhere than a home card that load ahead with the cards' screens and warm up
- * after the screens those open, as quick to open as those: Progress, from the side menu and from the
- * end of every review.
+ * Screens opened from elsewhere than a home card that load ahead and warm up with the cards' screens,
+ * as quick to open as those: Progress, from the side menu and from the end of every review.
  */
 export const ALSO_AHEAD: readonly { readonly from: ScreenName; readonly opens: Opening }[] = [
   { from: 'HomePage', opens: { name: 'Progress', params: {} } },
