@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { openCard, openHome, openPhone, readStore, writeStore } from './support';
+import { openCard, openHome, openPhone, readStore, reloadHome, writeStore } from './support';
 
 const phrases = JSON.stringify([{ id: 1700000000000, scenario: 'おはよう', romanji: 'ohayō' }]);
 
@@ -32,6 +32,46 @@ describe("the phone's back", () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Mojiwa' }).waitFor();
     await expect.poll(() => page.locator('.screen:not([hidden])').count()).toBe(1);
+    await context.close();
+  });
+
+  it('Escape closes the side menu, an alert and the phrase form, and leaves the screens open', async () => {
+    const { page, context } = await openPhone();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'detached' });
+
+    await writeStore(page, { 'scenario-Work': phrases });
+    await openCard(page, '10. My Phrases');
+    await page.getByRole('button', { name: 'View Work' }).tap();
+    await page.getByText('1 / 50 phrases stored.').waitFor();
+    await page.getByRole('button', { name: 'Remove phrase 1' }).tap();
+    await page.getByRole('alertdialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await expect.poll(() => readStore(page, 'scenario-Work')).toBe(phrases);
+
+    await page.getByRole('button', { name: 'Add phrase' }).tap();
+    await page.getByRole('heading', { name: 'New phrase' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'New phrase' }).waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByText('1 / 50 phrases stored.').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('leaves the app with one back from home after a reload on a screen two deep', async () => {
+    const { page, context } = await openPhone();
+    await page.goto('about:blank');
+    await openHome(page);
+    await openCard(page, '10. My Phrases');
+    await page.getByRole('button', { name: 'View Work' }).tap();
+    await page.getByText(' / 50 phrases stored.').waitFor();
+    await reloadHome(page);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 

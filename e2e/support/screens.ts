@@ -95,6 +95,25 @@ const STORED_ANIMALS = {
   99: animal(99, 'さかな', 'sakana', 'fish', 'fish'),
 };
 
+/** Every katakana stage finished with every answer right, each in a three-figure time. */
+const LADDER_DONE = Object.fromEntries(
+  Object.entries({
+    vowel: 6,
+    k: 10,
+    s: 10,
+    t: 10,
+    n: 5,
+    h: 15,
+    m: 5,
+    y: 3,
+    r: 5,
+    w: 3,
+    digraphs1: 12,
+    digraphs2: 21,
+    digraphs3: 20,
+  }).map(([stage, n]) => [stage, { time: 188, score: n, gameLength: n }]),
+);
+
 /** A hundred favourites, the first words of the list's categories in turn: every word group opens. */
 const aHundredFavourites: Step = async (p) => {
   type Word = { id: number; type: string };
@@ -264,6 +283,13 @@ export const SCREENS: readonly ScreenState[] = [
   // Before the ladder states: the first answer anywhere ends it.
   { name: 'Progress, nothing practised', steps: [openMenu, [menuEntry('Progress'), heading('Nothing practised yet')]] },
   { name: 'ladder menu', steps: [[card('1. Hiragana'), (p) => p.locator('.ladder__rung').first()]] },
+  {
+    name: 'ladder menu, every stage finished',
+    steps: [
+      stored({ 'katakana-scores': JSON.stringify(LADDER_DONE) }),
+      [card('2. Katakana'), (p) => p.locator('.ladder__rung.is-completed').nth(12)],
+    ],
+  },
   {
     name: 'ladder game',
     steps: [

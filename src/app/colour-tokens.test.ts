@@ -97,8 +97,7 @@ const PAIRS: { what: string; fg: string; bg: string; min: number; only?: Scheme 
   { what: 'drill answer', fg: '--green-text', bg: '--page-bg', min: 4.5 },
   { what: 'sentence label and right answer', fg: '--green-deep', bg: '--page-bg', min: 4.5 },
   { what: 'sentence status and stage time (large)', fg: '--green-mid', bg: '--page-bg', min: 3 },
-  // Light: 4.04, the green the stage times always had.
-  { what: 'stage time on its rung', fg: '--green-mid', bg: '--rung', min: 4.5, only: 'dark' },
+  { what: 'stage time on its rung', fg: '--rung-time', bg: '--rung', min: 4.5 },
   { what: 'finished stage mark (large)', fg: '--done-mark', bg: '--rung', min: 3 },
   { what: 'result bar fill against its track', fg: '--done-green', bg: '--result-track', min: 3 },
   { what: 'result label over the fill (large)', fg: '--on-panel', bg: '--done-green', min: 3 },

@@ -5,7 +5,7 @@ import '@preact/signals';
 
 import { render } from 'preact';
 
-import { bindSystemBack } from '../platform/history';
+import { bindEscape, bindSystemBack } from '../platform/history';
 import { whenIdle } from '../platform/idle';
 import { logError } from '../platform/log';
 import { AppModule } from './app.module';
@@ -25,6 +25,7 @@ const module = new AppModule({
 
 render(<MyAppView module={module} />, document.getElementById('app')!);
 bindSystemBack(module.app.nav);
+bindEscape(module.app.nav);
 void module.app.start();
 
 // Nothing is typed while the splash shows: the keyboard's fitting comes with the content.

@@ -13,10 +13,12 @@ type ScreenName = 'HomePage' | 'About' | 'Numbers' | 'ScenarioForm';
 class FakeWindow {
   entries: unknown[] = [null];
   index = 0;
+
   private readonly listeners = new Set<() => void>();
 
   readonly history = {
     scrollRestoration: 'auto' as ScrollRestoration,
+
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index += 1;
@@ -26,6 +28,13 @@ class FakeWindow {
       setTimeout(() => this.land(target), 0);
     },
   };
+
+  constructor(entries: unknown[] = [null]) {
+    this.entries = entries;
+    this.index = entries.length - 1;
+    // The state of the entry the history stands on.
+    Object.defineProperty(this.history, 'state', { get: () => this.entries[this.index] });
+  }
 
   addEventListener(_type: 'popstate', fn: () => void): void {
     this.listeners.add(fn);
@@ -48,9 +57,9 @@ class FakeWindow {
   }
 }
 
-function setup(screens: Partial<Record<ScreenName, Screen>> = {}) {
+function setup(screens: Partial<Record<ScreenName, Screen>> = {}, entries?: unknown[]) {
   const nav = new Nav<Record<ScreenName, object>>(async (name) => ({ screen: screens[name] ?? {}, view: null }));
-  const win = new FakeWindow();
+  const win = new FakeWindow(entries);
   const unbind = bindSystemBack(nav, win as unknown as Window);
   const names = () => nav.stack.value.map((e) => e.name);
   return { nav, win, unbind, names };
@@ -80,6 +89,18 @@ describe('system back', () => {
     expect(win.index).toBe(0);
     expect(win.press()).toBe('left the app');
   });
+
+  it.each([1, 2])(
+    'after a reload that left %i of its entries, takes them away, so one back from home leaves the app',
+    async (left) => {
+      const trap = { mojiwa: 'back' };
+      const { nav, win } = setup({}, [null, ...Array<unknown>(left).fill(trap)]);
+      await nav.setRoot('HomePage');
+      await vi.runAllTimersAsync();
+      expect(win.index).toBe(0);
+      expect(win.press()).toBe('left the app');
+    },
+  );
 
   it('takes its entry away when the back arrow closes the last screen, without popping anything more', async () => {
     const { nav, win, names } = setup();

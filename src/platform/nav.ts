@@ -219,6 +219,22 @@ export class Nav<P extends ParamMap<P>> {
 
   /** The phone's back: closes the topmost thing. Returns false when there is nothing to close. */
   systemBack(): boolean {
+    if (this.closeOverlay()) return true;
+    const top = this.top;
+    if (top && this.stack.value.length > 1) {
+      if (top.screen.onSystemBack) top.screen.onSystemBack();
+      else this.pop();
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * Closes the topmost overlay (an alert or picker, a modal screen, the side menu) as the phone's
+   * back would, and never a screen of the stack: what Escape does on a keyboard. Returns false when
+   * none is open.
+   */
+  closeOverlay(): boolean {
     const interceptor = this.interceptors.value[this.interceptors.value.length - 1];
     if (interceptor) {
       interceptor();
@@ -232,12 +248,6 @@ export class Nav<P extends ParamMap<P>> {
     }
     if (this.menuOpen.value) {
       this.closeMenu();
-      return true;
-    }
-    const top = this.top;
-    if (top && this.stack.value.length > 1) {
-      if (top.screen.onSystemBack) top.screen.onSystemBack();
-      else this.pop();
       return true;
     }
     return false;
