@@ -98,6 +98,34 @@ describe('word flashcards and favourites', () => {
     await context.close();
   });
 
+  it.each([320, 430])(
+    'at %i px "next word" stays in one place whatever the meaning, and so do the cards',
+    async (width) => {
+      const { page } = await openPhone({ viewport: { width, height: 800 } });
+      await installFakeSpeech(page);
+      await openHome(page);
+      // Meanings from "to eat" to "to take off (clothes)".
+      await openGroup(page, 'actions (verbs)');
+      const next = page.getByRole('button', { name: 'next word', exact: true });
+      const where = async () => {
+        const [button, card] = await Promise.all([
+          next.boundingBox(),
+          shown(page).locator('.fc-card').first().boundingBox(),
+        ]);
+        return `next word at ${button?.y}, first card at ${card?.y}`;
+      };
+      const meanings = new Set<string>();
+      const seen = new Set<string>();
+      for (let i = 0; i < 24; i++) {
+        meanings.add((await shown(page).locator('.fc-focus__meaning').textContent()) ?? '');
+        seen.add(await where());
+        await next.tap();
+      }
+      expect(meanings.size, 'meanings drawn').toBeGreaterThan(5);
+      expect([...seen]).toHaveLength(1);
+    },
+  );
+
   it('on a 320 px phone, every word of every uncovered card reads whole: none is split across lines, cut off or drawn under 14 px', async () => {
     const { page } = await openPhone({ viewport: { width: 320, height: 568 } });
     // With a Japanese voice the uncovered back also holds the speaker button: its narrowest form.

@@ -244,6 +244,28 @@ describe('backup and restore', () => {
     expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });
 
+  it('on a small phone, says a backup is saved beside its button, where the page was scrolled to it', async () => {
+    const { page } = await openPhone({ viewport: { width: 320, height: 568 } });
+    await openHome(page);
+    await writeStore(page, {
+      kanji学: 'a roof over a child',
+      vocab猫: '{"notes":"a cat"}',
+      'scenario-Work': JSON.stringify([{ id: 1, scenario: 'Morning', romanji: 'おはよう' }]),
+    });
+    await reloadHome(page);
+    await openFromMenu(page, 'My data');
+    await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Back up' }).tap()]);
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const top = el.closest('.screen__content')!.getBoundingClientRect().top;
+      return r.top >= top - 1 && r.bottom <= innerHeight + 1
+        ? 'in view'
+        : `${r.top}..${r.bottom} outside ${top}..${innerHeight}`;
+    };
+    await expect.poll(() => status(page, 'to your downloads.').evaluate(inView)).toBe('in view');
+    expect(await page.getByRole('button', { name: 'Back up' }).evaluate(inView)).toBe('in view');
+  });
+
   it('merges a file into other data by its rules, after refusing one that is no backup', async () => {
     const { page } = await openPhone();
     const animal = (id: number, meaning: string, color?: string) => ({

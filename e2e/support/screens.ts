@@ -480,6 +480,18 @@ export const SCREENS: readonly ScreenState[] = [
     ],
   },
   {
+    name: 'vocab, a phrase typed in Japanese',
+    steps: [
+      [card('New. Vocab training'), heading('N5 Vocab training')],
+      viewAnswer,
+      async (p) => {
+        await p.getByRole('textbox', { name: 'Memorable phrase' }).fill('ねこ is a cat');
+        await p.locator('.vocab__notes').getByText('is a cat').waitFor();
+      },
+    ],
+    action: 'Next Word',
+  },
+  {
     name: 'vocab, own picture',
     steps: [
       [card('New. Vocab training'), heading('N5 Vocab training')],
@@ -534,6 +546,16 @@ export const SCREENS: readonly ScreenState[] = [
   {
     name: 'phrase list, answer revealed',
     steps: [stored({ 'scenario-Work': ONE_PHRASE }), ...phraseList, [button('Show answer'), listen]],
+  },
+  {
+    name: 'phrase list, typed in Japanese',
+    steps: [
+      stored({
+        'scenario-Work': JSON.stringify([{ id: 1, scenario: 'Greeting: 朝のあいさつ', romanji: 'おはようございます' }]),
+      }),
+      ...phraseList,
+      [button('Show answer'), listen],
+    ],
   },
   {
     name: 'phrase list, delete asked',

@@ -10,6 +10,30 @@ export function hasJapanese(text: string): boolean {
   return JAPANESE_SCRIPT.test(text);
 }
 
+/** Kana, kanji, Japanese punctuation and full-width forms, with the blanks between them. */
+const JAPANESE_RUN = /[　-ヿ㐀-䶿一-鿿豈-﫿！-｠](?:[\s　-ヿ㐀-䶿一-鿿豈-﫿！-｠]*[　-ヿ㐀-䶿一-鿿豈-﫿！-｠])?/g;
+
+export interface TextRun {
+  text: string;
+  japanese: boolean;
+}
+
+/**
+ * Text the learner typed, cut into its Japanese runs and the rest, so each Japanese run can be
+ * marked as Japanese (its face, its voice for a screen reader) wherever the text is shown back.
+ */
+export function japaneseRuns(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let at = 0;
+  for (const match of text.matchAll(JAPANESE_RUN)) {
+    if (match.index > at) runs.push({ text: text.slice(at, match.index), japanese: false });
+    runs.push({ text: match[0], japanese: true });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at), japanese: false });
+  return runs;
+}
+
 /**
  * A Japanese sentence as the voice should get it: the blanks the app puts between words to help
  * the reader are no pauses in speech, and a voice may read a particle standing alone by its letter

@@ -9,6 +9,7 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
 import { FoldedCorner } from '../../components/folded-corner';
+import { JapaneseMarked } from '../../components/japanese-marked';
 import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
 import type { DrillOption } from './drill-cycle';
@@ -242,5 +243,11 @@ export function PhraseConflict({ drill, children }: { drill: PhraseChoice; child
 
 /** A text of the learner's as it stands, line breaks kept; an empty one says so. */
 export function TypedText({ text }: { text: string | undefined }) {
-  return text ? <span class="drill__typed">{text}</span> : <em>empty</em>;
+  return text ? (
+    <span class="drill__typed">
+      <JapaneseMarked text={text} />
+    </span>
+  ) : (
+    <em>empty</em>
+  );
 }

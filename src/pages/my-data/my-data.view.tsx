@@ -1,5 +1,7 @@
 import './my-data.css';
 
+import { useLayoutEffect, useRef } from 'preact/hooks';
+
 import { InfoBox } from '../../components/info-box';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
@@ -197,8 +199,13 @@ function OtherSites({ screen, count }: { screen: MyData; count: number }) {
 
 function Notice({ screen }: { screen: MyData }) {
   const notice = screen.notice.value;
+  // A new notice is brought into view, beside the button it answers.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (notice) box.current?.scrollIntoView({ block: 'nearest' });
+  }, [notice]);
   return (
-    <div class="my-data__notice" role={notice?.tone === 'problem' ? 'alert' : 'status'}>
+    <div class="my-data__notice" ref={box} role={notice?.tone === 'problem' ? 'alert' : 'status'}>
       {notice?.lines.map((line, i) => (
         <p key={i}>{line}</p>
       ))}
@@ -216,9 +223,11 @@ function MyDataView({ screen, deps }: { screen: MyData; deps: AppDeps }) {
       </TitleBar>
       <main class="screen__content my-data">
         <InfoBox>Everything you keep in Mojiwa is stored in this browser, on this phone.</InfoBox>
-        <Notice screen={screen} />
         {pending ? (
-          <Restoring screen={screen} pending={pending} />
+          <>
+            <Notice screen={screen} />
+            <Restoring screen={screen} pending={pending} />
+          </>
         ) : (
           <>
             {screen.nudge.value ? (
@@ -248,6 +257,8 @@ function MyDataView({ screen, deps }: { screen: MyData; deps: AppDeps }) {
                   Restore from a backup
                 </button>
               </div>
+              {/* Beside the buttons it answers, where a long page has been scrolled to them. */}
+              <Notice screen={screen} />
             </section>
           </>
         )}

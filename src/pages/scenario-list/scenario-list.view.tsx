@@ -3,6 +3,7 @@ import './scenario-list.css';
 import { BgLetter } from '../../components/bg-letter';
 import { Icon } from '../../components/icon';
 import { InfoBox } from '../../components/info-box';
+import { JapaneseMarked } from '../../components/japanese-marked';
 import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
@@ -36,7 +37,7 @@ function ScenarioListView({ screen, deps }: { screen: ScenarioList; deps: AppDep
           {list.map((entry, i) => (
             <li key={`${entry.id}-${i}`} class="scenario-list__card">
               <p class="scenario-list__scenario">
-                <b>{i + 1})</b> {flowingText(entry.scenario)}
+                <b>{i + 1})</b> <JapaneseMarked text={flowingText(entry.scenario)} />
               </p>
               <div class="scenario-list__bubble">
                 {entry.revealed ? (

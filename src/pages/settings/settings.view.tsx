@@ -67,15 +67,19 @@ function SettingsView({ screen, deps }: { screen: SettingsPage; deps: AppDeps })
             ))}
           </div>
         </fieldset>
-        <label class="settings__row">
+        <label class="settings__row settings__row--described">
           <span class="settings__label">Speak answers when shown</span>
           <input
             type="checkbox"
             role="switch"
+            aria-describedby="settings-auto-speak"
             checked={settings.autoSpeak}
             onChange={(e) => void screen.setAutoSpeak(e.currentTarget.checked)}
           />
         </label>
+        <p id="settings-auto-speak" class="settings__note">
+          In the question drills, each answer is read out as it is shown.
+        </p>
         {screen.message.value ? (
           <p class="settings__error" role="alert">
             {screen.message.value}

@@ -2,6 +2,7 @@ import './vocab.css';
 
 import { useState } from 'preact/hooks';
 
+import { JapaneseMarked } from '../../components/japanese-marked';
 import { ListenButton } from '../../components/listen-button';
 import type { ScreenDef } from '../../components/screen-def';
 import { pictureAddress } from '../../lib/picture-address';
@@ -52,7 +53,9 @@ function VocabView({ screen, deps }: { screen: Vocab; deps: AppDeps }) {
             <span lang="ja">{entry.Furigana}</span>
             <ListenButton deps={deps} text={screen.answerReadings(entry)[0]} />
           </p>
-          <p class="vocab__notes">{screen.notes.value}</p>
+          <p class="vocab__notes">
+            <JapaneseMarked text={screen.notes.value} />
+          </p>
         </>
       )}
       fields={
