@@ -11,7 +11,8 @@ export function hasJapanese(text: string): boolean {
 }
 
 /** Kana, kanji, Japanese punctuation and full-width forms, with the blanks between them. */
-const JAPANESE_RUN = /[　-ヿ㐀-䶿一-鿿豈-﫿！-｠](?:[\s　-ヿ㐀-䶿一-鿿豈-﫿！-｠]*[　-ヿ㐀-䶿一-鿿豈-﫿！-｠])?/g;
+const JAPANESE_RUN =
+  /[\u3000-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff01-\uff60](?:[\s\u3000-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff01-\uff60]*[\u3000-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff01-\uff60])?/g;
 
 export interface TextRun {
   text: string;
