@@ -68,6 +68,7 @@ async function startAndWarm(page: Page, { tapSplash = false } = {}): Promise<voi
 
 /** What the warm-up draws, in order: the home cards' screens, then the screens they open first. */
 const WARMED = [
+  'Review',
   'Conjugation challenge',
   'N5 Kanji training',
   'N5 Vocab training',

@@ -17,6 +17,7 @@ import { JAPANESE_VOICE_SCRIPT, VOICE_FLAG } from './voice';
 
 /** Each home card's heading and the title of the screen it opens. */
 export const CARDS: [heading: string, title: string][] = [
+  ['Review', 'Review'],
   ['Conjugation challenge', 'Conjugation challenge'],
   ['New. Kanji training', 'N5 Kanji training'],
   ['New. Vocab training', 'N5 Vocab training'],

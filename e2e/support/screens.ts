@@ -276,8 +276,31 @@ const pickUnreadable = pickFile({ 'favourites-animals': 5, kanji学: 7, 'scenari
   p.getByText('This file holds nothing Mojiwa can restore.'),
 );
 
+const reviewOption = (p: Page) => p.locator('.review__option').first();
+const openReview: Step = [card('Review'), reviewOption];
+/** Answers every card of the review on show until its summary. */
+const answerAll: Step = async (p) => {
+  const done = p.getByRole('heading', { name: 'Well done' });
+  for (let i = 0; i < 60 && !(await done.isVisible()); i += 1) {
+    await reviewOption(p).tap();
+    await button('Next')(p).tap();
+  }
+  await done.waitFor();
+};
+
 export const SCREENS: readonly ScreenState[] = [
   { name: 'home', steps: [] },
+  { name: 'review', steps: [openReview] },
+  { name: 'review, answered', steps: [openReview, [reviewOption, button('Next')]] },
+  {
+    name: 'review, a starred word',
+    steps: [stored({ 'favourites-animals': JSON.stringify({ 7: STORED_CAT }) }), openReview],
+  },
+  { name: 'review, summary', steps: [openReview, answerAll] },
+  {
+    name: 'review, nothing due',
+    steps: [stored({ settings: JSON.stringify({ newPerDay: 0 }) }), [card('Review'), heading('Nothing due')]],
+  },
   { name: 'side menu', steps: [openMenu] },
   { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
   // Before the ladder states: the first answer anywhere ends it.

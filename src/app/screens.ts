@@ -33,6 +33,7 @@ export const screenRegistry: ScreenRegistry = {
   ScenarioForm: () => import('../pages/scenario-form/scenario-form.view').then((m) => m.screen),
   Settings: () => import('../pages/settings/settings.view').then((m) => m.screen),
   Progress: () => import('../pages/progress/progress.view').then((m) => m.screen),
+  Review: () => import('../pages/review/review.view').then((m) => m.screen),
 };
 
 /** The definition of screen `name`; rejects for a name the registry does not hold. */

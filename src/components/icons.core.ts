@@ -15,6 +15,7 @@ import keypad from 'ionicons-svg/keypad.svg?raw';
 import logoYen from 'ionicons-svg/logo-yen.svg?raw';
 import menu from 'ionicons-svg/menu.svg?raw';
 import rainy from 'ionicons-svg/rainy.svg?raw';
+import repeat from 'ionicons-svg/repeat.svg?raw';
 import restaurant from 'ionicons-svg/restaurant.svg?raw';
 import star from 'ionicons-svg/star.svg?raw';
 import starOutline from 'ionicons-svg/star-outline.svg?raw';
@@ -41,4 +42,5 @@ export const CORE_ICONS = {
   baseball,
   brush,
   close,
+  repeat,
 } as const;

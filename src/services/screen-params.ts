@@ -4,6 +4,7 @@ import type { Nav } from '../platform/nav';
 import type { Script } from './content.types';
 import type { FlashcardGroup } from './flashcard-groups';
 import type { PhraseIcon } from './phrase-categories';
+import type { ItemId } from './review-log';
 import type { SentenceIcon } from './sentence-categories';
 
 /** The parameters of a screen opened by its name alone. */
@@ -38,6 +39,8 @@ export interface ScreenParams {
   ScenarioForm: { readonly type: string };
   Settings: NoParams;
   Progress: NoParams;
+  /** The items due and new today, or just `items` (a practice of those) when given. */
+  Review: { readonly items?: readonly ItemId[] };
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -21,12 +21,22 @@ export interface HomeCard {
   readonly sub: string;
   /** A second line under the sub-heading: the count of favourite words. */
   readonly count?: 'favourite words';
+  /** The sub-heading is the line of what waits for a review, in place of `sub`. */
+  readonly line?: 'review';
   readonly action: 'Play' | 'View';
   readonly picture: CardPicture;
   readonly opens: Opening;
 }
 
 export const HOME_CARDS: readonly HomeCard[] = [
+  {
+    heading: 'Review',
+    sub: 'What you have learned, when it is due',
+    line: 'review',
+    action: 'Play',
+    picture: { icon: 'repeat' },
+    opens: { name: 'Review', params: {} },
+  },
   {
     heading: 'Conjugation challenge',
     sub: 'Conjugate verbs & adjectives',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { itemAt } from '../../lib/items';
 import { MemoryStore } from '../../platform/store.memory';
-import { makeTestDeps, word } from '../../services/testing';
+import { letterTable, makeTestDeps, word } from '../../services/testing';
 import { HomePage } from './home';
 
 async function homeOnStack(stored: Record<string, unknown> = {}) {
@@ -50,16 +50,39 @@ describe('home screen', () => {
 
   it('keeps at most one rotation timer, and stops it while another screen is on top', async () => {
     const { deps, home } = await homeOnStack();
+    // Beside the rotation runs one more timer: the review line's minute clock.
     home.updateScenarioIcon();
     home.updateScenarioIcon();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(2);
     await deps.nav.push('About');
     expect(vi.getTimerCount()).toBe(0);
     const kept = home.scenario.value;
     vi.advanceTimersByTime(9000);
     expect(home.scenario.value).toBe(kept);
     deps.nav.pop();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(2);
+  });
+
+  it('says what waits for a review, and follows the answers and the stars', async () => {
+    const { deps, home } = await homeOnStack();
+    deps.dictionary.dictionary = letterTable();
+    await deps.reviewMemory.ready;
+    // A fresh learner: the path's first letters wait as new.
+    expect(home.reviewLine.value).toBe('0 due · 6 new');
+    const now = Date.now();
+    await deps.reviewMemory.record(
+      ['あ', 'い', 'う', 'ア', 'イ', 'ウ'].map((k, i) => ({
+        item: `kana:${k}`,
+        time: now + i,
+        rating: 4 as const,
+        source: 'ladder',
+      })),
+    );
+    expect(home.reviewLine.value).toMatch(/^Nothing due, next (tomorrow|in \d+ days)$/);
+    await deps.favourites.toggle(word(7));
+    expect(home.reviewLine.value).toBe('0 due · 1 new');
+    vi.advanceTimersByTime(40 * 86_400_000);
+    expect(home.reviewLine.value).toBe('6 due · 1 new');
   });
 
   it('builds ten steps 40 px apart on each ladder when loaded', async () => {

@@ -1,10 +1,11 @@
 // The home screen: the app's main menu, the root of the screen stack, built once per run.
-import { signal } from '@preact/signals-core';
+import { computed, signal } from '@preact/signals-core';
 
 import { settings } from '../../lib/build-settings';
 import type { Screen } from '../../platform/nav';
 import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
+import { reviewLine, waiting } from '../../services/review-queue';
 import type { Opening } from '../../services/screen-params';
 
 export type Ladder = 'hiragana' | 'katakana';
@@ -23,6 +24,26 @@ export class HomePage implements Screen {
   readonly ladderSteps = signal<Readonly<Record<Ladder, readonly number[]>>>({ hiragana: [], katakana: [] });
   readonly ladderAnimation = signal<DecorativeAnimation | null>(null);
   readonly flashCardAnimation = signal<DecorativeAnimation | null>(null);
+  /** The moment the review line is told from: set as the screen appears, and every minute in view. */
+  readonly now = signal(Date.now());
+  /** What waits for a review: "12 due · 5 new", or "Nothing due, next at 18:40". */
+  readonly reviewLine = computed(() => {
+    const { reviewMemory, savedData, settings, dictionary } = this.deps;
+    const now = this.now.value;
+    const starred = new Set<number>();
+    for (const map of Object.values(savedData.favByCat.value))
+      for (const id of Object.keys(map)) starred.add(Number(id));
+    const w = waiting({
+      index: reviewMemory.index.value,
+      now,
+      letters: dictionary.dictionary,
+      starred,
+      newPerDay: settings.settings.value.newPerDay,
+      newToday: reviewMemory.loaded.value ? reviewMemory.newOn(now) : 0,
+    });
+    return reviewLine(w, now);
+  });
+  private stopClock: (() => void) | undefined;
 
   constructor(
     private readonly deps: AppDeps,
@@ -41,10 +62,15 @@ export class HomePage implements Screen {
 
   onWillAppear(): void {
     this.updateScenarioIcon();
+    this.now.value = Date.now();
+    this.stopClock?.();
+    this.stopClock = this.scope.every(60_000, () => (this.now.value = Date.now()));
   }
 
   onWillLeave(): void {
     this.stopScenarioIcon();
+    this.stopClock?.();
+    this.stopClock = undefined;
   }
 
   openStore(): void {

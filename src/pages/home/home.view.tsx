@@ -132,7 +132,9 @@ function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
               )
             }
             sub={
-              card.count ? (
+              card.line ? (
+                screen.reviewLine.value
+              ) : card.count ? (
                 <>
                   {card.sub}
                   <br />

@@ -18,6 +18,9 @@ describe('settings screen', () => {
     ['Pronunciation', (s: SettingsPage) => s.setPronunciation(false), { pronunciation: false }],
     ['Speed', (s: SettingsPage) => s.setSpeed('slow'), { speed: 'slow' }],
     ['Speak answers when shown', (s: SettingsPage) => s.setAutoSpeak(true), { autoSpeak: true }],
+    ['Desired retention', (s: SettingsPage) => s.setRetention('0.85'), { retention: 0.85 }],
+    ['New items a day', (s: SettingsPage) => s.setNewPerDay('20'), { newPerDay: 20 }],
+    ['Listening cards', (s: SettingsPage) => s.setListening(false), { listening: false }],
   ] as const)('stores "%s" and shows it once stored', async (_name, choose, change) => {
     const { deps, screen } = opened();
     await choose(screen);
@@ -26,9 +29,13 @@ describe('settings screen', () => {
     expect(screen.message.value).toBe('');
   });
 
-  it('ignores a speed it does not offer', async () => {
+  it.each([
+    ['a speed', (s: SettingsPage) => s.setSpeed('fast')],
+    ['a retention', (s: SettingsPage) => s.setRetention('0.99')],
+    ['a number of new items', (s: SettingsPage) => s.setNewPerDay('-1')],
+  ])('ignores %s it does not offer', async (_name, choose) => {
     const { deps, screen } = opened();
-    await screen.setSpeed('fast');
+    await choose(screen);
     expect(screen.settings.value).toEqual(DEFAULT_SETTINGS);
     expect(deps.store.log).toEqual([]);
   });

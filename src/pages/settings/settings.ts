@@ -1,5 +1,5 @@
-// The learner's settings: pronunciation on or off, the voice's speed, and answers that speak by
-// themselves. A choice shows as made only once it is stored; one that could not be stored says so.
+// The learner's settings: pronunciation on or off, the voice's speed, answers that speak by
+// themselves, and the reviews: the desired retention, new items a day and the listening cards. A choice shows as made only once it is stored; one that could not be stored says so.
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 
 import { logError } from '../../platform/log';
@@ -13,6 +13,14 @@ export const SPEED_OPTIONS: readonly { value: SpeechSpeed; text: string }[] = [
   { value: 'slow', text: 'Slow' },
   { value: 'normal', text: 'Normal' },
 ];
+
+/** Desired retention, 0.80 to 0.95, as the learner picks it. */
+export const RETENTION_OPTIONS: readonly { value: number; text: string }[] = Array.from({ length: 16 }, (_, i) => {
+  const value = (80 + i) / 100;
+  return { value, text: `${80 + i}%` };
+});
+
+export const NEW_PER_DAY_OPTIONS: readonly number[] = [0, 3, 5, 10, 15, 20, 30, 50];
 
 type SettingsDeps = Pick<AppDeps, 'settings' | 'pronunciation'>;
 
@@ -42,6 +50,20 @@ export class SettingsPage {
 
   setAutoSpeak(on: boolean): Promise<void> {
     return this.change({ autoSpeak: on });
+  }
+
+  setRetention(value: string): Promise<void> {
+    const retention = RETENTION_OPTIONS.find((o) => String(o.value) === value)?.value;
+    return retention === undefined ? Promise.resolve() : this.change({ retention });
+  }
+
+  setNewPerDay(value: string): Promise<void> {
+    const newPerDay = NEW_PER_DAY_OPTIONS.find((n) => String(n) === value);
+    return newPerDay === undefined ? Promise.resolve() : this.change({ newPerDay });
+  }
+
+  setListening(on: boolean): Promise<void> {
+    return this.change({ listening: on });
   }
 
   testVoice(): void {

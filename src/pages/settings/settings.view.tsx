@@ -3,7 +3,7 @@ import './settings.css';
 import type { ScreenDef } from '../../components/screen-def';
 import { TitleBar } from '../../components/title-bar';
 import type { AppDeps } from '../../services/deps';
-import { SettingsPage, SPEED_OPTIONS } from './settings';
+import { NEW_PER_DAY_OPTIONS, RETENTION_OPTIONS, SettingsPage, SPEED_OPTIONS } from './settings';
 
 function VoiceNote({ screen }: { screen: SettingsPage }) {
   const voice = screen.voice.value;
@@ -79,6 +79,53 @@ function SettingsView({ screen, deps }: { screen: SettingsPage; deps: AppDeps })
         </label>
         <p id="settings-auto-speak" class="settings__note">
           In the question drills, each answer is read out as it is shown.
+        </p>
+        <h2 class="settings__heading">Reviews</h2>
+        <label class="settings__row">
+          <span class="settings__label">Desired retention</span>
+          <select
+            class="settings__select"
+            aria-describedby="settings-retention"
+            value={String(settings.retention)}
+            onChange={(e) => void screen.setRetention(e.currentTarget.value)}
+          >
+            {RETENTION_OPTIONS.map((o) => (
+              <option key={o.value} value={String(o.value)}>
+                {o.text}
+              </option>
+            ))}
+          </select>
+        </label>
+        <p id="settings-retention" class="settings__hint">
+          The share of reviews you should answer right: higher means more reviews. Reviews are never more than a year
+          apart.
+        </p>
+        <label class="settings__row">
+          <span class="settings__label">New items a day</span>
+          <select
+            class="settings__select"
+            value={String(settings.newPerDay)}
+            onChange={(e) => void screen.setNewPerDay(e.currentTarget.value)}
+          >
+            {NEW_PER_DAY_OPTIONS.map((n) => (
+              <option key={n} value={String(n)}>
+                {n}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label class="settings__row">
+          <span class="settings__label">Listening cards</span>
+          <input
+            type="checkbox"
+            role="switch"
+            aria-describedby="settings-listening"
+            checked={settings.listening}
+            onChange={(e) => void screen.setListening(e.currentTarget.checked)}
+          />
+        </label>
+        <p id="settings-listening" class="settings__hint">
+          Every other letter card is heard, where the phone has a Japanese voice.
         </p>
         {screen.message.value ? (
           <p class="settings__error" role="alert">

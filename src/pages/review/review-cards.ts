@@ -1,0 +1,167 @@
+// The cards of a review and their options. A letter is read (the kana, pick its sound) or heard
+// (its sound, pick the kana); a favourite word shows its picture and meaning, pick it in kana. Wrong
+// options come first from the learner's own confusions, then from letters that look alike, then at
+// random from the same script (words: the same category first), never two that read or sound the
+// same as the answer.
+import { shuffle } from '../../lib/shuffle';
+import type { LetterTable, Script, WordRecord } from '../../services/content.types';
+import { type ItemId, itemText, kanaItem, kindOf, wordItem } from '../../services/review-log';
+import type { ItemStats } from '../../services/review-stats';
+
+/** Options on a card, the right one among them. */
+export const OPTION_COUNT = 4;
+
+/**
+ * Letters that look alike in the app's font, checked by eye against it: each group is offered
+ * together before any letter at random.
+ */
+export const LOOK_ALIKES: readonly (readonly string[])[] = [
+  ['ぬ', 'め'],
+  ['ね', 'れ', 'わ'],
+  ['る', 'ろ'],
+  ['さ', 'ち', 'き'],
+  ['は', 'ほ', 'け'],
+  ['あ', 'お'],
+  ['い', 'り'],
+  ['シ', 'ツ'],
+  ['ソ', 'ン'],
+  ['ク', 'ケ', 'タ'],
+  ['ウ', 'ワ', 'フ'],
+  ['コ', 'ユ'],
+  ['ス', 'ヌ'],
+  ['チ', 'テ'],
+  ['ナ', 'メ'],
+];
+
+export interface Letter {
+  readonly symbol: string;
+  readonly sound: string;
+  readonly script: Script;
+}
+
+export interface CardOption {
+  readonly text: string;
+  /** The item the option stands for, kept as what the answer was mistaken for. */
+  readonly item: ItemId;
+  readonly ja: boolean;
+}
+
+interface CardBase {
+  readonly item: ItemId;
+  readonly options: readonly CardOption[];
+  /** The place of the right option. */
+  readonly answer: number;
+}
+
+export type ReviewCard =
+  | (CardBase & { readonly kind: 'read'; readonly letter: Letter })
+  | (CardBase & { readonly kind: 'hear'; readonly letter: Letter })
+  | (CardBase & { readonly kind: 'word'; readonly word: WordRecord });
+
+/** Every letter of the table by symbol. */
+export function lettersBySymbol(table: LetterTable | undefined): ReadonlyMap<string, Letter> {
+  const out = new Map<string, Letter>();
+  for (const script of ['hiragana', 'katakana'] as const) {
+    for (const column of Object.values(table?.letters[script]?.columns ?? {})) {
+      for (const l of Object.values(column)) out.set(l.symbol, { symbol: l.symbol, sound: l.pronunciation, script });
+    }
+  }
+  return out;
+}
+
+export interface CardSources {
+  readonly letters: ReadonlyMap<string, Letter>;
+  readonly words: ReadonlyMap<number, WordRecord>;
+  readonly stats: ReadonlyMap<ItemId, ItemStats>;
+  readonly random: () => number;
+}
+
+/** The other items this one was answered with, the most often first. */
+function confusions(item: ItemId, stats: ReadonlyMap<ItemId, ItemStats>): ItemId[] {
+  return Object.entries(stats.get(item)?.mistakenFor ?? {})
+    .sort((a, b) => b[1] - a[1])
+    .map(([other]) => other);
+}
+
+/** The first `OPTION_COUNT - 1` of `candidates` in order that `fits` and differ from each other and the answer. */
+function pick<T>(candidates: Iterable<T>, fits: (c: T, taken: readonly T[]) => boolean): T[] {
+  const taken: T[] = [];
+  for (const c of candidates) {
+    if (taken.length >= OPTION_COUNT - 1) break;
+    if (!taken.includes(c) && fits(c, taken)) taken.push(c);
+  }
+  return taken;
+}
+
+function placed(
+  right: CardOption,
+  wrong: CardOption[],
+  random: () => number,
+): { options: CardOption[]; answer: number } {
+  const options = shuffle([right, ...wrong], random);
+  return { options, answer: options.indexOf(right) };
+}
+
+/** A letter card: `hear` asks for the kana of a sound, otherwise for the sound of a kana. */
+export function letterCard(item: ItemId, hear: boolean, src: CardSources): ReviewCard | undefined {
+  const letter = src.letters.get(itemText(item));
+  if (!letter) return undefined;
+  const sameScript = [...src.letters.values()].filter(
+    (l) => l.script === letter.script && [...l.symbol].length === [...letter.symbol].length,
+  );
+  const looks = LOOK_ALIKES.find((g) => g.includes(letter.symbol)) ?? [];
+  const candidates = [
+    ...confusions(item, src.stats).map((other) => src.letters.get(itemText(other))),
+    ...looks.map((symbol) => src.letters.get(symbol)),
+    ...shuffle(sameScript, src.random),
+  ].filter((l): l is Letter => l !== undefined && l.script === letter.script);
+  // Two letters of one sound (じ and ぢ) can be told apart neither by their romanised sound nor by ear.
+  const wrong = pick(
+    candidates,
+    (l, taken) => l.symbol !== letter.symbol && l.sound !== letter.sound && taken.every((t) => t.sound !== l.sound),
+  );
+  const option = (l: Letter): CardOption =>
+    hear
+      ? { text: l.symbol, item: kanaItem(l.symbol), ja: true }
+      : { text: l.sound, item: kanaItem(l.symbol), ja: false };
+  const { options, answer } = placed(option(letter), wrong.map(option), src.random);
+  return { kind: hear ? 'hear' : 'read', item, letter, options, answer };
+}
+
+/** A word card: its picture and meaning, and the word among others in kana. */
+export function wordCard(item: ItemId, src: CardSources): ReviewCard | undefined {
+  const word = src.words.get(Number(itemText(item)));
+  if (!word) return undefined;
+  const all = [...src.words.values()];
+  const candidates = [
+    ...confusions(item, src.stats).map((other) => src.words.get(Number(itemText(other)))),
+    ...shuffle(
+      all.filter((w) => w.type === word.type),
+      src.random,
+    ),
+    ...shuffle(all, src.random),
+  ].filter((w): w is WordRecord => w !== undefined);
+  const wrong = pick(
+    candidates,
+    (w, taken) =>
+      w.id !== word.id &&
+      w.japanese !== word.japanese &&
+      w.meaning !== word.meaning &&
+      taken.every((t) => t.japanese !== w.japanese),
+  );
+  const option = (w: WordRecord): CardOption => ({ text: w.japanese, item: wordItem(w.id), ja: true });
+  const { options, answer } = placed(option(word), wrong.map(option), src.random);
+  return { kind: 'word', item, word, options, answer };
+}
+
+/** The card of an item, or undefined for one the app cannot ask (a word no longer in the list). */
+export function cardFor(item: ItemId, hear: boolean, src: CardSources): ReviewCard | undefined {
+  switch (kindOf(item)) {
+    case 'kana':
+      return letterCard(item, hear, src);
+    case 'word':
+      return wordCard(item, src);
+    default:
+      return undefined;
+  }
+}

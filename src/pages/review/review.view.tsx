@@ -1,0 +1,145 @@
+import './review.css';
+
+import { useEffect, useRef } from 'preact/hooks';
+
+import { Icon } from '../../components/icon';
+import { Picture } from '../../components/picture';
+import type { ScreenDef } from '../../components/screen-def';
+import { TitleBar } from '../../components/title-bar';
+import type { AppDeps } from '../../services/deps';
+import { NOT_SAVED, Review } from './review';
+import type { ReviewCard } from './review-cards';
+
+function Prompt({ screen, card }: { screen: Review; card: ReviewCard }) {
+  if (card.kind === 'read') {
+    return (
+      <p class="review__kana" lang="ja">
+        {card.letter.symbol}
+      </p>
+    );
+  }
+  if (card.kind === 'hear') {
+    return (
+      <div class="review__hear">
+        <p class="review__ask">Which letter is this?</p>
+        <button type="button" class="review__speaker" aria-label="Hear it again" onClick={() => screen.sayCard()}>
+          <Icon name="volume-high" />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div class="review__word">
+      <Picture type={card.word.type} img={card.word.img} alt="" class="review__picture" />
+      <p class="review__meaning">{card.word.meaning}</p>
+    </div>
+  );
+}
+
+/** What the right answer is, said once the card is answered. */
+function answerText(card: ReviewCard): string {
+  const right = card.options[card.answer]?.text ?? '';
+  if (card.kind === 'read') return right;
+  if (card.kind === 'hear') return `${right} (${card.letter.sound})`;
+  return `${right} (${card.word.romanji})`;
+}
+
+function CardView({ screen, card }: { screen: Review; card: ReviewCard }) {
+  const answered = screen.answered.value;
+  const next = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (answered) next.current?.focus({ preventScroll: true });
+  }, [answered !== undefined]);
+  return (
+    <div class="review__card">
+      <div class="review__prompt">
+        <p class="review__position">{screen.position.value}</p>
+        <Prompt screen={screen} card={card} />
+      </div>
+      <div class="review__side">
+        <div class="review__options" role="group" aria-label="Options">
+          {card.options.map((option, i) => {
+            const state = !answered
+              ? ''
+              : i === card.answer
+                ? 'button--green'
+                : i === answered.chosen
+                  ? 'review__option--wrong'
+                  : 'button--light review__option--out';
+            return (
+              <button
+                key={option.item}
+                type="button"
+                class={`button review__option ${answered ? state : 'button--light'}`}
+                lang={option.ja ? 'ja' : undefined}
+                aria-pressed={answered ? i === answered.chosen : undefined}
+                disabled={answered !== undefined && i !== answered.chosen && i !== card.answer}
+                onClick={() => screen.choose(i)}
+              >
+                {option.text}
+              </button>
+            );
+          })}
+        </div>
+        {answered ? (
+          <div class="review__result" role="status">
+            <p class={answered.right ? 'review__right' : 'review__wrong'}>
+              <Icon name={answered.right ? 'checkmark' : 'close'} /> {answered.right ? 'Right' : 'Not quite'}:{' '}
+              <span lang="ja">{answerText(card)}</span>
+            </p>
+            {answered.saved === 'failed' ? <p class="review__unsaved">{NOT_SAVED}</p> : null}
+          </div>
+        ) : null}
+        {answered ? (
+          <button ref={next} type="button" class="button button--block review__next" onClick={() => screen.next()}>
+            Next
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function ReviewView({ screen, deps }: { screen: Review; deps: AppDeps }) {
+  const card = screen.card.value;
+  const summary = screen.summary.value;
+  const nothing = screen.nothing.value;
+  return (
+    <>
+      <TitleBar deps={deps} screen={screen} badge>
+        {screen.title}
+      </TitleBar>
+      <main class="screen__content review">
+        {card ? <CardView screen={screen} card={card} /> : null}
+        {summary ? (
+          <section class="review__end" aria-labelledby="review-summary">
+            <h2 id="review-summary">Well done</h2>
+            <p>{summary.text}</p>
+            {screen.unsaved.value > 0 ? (
+              <p class="review__unsaved">
+                {screen.unsaved.value === 1 ? 'One answer was' : `${screen.unsaved.value} answers were`} not saved.
+              </p>
+            ) : null}
+            <button type="button" class="button button--block" onClick={() => screen.close()}>
+              Done
+            </button>
+          </section>
+        ) : null}
+        {nothing ? (
+          <section class="review__end">
+            <h2>{nothing}</h2>
+            <p>Play a ladder or star some words, and they join your reviews.</p>
+            <button type="button" class="button button--block" onClick={() => screen.close()}>
+              Back
+            </button>
+          </section>
+        ) : null}
+      </main>
+    </>
+  );
+}
+
+export const screen: ScreenDef<Review, 'Review'> = {
+  create: (deps, params, scope) => new Review(deps, params, scope),
+  View: ReviewView,
+};

@@ -1,0 +1,97 @@
+// What waits for a review: the items due now, and the new ones that may join today. An item is in
+// the schedule once it has been answered (a letter met in a ladder) or enrolled (a kanji or vocab
+// phrase kept); a word only while it is starred, so unstarring takes it out and keeps its history.
+// New items come in this order: starred words, enrolled items, then the letters of the path
+// (hiragana column by column, then katakana), at most the day's allowance.
+import { learningDay } from '../lib/learning-day';
+import type { LetterTable, Script } from './content.types';
+import type { ReviewIndex } from './review-documents';
+import { type ItemId, itemText, kanaItem, kindOf, wordItem } from './review-log';
+
+export interface QueueInput {
+  readonly index: ReviewIndex;
+  readonly now: number;
+  readonly letters: LetterTable | undefined;
+  /** The ids of the starred words. */
+  readonly starred: ReadonlySet<number>;
+  readonly newPerDay: number;
+  /** Items answered for the first time today. */
+  readonly newToday: number;
+}
+
+export interface Waiting {
+  /** Due now, the longest overdue first. */
+  readonly due: readonly ItemId[];
+  /** New items that may join today, in the order they come. */
+  readonly fresh: readonly ItemId[];
+  /** When the next item falls due, when none is due now. */
+  readonly next: number | undefined;
+}
+
+const SCRIPTS: readonly Script[] = ['hiragana', 'katakana'];
+
+/** Whether an item is in the schedule: a word only while starred. */
+export function inSchedule(starred: ReadonlySet<number>): (item: ItemId) => boolean {
+  return (item) => kindOf(item) !== 'word' || starred.has(Number(itemText(item)));
+}
+
+/** Every letter of the letter table in the path's order: hiragana column by column, then katakana. */
+export function pathLetters(letters: LetterTable | undefined): ItemId[] {
+  if (!letters) return [];
+  return SCRIPTS.flatMap((script) =>
+    Object.values(letters.letters[script]?.columns ?? {}).flatMap((column) =>
+      Object.values(column).map((letter) => kanaItem(letter.symbol)),
+    ),
+  );
+}
+
+export function waiting({ index, now, letters, starred, newPerDay, newToday }: QueueInput): Waiting {
+  const keep = inSchedule(starred);
+  const due: [ItemId, number][] = [];
+  const enrolled: ItemId[] = [];
+  let next: number | undefined;
+  for (const [item, at] of Object.entries(index)) {
+    if (!keep(item)) continue;
+    if (at === null) enrolled.push(item);
+    else if (at <= now) due.push([item, at]);
+    else if (next === undefined || at < next) next = at;
+  }
+  due.sort((a, b) => a[1] - b[1] || (a[0] < b[0] ? -1 : 1));
+  const room = Math.max(0, newPerDay - newToday);
+  const fresh: ItemId[] = [];
+  const add = (item: ItemId) => {
+    if (fresh.length < room && !Object.hasOwn(index, item) && !fresh.includes(item)) fresh.push(item);
+  };
+  if (room > 0) {
+    [...starred].sort((a, b) => a - b).forEach((id) => add(wordItem(id)));
+    for (const item of enrolled) if (fresh.length < room) fresh.push(item);
+    for (const item of pathLetters(letters)) {
+      if (fresh.length >= room) break;
+      add(item);
+    }
+  }
+  return { due: due.map(([item]) => item), fresh, next };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "18:40": a time of day on the phone's clock. */
+export const clockText = (time: number): string => {
+  const d = new Date(time);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
+/** When `time` is, told from `now`: "at 18:40" today, "tomorrow", "in 3 days" (by learning days). */
+export function whenText(time: number, now: number): string {
+  const today = learningDay(now);
+  const day = learningDay(time);
+  if (time <= now || day === today) return `at ${clockText(Math.max(time, now))}`;
+  const days = Math.round((Date.parse(`${day}T12:00:00Z`) - Date.parse(`${today}T12:00:00Z`)) / 86_400_000);
+  return days === 1 ? 'tomorrow' : `in ${days} days`;
+}
+
+/** The home card's line: "12 due · 5 new", or "Nothing due, next at 18:40". */
+export function reviewLine(w: Waiting, now: number): string {
+  if (w.due.length > 0 || w.fresh.length > 0) return `${w.due.length} due · ${w.fresh.length} new`;
+  return w.next === undefined ? 'Nothing due' : `Nothing due, next ${whenText(w.next, now)}`;
+}
