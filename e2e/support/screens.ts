@@ -276,6 +276,8 @@ const pickUnreadable = pickFile({ 'favourites-animals': 5, kanji学: 7, 'scenari
   p.getByText('This file holds nothing Mojiwa can restore.'),
 );
 
+/** A review history of no answers yet, whatever earlier states answered. */
+const NO_REVIEWS = { 'review-head': '{"rev":100000,"events":0}', 'review-index': '{}' };
 const reviewOption = (p: Page) => p.locator('.review__option').first();
 const openReview: Step = [card('Review'), reviewOption];
 /** Answers every card of the review on show until its summary. */
@@ -292,14 +294,13 @@ export const SCREENS: readonly ScreenState[] = [
   { name: 'home', steps: [] },
   { name: 'review', steps: [openReview] },
   { name: 'review, answered', steps: [openReview, [reviewOption, button('Next')]] },
-  {
-    name: 'review, a starred word',
-    steps: [stored({ 'favourites-animals': JSON.stringify({ 7: STORED_CAT }) }), openReview],
-  },
   { name: 'review, summary', steps: [openReview, answerAll] },
   {
     name: 'review, nothing due',
-    steps: [stored({ settings: JSON.stringify({ newPerDay: 0 }) }), [card('Review'), heading('Nothing due')]],
+    steps: [
+      stored({ ...NO_REVIEWS, settings: JSON.stringify({ newPerDay: 0 }) }),
+      [card('Review'), heading('Nothing due')],
+    ],
   },
   { name: 'side menu', steps: [openMenu] },
   { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
@@ -393,6 +394,13 @@ export const SCREENS: readonly ScreenState[] = [
     steps: [
       stored({ 'favourites-animals': JSON.stringify(STORED_ANIMALS) }),
       [card('4. Memorize words'), (p) => p.locator('.fav-row').nth(3)],
+    ],
+  },
+  {
+    name: 'review, a starred word',
+    steps: [
+      stored({ ...NO_REVIEWS, settings: '{}', 'favourites-animals': JSON.stringify(STORED_ANIMALS) }),
+      [card('Review'), (p) => p.locator('.review__meaning')],
     ],
   },
   {

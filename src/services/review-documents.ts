@@ -92,6 +92,7 @@ function isItemStats(v: unknown): v is ItemStats {
     ['lastReview', 'right', 'wrong', 'firstSeen', 'lastSeen'].every((k) => isNumber(v[k])) &&
     Array.isArray(v.answerMs) &&
     v.answerMs.every(isNumber) &&
+    (v.firstSource === undefined || typeof v.firstSource === 'string') &&
     isPlainMap(v.mistakenFor) &&
     Object.values(v.mistakenFor).every(isCount)
   );

@@ -155,6 +155,9 @@ export class ReviewMemoryService {
     for (const [, year] of years) for (const day of Object.keys(year).sort()) out.set(day, year[day] as DayStats);
     return out;
   });
+  /** True once the index has been read (what the home line needs). */
+  readonly indexed: ReadonlySignal<boolean> = computed(() => this.indexRead.value);
+  private readonly indexRead = signal(false);
   /** True once the stats are in memory. */
   readonly loaded: ReadonlySignal<boolean> = computed(() => this.heldState.value !== undefined);
   /** The scheduler at the learner's desired retention. */
@@ -270,9 +273,18 @@ export class ReviewMemoryService {
     return next;
   }
 
-  /** Items answered for the first time on the learning day of `now`. */
+  /**
+   * Items of the path (letters, kanji, vocab) a review brought in on the learning day of `now`: what
+   * "New items a day" allows. Letters met in a ladder and starred words come in by their own way.
+   */
   newOn(now: number): number {
-    return this.days.value.get(learningDay(now))?.newItems ?? 0;
+    const today = learningDay(now);
+    let count = 0;
+    for (const [item, stats] of this.items.value) {
+      if (stats.firstSource === 'review' && !item.startsWith('word:') && learningDay(stats.firstSeen) === today)
+        count += 1;
+    }
+    return count;
   }
 
   /**
@@ -314,6 +326,7 @@ export class ReviewMemoryService {
   }
 
   private publish(held: Held): void {
+    this.indexRead.value = true;
     this.heldState.value = held;
     this.indexState.value = held.index;
     this.headState.value = held.head;
@@ -332,6 +345,7 @@ export class ReviewMemoryService {
       if (!this.heldState.peek()) {
         this.indexState.value = index;
         this.headState.value = head;
+        this.indexRead.value = true;
       }
       const years = yearsOf(head, this.options.now?.() ?? Date.now());
       const tailChunk = chunkOf(head.events);

@@ -1,8 +1,8 @@
 // What waits for a review: the items due now, and the new ones that may join today. An item is in
 // the schedule once it has been answered (a letter met in a ladder) or enrolled (a kanji or vocab
 // phrase kept); a word only while it is starred, so unstarring takes it out and keeps its history.
-// New items come in this order: starred words, enrolled items, then the letters of the path
-// (hiragana column by column, then katakana), at most the day's allowance.
+// New items come in this order: starred words and enrolled items (the learner chose them), then the
+// letters of the path (hiragana column by column, then katakana), at most the day's allowance.
 import { learningDay } from '../lib/learning-day';
 import type { LetterTable, Script } from './content.types';
 import type { ReviewIndex } from './review-documents';
@@ -15,7 +15,7 @@ export interface QueueInput {
   /** The ids of the starred words. */
   readonly starred: ReadonlySet<number>;
   readonly newPerDay: number;
-  /** Items answered for the first time today. */
+  /** Items of the path a review brought in today. */
   readonly newToday: number;
 }
 
@@ -57,18 +57,18 @@ export function waiting({ index, now, letters, starred, newPerDay, newToday }: Q
     else if (next === undefined || at < next) next = at;
   }
   due.sort((a, b) => a[1] - b[1] || (a[0] < b[0] ? -1 : 1));
-  const room = Math.max(0, newPerDay - newToday);
   const fresh: ItemId[] = [];
-  const add = (item: ItemId) => {
-    if (fresh.length < room && !Object.hasOwn(index, item) && !fresh.includes(item)) fresh.push(item);
-  };
-  if (room > 0) {
-    [...starred].sort((a, b) => a - b).forEach((id) => add(wordItem(id)));
-    for (const item of enrolled) if (fresh.length < room) fresh.push(item);
-    for (const item of pathLetters(letters)) {
-      if (fresh.length >= room) break;
-      add(item);
-    }
+  for (const id of [...starred].sort((a, b) => a - b)) {
+    const item = wordItem(id);
+    if (!Object.hasOwn(index, item)) fresh.push(item);
+  }
+  fresh.push(...enrolled);
+  let room = Math.max(0, newPerDay - newToday);
+  for (const item of pathLetters(letters)) {
+    if (room <= 0) break;
+    if (Object.hasOwn(index, item)) continue;
+    fresh.push(item);
+    room -= 1;
   }
   return { due: due.map(([item]) => item), fresh, next };
 }

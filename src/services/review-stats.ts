@@ -13,6 +13,8 @@ export interface ItemStats extends MemoryState {
   readonly wrong: number;
   readonly firstSeen: number;
   readonly lastSeen: number;
+  /** Where the item was first answered ("ladder", "review"...); absent in stats stored before it was kept. */
+  readonly firstSource?: string;
   /** The item's latest answer times in ms, oldest first, at most ANSWER_SAMPLE. */
   readonly answerMs: readonly number[];
   /** How often this item was answered with each other item. */
@@ -66,6 +68,7 @@ export function addEvent(
       right: (stats?.right ?? 0) + (right ? 1 : 0),
       wrong: (stats?.wrong ?? 0) + (right ? 0 : 1),
       firstSeen: stats ? Math.min(stats.firstSeen, event.time) : event.time,
+      firstSource: stats ? stats.firstSource : event.source,
       lastSeen: stats ? Math.max(stats.lastSeen, event.time) : event.time,
       answerMs,
       mistakenFor,

@@ -26,9 +26,10 @@ export class HomePage implements Screen {
   readonly flashCardAnimation = signal<DecorativeAnimation | null>(null);
   /** The moment the review line is told from: set as the screen appears, and every minute in view. */
   readonly now = signal(Date.now());
-  /** What waits for a review: "12 due · 5 new", or "Nothing due, next at 18:40". */
+  /** What waits for a review: "12 due · 5 new", or "Nothing due, next at 18:40"; empty until it is known. */
   readonly reviewLine = computed(() => {
     const { reviewMemory, savedData, settings, dictionary } = this.deps;
+    if (!reviewMemory.indexed.value) return '';
     const now = this.now.value;
     const starred = new Set<number>();
     for (const map of Object.values(savedData.favByCat.value))

@@ -133,7 +133,7 @@ function HomeView({ screen, deps }: { screen: HomePage; deps: AppDeps }) {
             }
             sub={
               card.line ? (
-                screen.reviewLine.value
+                <span class="home-review-line">{screen.reviewLine.value || card.sub}</span>
               ) : card.count ? (
                 <>
                   {card.sub}

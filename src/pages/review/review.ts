@@ -218,7 +218,11 @@ export class Review implements Screen {
   }
 
   private sources(): CardSources {
+    // A starred word is asked as it was starred: its stored copy stands even where the list changed.
     const words = new Map<number, WordRecord>((this.deps.dictionary.words ?? []).map((w) => [w.id, w]));
+    for (const map of Object.values(this.deps.savedData.favByCat.peek())) {
+      for (const entry of Object.values(map)) words.set(entry.id, entry);
+    }
     return {
       letters: (this.letters ??= lettersBySymbol(this.deps.dictionary.dictionary)),
       words,
