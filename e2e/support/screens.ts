@@ -282,7 +282,7 @@ const reviewOption = (p: Page) => p.locator('.review__option').first();
 const openReview: Step = [card('Review'), reviewOption];
 /** Answers every card of the review on show until its summary. */
 const answerAll: Step = async (p) => {
-  const done = p.getByRole('heading', { name: 'Well done' });
+  const done = p.getByRole('heading', { name: 'Review done' });
   for (let i = 0; i < 60 && !(await done.isVisible()); i += 1) {
     await reviewOption(p).tap();
     await button('Next')(p).tap();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, backupFileName, makeBackup } from './backup-file';
+import { ANSWER_SAMPLE } from './review-stats';
 import { HISTORY_KIND, learnerKeyOf } from './stored-documents';
 import { everyLearnerKind as everyKind, STORED_SAMPLES } from './testing';
 
@@ -49,6 +50,24 @@ describe('the backup file', () => {
     expect(doc.data).toEqual({ reviews: [event(0), event(2), event(3), event(10)] });
     expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
+  });
+
+  it('keeps the answer time only on each item’s latest answers, all that its stats read', () => {
+    const chunk = Array.from({ length: ANSWER_SAMPLE + 2 }, (_, n) =>
+      n === 0 ? ['kana:か', n, 1, 'ladder', 'kana:さ', 900] : ['kana:か', n, 3, 'ladder', null, 1000 + n],
+    );
+    const file = makeBackup(
+      [['reviews-0', JSON.stringify([...chunk, ['kana:き', 99, 3, 'review', null, 700]])]],
+      '1',
+      new Date(),
+    );
+    const { reviews } = (JSON.parse(file.text) as { data: { reviews: unknown[][] } }).data;
+    expect(reviews.slice(0, 3)).toEqual([
+      ['kana:か', 0, 1, 'ladder', 'kana:さ'],
+      ['kana:か', 1, 3, 'ladder'],
+      ['kana:か', 2, 3, 'ladder', null, 1002],
+    ]);
+    expect(reviews.filter((t) => t.length === 6)).toHaveLength(ANSWER_SAMPLE + 1);
   });
 
   it('names the largest stored values, largest first', () => {

@@ -6,6 +6,7 @@
 import { localDate } from '../lib/local-date';
 import { utf8Length } from '../lib/text-size';
 import { logError } from '../platform/log';
+import { ANSWER_SAMPLE } from './review-stats';
 import { HISTORY_KIND, type LearnerKey, learnerKeyOf } from './stored-documents';
 
 export const BACKUP_FORMAT = 'mojiwa-backup';
@@ -96,12 +97,15 @@ export function makeBackup(
 }
 
 /**
- * The stored chunks of the history as one JSON list, in chunk order. Each chunk's stored text is
- * joined as it is once it reads as a JSON list; one that does not is left out (and logged), so the
- * file always reads. A restore checks every event again.
+ * The stored chunks of the history as one JSON list, in chunk order. A chunk that does not read as
+ * a JSON list is left out (and logged), so the file always reads; a restore checks every event
+ * again. An answer's time is kept only on each item's latest ANSWER_SAMPLE answers, all that the
+ * item's stats ever read of them (also after a merge: an item's latest answers in the union are
+ * among its latest on each side), which keeps a history of years within the size a phone shares.
  */
 function historyList(chunks: [number, unknown][]): string {
-  const parts: string[] = [];
+  const lists: unknown[][] = [];
+  const total = new Map<unknown, number>();
   for (const [chunk, value] of chunks.sort((a, b) => a[0] - b[0])) {
     let list: unknown;
     try {
@@ -109,9 +113,24 @@ function historyList(chunks: [number, unknown][]): string {
     } catch {
       list = undefined;
     }
-    if (!Array.isArray(list) || typeof value !== 'string')
+    if (!Array.isArray(list)) {
       logError('backing up the review history', `chunk ${chunk} cannot be read`);
-    else if (list.length > 0) parts.push(value.trim().slice(1, -1));
+      continue;
+    }
+    lists.push(list);
+    for (const tuple of list) if (Array.isArray(tuple)) total.set(tuple[0], (total.get(tuple[0]) ?? 0) + 1);
+  }
+  const seen = new Map<unknown, number>();
+  const parts: string[] = [];
+  for (const list of lists) {
+    const out = list.map((tuple) => {
+      if (!Array.isArray(tuple)) return tuple;
+      const n = (seen.get(tuple[0]) ?? 0) + 1;
+      seen.set(tuple[0], n);
+      if (tuple.length !== 6 || n > (total.get(tuple[0]) ?? 0) - ANSWER_SAMPLE) return tuple;
+      return typeof tuple[4] === 'string' ? tuple.slice(0, 5) : tuple.slice(0, 4);
+    });
+    if (out.length > 0) parts.push(JSON.stringify(out).slice(1, -1));
   }
   return `[${parts.join(',')}]`;
 }

@@ -5,10 +5,10 @@
 // everything kept beside it in one transaction, in turn with every other tab's answers.
 import { computed, type ReadonlySignal, signal } from '@preact/signals-core';
 
-import { learningDay } from '../lib/learning-day';
+import { dayStart, nextDayStart } from '../lib/learning-day';
 import { logError } from '../platform/log';
 import type { SharedStore } from '../platform/shared-store';
-import type { KeyWrites } from '../platform/store';
+import { readStoredList } from './document-shapes';
 import {
   bucketOf,
   CHUNK_EVENTS,
@@ -122,7 +122,7 @@ export function appendEvents(
 }
 
 export interface ReviewMemoryOptions {
-  /** Spread of due times (on in the app); a test turns it off for a stable order. */
+  /** Spread of due times (see SchedulerOptions); off by default. */
   readonly fuzz?: boolean;
   /** The clock, for the years of day stats to read. */
   readonly now?: () => number;
@@ -278,11 +278,12 @@ export class ReviewMemoryService {
    * "New items a day" allows. Letters met in a ladder and starred words come in by their own way.
    */
   newOn(now: number): number {
-    const today = learningDay(now);
+    const from = dayStart(now);
+    const to = nextDayStart(now);
     let count = 0;
     for (const [item, stats] of this.items.value) {
-      if (stats.firstSource === 'review' && !item.startsWith('word:') && learningDay(stats.firstSeen) === today)
-        count += 1;
+      const today = stats.firstSeen >= from && stats.firstSeen < to;
+      if (today && stats.firstSource === 'review' && !item.startsWith('word:')) count += 1;
     }
     return count;
   }
@@ -301,11 +302,12 @@ export class ReviewMemoryService {
       const keys = Array.from({ length: Math.min(AT_ONCE, chunks - first) }, (_, i) => chunkKey(first + i));
       const raws = await this.store.readKeys(REVIEW_GROUP, keys);
       for (const [i, raw] of raws.entries()) {
-        const tuples = reviewChunkShape.read(raw, keys[i] ?? '') ?? [];
-        const events = tuples.flatMap((t) => {
-          const read = fromTuple(t);
-          return read.ok ? [read.event] : [];
-        });
+        // Each tuple is read once, as the chunk's own reader would read it.
+        const events: ReviewEvent[] = [];
+        for (const tuple of readStoredList(raw, keys[i] ?? '') ?? []) {
+          const read = fromTuple(tuple);
+          if (read.ok) events.push(read.event);
+        }
         done += events.length;
         await each(events, done, head.events);
       }
@@ -371,24 +373,15 @@ export class ReviewMemoryService {
   }
 }
 
-/** The writes that store a whole history's state from scratch (a restore, a rebuild). */
-export function storedState(
-  events: readonly ReviewEvent[],
+/** The writes that store what a whole history adds up to, from scratch (a restore, a rebuild). */
+export function statsWrites(
+  events: number,
   items: ReadonlyMap<ItemId, ItemStats>,
   days: ReadonlyMap<string, DayStats>,
   enrolled: readonly ItemId[],
   rev: number,
-  storedChunks: number,
-): KeyWrites {
+): [string, unknown][] {
   const writes: [string, unknown][] = [];
-  const chunks = Math.ceil(events.length / CHUNK_EVENTS);
-  for (let c = 0; c < chunks; c += 1) {
-    writes.push([
-      chunkKey(c),
-      reviewChunkShape.write(events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple)),
-    ]);
-  }
-  for (let c = chunks; c < storedChunks; c += 1) writes.push([chunkKey(c), undefined]);
   const buckets: Record<ItemId, ItemStats>[] = Array.from({ length: ITEM_BUCKETS }, () => ({}));
   const index: Record<ItemId, number | null> = {};
   for (const item of enrolled) index[item] = null;
@@ -406,7 +399,7 @@ export function storedState(
   }
   for (const [year, doc] of years) writes.push([yearKey(year), dayYearShape.write(doc)]);
   const firstYear = years.size > 0 ? Math.min(...years.keys()) : undefined;
-  const head: ReviewHead = { rev, events: events.length, ...(firstYear === undefined ? {} : { firstYear }) };
+  const head: ReviewHead = { rev, events, ...(firstYear === undefined ? {} : { firstYear }) };
   writes.push([INDEX_KEY, reviewIndexShape.write(index)], [HEAD_KEY, reviewHeadShape.write(head)]);
   return writes;
 }

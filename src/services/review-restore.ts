@@ -6,8 +6,8 @@
 // written then lands in the restore's one transaction, together with any answer given meanwhile.
 import type { KeyWrites } from '../platform/store';
 import { CHUNK_EVENTS, reviewChunkShape, type ReviewHead, reviewHeadShape, reviewIndexShape } from './review-documents';
-import { byTime, eventKey, fromTuple, type ItemId, type ReviewEvent } from './review-log';
-import { chunkKey, HEAD_KEY, INDEX_KEY, type ReviewMemoryService, storedState } from './review-memory.service';
+import { byTime, eventKey, fromTuple, type ItemId, type ReviewEvent, toTuple } from './review-log';
+import { chunkKey, HEAD_KEY, INDEX_KEY, type ReviewMemoryService, statsWrites } from './review-memory.service';
 import type { ReviewScheduler } from './review-schedule';
 import { StatsBuilder } from './review-stats';
 import { storedKeyOf } from './stored-documents';
@@ -40,6 +40,23 @@ export interface PrepareOptions {
 
 const defaultPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Merges two lists each in time order into one, in O(n); undefined when either is out of order. */
+function mergeSorted(a: readonly ReviewEvent[], b: readonly ReviewEvent[]): ReviewEvent[] | undefined {
+  const sorted = (list: readonly ReviewEvent[]) =>
+    list.every((e, i) => i === 0 || byTime(list[i - 1] as ReviewEvent, e) <= 0);
+  if (!sorted(a) || !sorted(b)) return undefined;
+  const out: ReviewEvent[] = new Array<ReviewEvent>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length)
+    out[k++] =
+      byTime(a[i] as ReviewEvent, b[j] as ReviewEvent) <= 0 ? (a[i++] as ReviewEvent) : (b[j++] as ReviewEvent);
+  while (i < a.length) out[k++] = a[i++] as ReviewEvent;
+  while (j < b.length) out[k++] = b[j++] as ReviewEvent;
+  return out;
+}
+
 /** The stored history, the file's joined to it or put in its place, replayed; undefined when the file holds no history. */
 export async function prepareHistory(
   memory: ReviewMemoryService,
@@ -51,50 +68,55 @@ export async function prepareHistory(
   const pause = options.pause ?? defaultPause;
   const clock = options.clock ?? (() => performance.now());
   const progress = options.progress ?? (() => undefined);
-  const stored = memory.eventCount.peek();
-  // Reading the stored log is the first third of the work (or none of it, for a replace).
-  const readShare = mode === 'merge' && stored > 0 ? 1 / 3 : 0;
+  let sliceStart = clock();
+  /** Lets the app run once a slice of work has taken its time; `share` of the whole is done. */
+  const breathe = async (share: number) => {
+    if (clock() - sliceStart <= SLICE_MS) return;
+    progress(share);
+    await pause();
+    sliceStart = clock();
+  };
+  const storedCount = memory.eventCount.peek();
+  // The work in shares: reading the stored log, the replay, the text of the chunks.
+  const readShare = mode === 'merge' && storedCount > 0 ? 0.2 : 0;
+  const replayShare = 0.65;
   const seen = new Set<string>();
-  const events: ReviewEvent[] = [];
+  const stored: ReviewEvent[] = [];
   let basedOn = 0;
   if (mode === 'merge') {
-    let sliceStart = clock();
     basedOn = await memory.readLog(async (chunk, done, total) => {
       for (const e of chunk) {
         const key = eventKey(e);
         if (!seen.has(key)) {
           seen.add(key);
-          events.push(e);
+          stored.push(e);
         }
       }
-      if (clock() - sliceStart > SLICE_MS) {
-        progress((readShare * done) / Math.max(total, 1));
-        await pause();
-        sliceStart = clock();
-      }
+      await breathe((readShare * done) / Math.max(total, 1));
     });
   }
-  let added = 0;
+  const fresh: ReviewEvent[] = [];
   for (const e of file) {
     const key = eventKey(e);
     if (seen.has(key)) continue;
     seen.add(key);
-    events.push(e);
-    added += 1;
+    fresh.push(e);
   }
-  events.sort(byTime);
-  progress(readShare);
-  await pause();
+  // Both lists are in time order as a rule (a log is recorded in it); a clock set back makes a sort needed.
+  const events = mergeSorted(stored, fresh) ?? [...stored, ...fresh].sort(byTime);
+  stored.length = 0;
+  await breathe(readShare);
 
   const builder = new StatsBuilder(options.scheduler);
-  let sliceStart = clock();
   for (let i = 0; i < events.length; i += 1) {
     builder.add(events[i] as ReviewEvent);
-    if ((i & 255) === 255 && clock() - sliceStart > SLICE_MS) {
-      progress(readShare + ((1 - readShare) * (i + 1)) / events.length);
-      await pause();
-      sliceStart = clock();
-    }
+    if ((i & 255) === 255) await breathe(readShare + (replayShare * (i + 1)) / events.length);
+  }
+  // The chunks' texts are made here, in slices, so the restore's transaction only stores them.
+  const chunkTexts: string[] = [];
+  for (let c = 0; c * CHUNK_EVENTS < events.length; c += 1) {
+    chunkTexts.push(JSON.stringify(events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple)));
+    await breathe(readShare + replayShare + ((1 - readShare - replayShare) * (c + 1) * CHUNK_EVENTS) / events.length);
   }
   progress(1);
   const enrolledBefore = Object.entries(memory.index.peek())
@@ -102,18 +124,24 @@ export async function prepareHistory(
     .map(([item]) => item);
 
   return {
-    added,
+    added: fresh.length,
     total: events.length,
     finish(storedNow) {
       const head: ReviewHead = reviewHeadShape.read(storedNow.get(HEAD_KEY), HEAD_KEY) ?? { rev: 0, events: 0 };
-      // Answers recorded since the stored log was read (here or in another tab) join the history.
-      const late = mode === 'merge' ? eventsFrom(storedNow, basedOn, head.events) : eventsFrom(storedNow, 0, 0);
-      for (const e of late.sort(byTime)) {
-        const key = eventKey(e);
-        if (seen.has(key)) continue;
-        seen.add(key);
-        events.push(e);
-        builder.add(e);
+      // Answers recorded since the stored log was read (here or in another tab) join the history, at its end.
+      const late = mode === 'merge' ? eventsFrom(storedNow, basedOn, head.events).sort(byTime) : [];
+      const kept = late.filter((e) => !seen.has(eventKey(e)));
+      const texts = [...chunkTexts];
+      if (kept.length > 0) {
+        const firstOpen = Math.floor(events.length / CHUNK_EVENTS);
+        for (const e of kept) {
+          events.push(e);
+          builder.add(e);
+        }
+        texts.length = firstOpen;
+        for (let c = firstOpen; c * CHUNK_EVENTS < events.length; c += 1) {
+          texts.push(JSON.stringify(events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple)));
+        }
       }
       const index = reviewIndexShape.read(storedNow.get(INDEX_KEY), INDEX_KEY) ?? {};
       const enrolled = new Set<ItemId>([
@@ -123,10 +151,8 @@ export async function prepareHistory(
           .map(([item]) => item),
       ]);
       for (const item of builder.items.keys()) enrolled.delete(item);
-      const writes = [...storedState(events, builder.items, builder.days, [...enrolled], head.rev + 1, 0)] as [
-        string,
-        unknown,
-      ][];
+      const writes: [string, unknown][] = texts.map((text, c) => [chunkKey(c), text]);
+      writes.push(...statsWrites(events.length, builder.items, builder.days, [...enrolled], head.rev + 1));
       // Every other stored key of the history and its stats goes: the writes hold all of it.
       const written = new Set(writes.map(([key]) => key));
       for (const key of storedNow.keys()) {

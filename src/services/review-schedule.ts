@@ -38,7 +38,11 @@ export const MAXIMUM_INTERVAL_DAYS = 365;
 
 export interface SchedulerOptions {
   readonly retention?: number;
-  /** Spreads due times of items answered together; off where a test needs a stable order. */
+  /**
+   * Spreads due times of items answered together. Off unless asked for: the spread costs the
+   * library a seeded random source per answer, which more than doubles the time a merge's replay
+   * of a long history takes, and the ladder's columns come back together either way.
+   */
   readonly fuzz?: boolean;
 }
 
@@ -50,7 +54,7 @@ export class ReviewScheduler {
       generatorParameters({
         request_retention: retentionFrom(options.retention) ?? DEFAULT_RETENTION,
         maximum_interval: MAXIMUM_INTERVAL_DAYS,
-        enable_fuzz: options.fuzz ?? true,
+        enable_fuzz: options.fuzz ?? false,
       }),
     );
   }
@@ -61,11 +65,7 @@ export class ReviewScheduler {
    */
   next(state: MemoryState | undefined, time: number, rating: Rating): MemoryState {
     const at = state ? Math.max(time, state.lastReview) : time;
-    const card = state ? toCard(state) : createEmptyCard(new Date(at));
-    const next = fromCard(this.f.next(card, new Date(at), rating as Grade).card, at);
-    // The library keeps Easy a day or two past Good even at its maximum; the year is kept to here.
-    if (next.scheduledDays <= MAXIMUM_INTERVAL_DAYS) return next;
-    return { ...next, scheduledDays: MAXIMUM_INTERVAL_DAYS, due: next.lastReview + MAXIMUM_INTERVAL_DAYS * 86_400_000 };
+    return stateOf(this.nextCard(state ? toCard(state) : undefined, at, rating), at);
   }
 
   /**
@@ -77,6 +77,25 @@ export class ReviewScheduler {
     if (state.reps === 0) return 0;
     return this.f.get_retrievability(toCard(state), new Date(Math.max(now, state.lastReview)), false);
   }
+
+  /** The same step on the library's own card, for a replay of many answers (no conversion between them). */
+  nextCard(card: Card | undefined, time: number, rating: Rating): Card {
+    const last = card?.last_review?.getTime();
+    const at = last !== undefined && last > time ? last : time;
+    const now = new Date(at);
+    const next = this.f.next(card ?? createEmptyCard(now), now, rating as Grade).card;
+    // The library keeps Easy a day or two past Good even at its maximum; the year is kept to here.
+    if (next.scheduled_days > MAXIMUM_INTERVAL_DAYS) {
+      next.scheduled_days = MAXIMUM_INTERVAL_DAYS;
+      next.due = new Date(at + MAXIMUM_INTERVAL_DAYS * 86_400_000);
+    }
+    return next;
+  }
+}
+
+/** A card of the library as the app stores it. */
+export function stateOf(card: Card, at: number): MemoryState {
+  return fromCard(card, at);
 }
 
 function toCard(s: MemoryState): Card {

@@ -1,9 +1,11 @@
 // What the history adds up to, kept beside it so nothing reads the whole log to start or to open a
 // screen: per item its memory state with its counts, per learning day its answers. Each event is
 // added by `addEvent`, the same step for an answer just given and for a history replayed.
-import { daysBetween, learningDay } from '../lib/learning-day';
+import type { Card } from 'ts-fsrs';
+
+import { daysBetween, dayStart, learningDay, nextDayStart } from '../lib/learning-day';
 import type { ItemId, ReviewEvent } from './review-log';
-import type { MemoryState, ReviewScheduler } from './review-schedule';
+import { type MemoryState, type ReviewScheduler, stateOf } from './review-schedule';
 
 /** How many recent answer times an item keeps for its median. */
 export const ANSWER_SAMPLE = 11;
@@ -95,16 +97,109 @@ export function addDay(day: DayStats | undefined, adds: DayStats): DayStats {
   };
 }
 
-/** Stats of every item and day, built up one event at a time (a replay of a history). */
+interface Accumulated {
+  card: Card;
+  right: number;
+  wrong: number;
+  firstSeen: number;
+  lastSeen: number;
+  firstSource: string;
+  answerMs: number[];
+  mistakenFor: Record<ItemId, number>;
+  /** The learning day of `lastSeen`. */
+  lastDay: string;
+}
+
+/**
+ * Stats of every item and day, built up one event at a time, in time order: a replay of a history.
+ * It adds each event as `addEvent` does, to the same result, but keeps its records open while it
+ * runs (no copy per event, the day worked out once per day), as a replay adds hundreds of thousands.
+ */
 export class StatsBuilder {
-  readonly items = new Map<ItemId, ItemStats>();
-  readonly days = new Map<string, DayStats>();
+  private readonly acc = new Map<ItemId, Accumulated>();
+  private readonly dayStats = new Map<string, { -readonly [K in keyof DayStats]: number }>();
+  private day = '';
+  private dayFrom = Infinity;
+  private dayTo = -Infinity;
+  private built: { items: Map<ItemId, ItemStats>; days: Map<string, DayStats> } | undefined;
 
   constructor(private readonly scheduler: ReviewScheduler) {}
 
   add(event: ReviewEvent): void {
-    const { stats, day, adds } = addEvent(this.items.get(event.item), event, this.scheduler);
-    this.items.set(event.item, stats);
-    this.days.set(day, addDay(this.days.get(day), adds));
+    this.built = undefined;
+    const { item, time } = event;
+    if (time < this.dayFrom || time >= this.dayTo) {
+      this.day = learningDay(time);
+      this.dayFrom = dayStart(time);
+      this.dayTo = nextDayStart(time);
+    }
+    const right = isRight(event);
+    const a = this.acc.get(item);
+    const spaced = a !== undefined && a.lastDay !== this.day && time > a.lastSeen;
+    let d = this.dayStats.get(this.day);
+    if (!d) {
+      d = { ...NO_DAY };
+      this.dayStats.set(this.day, d);
+    }
+    d.answers += 1;
+    if (right) d.right += 1;
+    if (spaced) d.spaced += 1;
+    if (spaced && right) d.spacedRight += 1;
+    if (!a) {
+      d.newItems += 1;
+      this.acc.set(item, {
+        card: this.scheduler.nextCard(undefined, time, event.rating),
+        right: right ? 1 : 0,
+        wrong: right ? 0 : 1,
+        firstSeen: time,
+        lastSeen: time,
+        firstSource: event.source,
+        answerMs: event.answerMs === undefined ? [] : [event.answerMs],
+        mistakenFor: event.mistakenFor === undefined ? {} : { [event.mistakenFor]: 1 },
+        lastDay: this.day,
+      });
+      return;
+    }
+    a.card = this.scheduler.nextCard(a.card, time, event.rating);
+    if (right) a.right += 1;
+    else a.wrong += 1;
+    if (time < a.firstSeen) a.firstSeen = time;
+    if (time >= a.lastSeen) {
+      a.lastSeen = time;
+      a.lastDay = this.day;
+    }
+    if (event.answerMs !== undefined) {
+      a.answerMs.push(event.answerMs);
+      if (a.answerMs.length > ANSWER_SAMPLE) a.answerMs.shift();
+    }
+    if (event.mistakenFor !== undefined) a.mistakenFor[event.mistakenFor] = (a.mistakenFor[event.mistakenFor] ?? 0) + 1;
+  }
+
+  get items(): ReadonlyMap<ItemId, ItemStats> {
+    return this.build().items;
+  }
+
+  get days(): ReadonlyMap<string, DayStats> {
+    return this.build().days;
+  }
+
+  private build(): { items: Map<ItemId, ItemStats>; days: Map<string, DayStats> } {
+    if (this.built) return this.built;
+    const items = new Map<ItemId, ItemStats>();
+    for (const [item, a] of this.acc) {
+      items.set(item, {
+        ...stateOf(a.card, a.lastSeen),
+        right: a.right,
+        wrong: a.wrong,
+        firstSeen: a.firstSeen,
+        lastSeen: a.lastSeen,
+        firstSource: a.firstSource,
+        answerMs: [...a.answerMs],
+        mistakenFor: { ...a.mistakenFor },
+      });
+    }
+    const days = new Map<string, DayStats>([...this.dayStats].map(([day, d]) => [day, { ...d }]));
+    this.built = { items, days };
+    return this.built;
   }
 }

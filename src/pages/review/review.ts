@@ -219,10 +219,13 @@ export class Review implements Screen {
 
   private sources(): CardSources {
     // A starred word is asked as it was starred: its stored copy stands even where the list changed.
-    const words = new Map<number, WordRecord>((this.deps.dictionary.words ?? []).map((w) => [w.id, w]));
-    for (const map of Object.values(this.deps.savedData.favByCat.peek())) {
-      for (const entry of Object.values(map)) words.set(entry.id, entry);
+    if (!this.words) {
+      this.words = new Map<number, WordRecord>((this.deps.dictionary.words ?? []).map((w) => [w.id, w]));
+      for (const map of Object.values(this.deps.savedData.favByCat.peek())) {
+        for (const entry of Object.values(map)) this.words.set(entry.id, entry);
+      }
     }
+    const words = this.words;
     return {
       letters: (this.letters ??= lettersBySymbol(this.deps.dictionary.dictionary)),
       words,
@@ -232,6 +235,7 @@ export class Review implements Screen {
   }
 
   private letters: ReturnType<typeof lettersBySymbol> | undefined;
+  private words: Map<number, WordRecord> | undefined;
 
   private markSaved(card: ReviewCard, saved: Answered['saved']): void {
     const answered = this.answered.peek();

@@ -36,12 +36,16 @@ function Prompt({ screen, card }: { screen: Review; card: ReviewCard }) {
   );
 }
 
-/** What the right answer is, said once the card is answered. */
-function answerText(card: ReviewCard): string {
+/** The right answer, said once the card is answered: Japanese marked as such, with its sound. */
+function AnswerText({ card }: { card: ReviewCard }) {
   const right = card.options[card.answer]?.text ?? '';
-  if (card.kind === 'read') return right;
-  if (card.kind === 'hear') return `${right} (${card.letter.sound})`;
-  return `${right} (${card.word.romanji})`;
+  if (card.kind === 'read') return <span>{right}</span>;
+  const sound = card.kind === 'hear' ? card.letter.sound : card.word.romanji;
+  return (
+    <>
+      <span lang="ja">{right}</span> ({sound})
+    </>
+  );
 }
 
 function CardView({ screen, card }: { screen: Review; card: ReviewCard }) {
@@ -85,7 +89,7 @@ function CardView({ screen, card }: { screen: Review; card: ReviewCard }) {
           <div class="review__result" role="status">
             <p class={answered.right ? 'review__right' : 'review__wrong'}>
               <Icon name={answered.right ? 'checkmark' : 'close'} /> {answered.right ? 'Right' : 'Not quite'}:{' '}
-              <span lang="ja">{answerText(card)}</span>
+              <AnswerText card={card} />
             </p>
             {answered.saved === 'failed' ? <p class="review__unsaved">{NOT_SAVED}</p> : null}
           </div>
@@ -113,7 +117,7 @@ function ReviewView({ screen, deps }: { screen: Review; deps: AppDeps }) {
         {card ? <CardView screen={screen} card={card} /> : null}
         {summary ? (
           <section class="review__end" aria-labelledby="review-summary">
-            <h2 id="review-summary">Well done</h2>
+            <h2 id="review-summary">Review done</h2>
             <p>{summary.text}</p>
             {screen.unsaved.value > 0 ? (
               <p class="review__unsaved">
