@@ -92,7 +92,11 @@ const theirs = [
   ...mine.slice(0, EVENTS / 2),
   ...history(all, EVENTS / 2, 2).map((t) => [t[0], t[1] + 7, ...t.slice(2)]),
 ];
+// A phone that took this history and then answered 10,000 more, in the last hour.
+const moreStart = Date.now() - 3_500_000;
+const more = history(all, 10_000, 3).map((t, i) => [t[0], moreStart + i * 300, ...t.slice(2)]);
 const mineFile = backupFile('mine.json', mine);
+const moreFile = backupFile('more.json', [...mine, ...more]);
 const theirsFile = backupFile('theirs.json', theirs);
 console.log(
   `\nreview history: ${EVENTS} answers over ${all.length} items; file ${(statSync(mineFile).size / 1048576).toFixed(1)} MB`,
@@ -257,6 +261,11 @@ for (let run = 0; run < RUNS; run++) {
   const seen = await page.evaluate(() => window.benchSeen);
   add('merge bar steps', seen.bar.length);
   add('merge longest task', seen.longest);
+
+  // Merge a backup of the same history with 10,000 later answers.
+  await pick(page, moreFile);
+  await page.getByRole('button', { name: 'Merge' }).tap();
+  add('merge later', await sinceTap(page, 'Merged.', 300000));
   await context.close();
 }
 
@@ -275,3 +284,4 @@ line('  Back up: file size', `${(median(figures['backup bytes']) / 1048576).toFi
 line('  Merge another phone’s history: tap to done', ms(figures.merge), '< 10000 ms');
 line('  ... the progress bar’s steps meanwhile', String(median(figures['merge bar steps'])), '> 1');
 line('  ... the longest task meanwhile', ms(figures['merge longest task']), '-');
+line('  Merge a backup of the same history and 10,000 more: tap to done', ms(figures['merge later']), '< 10000 ms');

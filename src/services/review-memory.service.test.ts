@@ -207,10 +207,24 @@ describe('a restore of the history', () => {
     expect(a.memory.items.value).toEqual(all.memory.items.value);
     expect(a.memory.days.value).toEqual(all.memory.days.value);
 
-    // Merging the same file again adds nothing.
+    // Merging the same file again adds nothing and changes no state.
+    const items = a.memory.items.value;
     const again = await a.data.learnerData.restore('merge', await backupOf(onB));
     expect(again.answersAdded).toBe(0);
     expect(a.memory.eventCount.value).toBe(union.size);
+    expect(a.memory.items.value).toEqual(items);
+  });
+
+  it('goes on from the stored states when the file only adds answers after them', async () => {
+    const before = someDays(T0, 3, ['kana:あ', 'kana:い', 'kana:う']);
+    const later = someDays(T0 + 5 * DAY, 2, ['kana:あ', 'kana:い', 'kana:え']);
+    const a = phone();
+    await a.memory.record(before);
+    await a.data.learnerData.restore('merge', await backupOf([...before, ...later]));
+    const all = phone();
+    await all.memory.record([...before, ...later]);
+    expect(a.memory.items.value).toEqual(all.memory.items.value);
+    expect(a.memory.days.value).toEqual(all.memory.days.value);
   });
 
   it('keeps an answer given while a merge was being worked out', async () => {

@@ -108,6 +108,18 @@ export async function prepareHistory(
   await breathe(readShare);
 
   const builder = new StatsBuilder(options.scheduler);
+  if (mode === 'merge') {
+    // An item the file adds nothing to keeps its stored state, and one the file adds to only after
+    // its last stored answer goes on from it: only answers that fall among the stored ones make an
+    // item's schedule be worked out again from its first answer.
+    const firstNew = new Map<ItemId, number>();
+    for (const e of fresh) firstNew.set(e.item, Math.min(firstNew.get(e.item) ?? Infinity, e.time));
+    for (const [item, stats] of memory.items.peek()) {
+      const from = firstNew.get(item);
+      if (from === undefined) builder.keep(item, stats, Infinity);
+      else if (from > stats.lastSeen) builder.keep(item, stats, from);
+    }
+  }
   for (let i = 0; i < events.length; i += 1) {
     builder.add(events[i] as ReviewEvent);
     if ((i & 255) === 255) await breathe(readShare + (replayShare * (i + 1)) / events.length);
@@ -136,6 +148,7 @@ export async function prepareHistory(
         const firstOpen = Math.floor(events.length / CHUNK_EVENTS);
         for (const e of kept) {
           events.push(e);
+          builder.resumeAt(e.item, e.time);
           builder.add(e);
         }
         texts.length = firstOpen;

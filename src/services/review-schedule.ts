@@ -98,7 +98,8 @@ export function stateOf(card: Card, at: number): MemoryState {
   return fromCard(card, at);
 }
 
-function toCard(s: MemoryState): Card {
+/** A stored state as the library's card. */
+export function toCard(s: MemoryState): Card {
   return {
     due: new Date(s.due),
     stability: s.stability,

@@ -5,7 +5,7 @@ import type { Card } from 'ts-fsrs';
 
 import { daysBetween, dayStart, learningDay, nextDayStart } from '../lib/learning-day';
 import type { ItemId, ReviewEvent } from './review-log';
-import { type MemoryState, type ReviewScheduler, stateOf } from './review-schedule';
+import { type MemoryState, type ReviewScheduler, stateOf, toCard } from './review-schedule';
 
 /** How many recent answer times an item keeps for its median. */
 export const ANSWER_SAMPLE = 11;
@@ -98,7 +98,8 @@ export function addDay(day: DayStats | undefined, adds: DayStats): DayStats {
 }
 
 interface Accumulated {
-  card: Card;
+  /** Undefined while the item's state is taken as stored (see `keep`). */
+  card: Card | undefined;
   right: number;
   wrong: number;
   firstSeen: number;
@@ -115,6 +116,12 @@ interface Accumulated {
  * It adds each event as `addEvent` does, to the same result, but keeps its records open while it
  * runs (no copy per event, the day worked out once per day), as a replay adds hundreds of thousands.
  */
+/** The scheduler's part of an item's stats. */
+function memoryOf(s: MemoryState): MemoryState {
+  const { due, stability, difficulty, state, scheduledDays, learningSteps, reps, lapses, lastReview } = s;
+  return { due, stability, difficulty, state, scheduledDays, learningSteps, reps, lapses, lastReview };
+}
+
 export class StatsBuilder {
   private readonly acc = new Map<ItemId, Accumulated>();
   private readonly dayStats = new Map<string, { -readonly [K in keyof DayStats]: number }>();
@@ -123,7 +130,32 @@ export class StatsBuilder {
   private dayTo = -Infinity;
   private built: { items: Map<ItemId, ItemStats>; days: Map<string, DayStats> } | undefined;
 
+  /** Items whose stored state holds up to a time: their answers before it are counted, not scheduled again. */
+  private readonly kept = new Map<ItemId, { stats: ItemStats; until: number }>();
+
   constructor(private readonly scheduler: ReviewScheduler) {}
+
+  /**
+   * Takes `stats` as the item's state after every answer before `until` (Infinity: all of them), so
+   * a merge schedules again only what comes after: the counts and days are still added up here.
+   */
+  keep(item: ItemId, stats: ItemStats, until: number): void {
+    this.kept.set(item, { stats, until });
+  }
+
+  /** An answer at `time` joins a kept item after its stored ones: its state is worked out from there on. */
+  resumeAt(item: ItemId, time: number): void {
+    const kept = this.kept.get(item);
+    if (kept && time < kept.until) this.kept.set(item, { ...kept, until: time });
+  }
+
+  /** The card after `event`: the stored state's while it holds, the scheduler's from then on. */
+  private cardAfter(a: Accumulated | undefined, event: ReviewEvent): Card | undefined {
+    const kept = this.kept.get(event.item);
+    if (kept && event.time < kept.until) return undefined;
+    const before = a?.card ?? (kept && a ? toCard(kept.stats) : undefined);
+    return this.scheduler.nextCard(before, event.time, event.rating);
+  }
 
   add(event: ReviewEvent): void {
     this.built = undefined;
@@ -148,7 +180,7 @@ export class StatsBuilder {
     if (!a) {
       d.newItems += 1;
       this.acc.set(item, {
-        card: this.scheduler.nextCard(undefined, time, event.rating),
+        card: this.cardAfter(undefined, event),
         right: right ? 1 : 0,
         wrong: right ? 0 : 1,
         firstSeen: time,
@@ -160,7 +192,7 @@ export class StatsBuilder {
       });
       return;
     }
-    a.card = this.scheduler.nextCard(a.card, time, event.rating);
+    a.card = this.cardAfter(a, event);
     if (right) a.right += 1;
     else a.wrong += 1;
     if (time < a.firstSeen) a.firstSeen = time;
@@ -187,8 +219,10 @@ export class StatsBuilder {
     if (this.built) return this.built;
     const items = new Map<ItemId, ItemStats>();
     for (const [item, a] of this.acc) {
+      const memory = a.card ? stateOf(a.card, a.lastSeen) : this.kept.get(item)?.stats;
+      if (!memory) continue;
       items.set(item, {
-        ...stateOf(a.card, a.lastSeen),
+        ...memoryOf(memory),
         right: a.right,
         wrong: a.wrong,
         firstSeen: a.firstSeen,
