@@ -421,11 +421,12 @@ console.log('');
 line('JS heap in use at the home screen', `${(median(results.heap) / 1024 / 1024).toFixed(2)} MB`, '< 10 MB (aim 6)');
 line('store read-modify-write (one transaction, both locks), median', `${median(results.store).toFixed(2)} ms`, '-');
 
-// The favourites, screen opening, Progress, backup and Lighthouse figures run in their own browsers after the start-up figures.
+// The favourites, screen opening, Progress, backup, review history and Lighthouse figures run in their own browsers after the start-up figures.
 if (!process.argv.includes('--startup')) {
   await import('./flashcards.mjs');
   await import('./screens.mjs');
   await import('./progress.mjs');
   await import('./backup.mjs');
+  await import('./reviews.mjs');
   await import('./lighthouse.mjs');
 }
