@@ -403,3 +403,22 @@ export function statsWrites(
   writes.push([INDEX_KEY, reviewIndexShape.write(index)], [HEAD_KEY, reviewHeadShape.write(head)]);
   return writes;
 }
+
+/** The writes that store a whole history and what it adds up to, from scratch (a seeded store). */
+export function storedState(
+  events: readonly ReviewEvent[],
+  items: ReadonlyMap<ItemId, ItemStats>,
+  days: ReadonlyMap<string, DayStats>,
+  enrolled: readonly ItemId[],
+  rev: number,
+  storedChunks: number,
+): [string, unknown][] {
+  const writes: [string, unknown][] = [];
+  const chunks = Math.ceil(events.length / CHUNK_EVENTS);
+  for (let c = 0; c < chunks; c += 1) {
+    const tuples = events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple);
+    writes.push([chunkKey(c), reviewChunkShape.write(tuples)]);
+  }
+  for (let c = chunks; c < storedChunks; c += 1) writes.push([chunkKey(c), undefined]);
+  return [...writes, ...statsWrites(events.length, items, days, enrolled, rev)];
+}

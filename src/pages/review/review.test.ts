@@ -111,6 +111,8 @@ describe('a review', () => {
     ]);
     await vi.waitFor(() => expect(review.summary.value).toBeDefined());
     expect(review.summary.value!.text).toBe('3 reviewed, 2 right; next review at 09:10');
+    review.openProgress();
+    await vi.waitFor(() => expect(deps.pushed.at(-1)?.name).toBe('Progress'));
   });
 
   it('marks the answer at once but says "Not saved" when it cannot be stored, and keeps nothing of it', async () => {

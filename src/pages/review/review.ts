@@ -151,6 +151,11 @@ export class Review implements Screen {
     this.deps.nav.pop();
   }
 
+  /** The learner's progress, opened from the summary. */
+  openProgress(): void {
+    void this.deps.nav.push('Progress');
+  }
+
   // Helpers
 
   private start(): void {

@@ -124,7 +124,10 @@ function ReviewView({ screen, deps }: { screen: Review; deps: AppDeps }) {
                 {screen.unsaved.value === 1 ? 'One answer was' : `${screen.unsaved.value} answers were`} not saved.
               </p>
             ) : null}
-            <button type="button" class="button button--block" onClick={() => screen.close()}>
+            <button type="button" class="button button--block" onClick={() => screen.openProgress()}>
+              Progress
+            </button>
+            <button type="button" class="button button--light button--block" onClick={() => screen.close()}>
               Done
             </button>
           </section>
