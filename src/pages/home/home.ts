@@ -29,6 +29,8 @@ export class HomePage implements Screen {
   /** What waits for a review: "12 due · 5 new", or "Nothing due, next at 18:40"; empty until it is known. */
   readonly reviewLine = computed(() => {
     const { reviewMemory, savedData, settings, dictionary } = this.deps;
+    // Under another screen the line keeps what it said: a review's every answer need not redraw it.
+    if (!this.inView.value) return this.lastLine;
     if (!reviewMemory.indexed.value) return '';
     const now = this.now.value;
     const starred = new Set<number>();
@@ -42,8 +44,12 @@ export class HomePage implements Screen {
       newPerDay: settings.settings.value.newPerDay,
       newToday: reviewMemory.loaded.value ? reviewMemory.newOn(now) : 0,
     });
-    return reviewLine(w, now);
+    this.lastLine = reviewLine(w, now);
+    return this.lastLine;
   });
+  /** Whether the screen is on top (from its first appearance until another screen covers it). */
+  private readonly inView = signal(true);
+  private lastLine = '';
   private stopClock: (() => void) | undefined;
 
   constructor(
@@ -63,6 +69,7 @@ export class HomePage implements Screen {
 
   onWillAppear(): void {
     this.updateScenarioIcon();
+    this.inView.value = true;
     this.now.value = Date.now();
     this.stopClock?.();
     this.stopClock = this.scope.every(60_000, () => (this.now.value = Date.now()));
@@ -70,6 +77,7 @@ export class HomePage implements Screen {
 
   onWillLeave(): void {
     this.stopScenarioIcon();
+    this.inView.value = false;
     this.stopClock?.();
     this.stopClock = undefined;
   }
