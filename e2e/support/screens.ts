@@ -292,6 +292,11 @@ const answerAll: Step = async (p) => {
 
 export const SCREENS: readonly ScreenState[] = [
   { name: 'home', steps: [] },
+  { name: 'side menu', steps: [openMenu] },
+  { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
+  // Before the ladder states: the first answer anywhere ends it.
+  { name: 'Progress, nothing practised', steps: [openMenu, [menuEntry('Progress'), heading('Nothing practised yet')]] },
+  // The reviews: each one answered goes into the history.
   { name: 'review', steps: [openReview] },
   { name: 'review, answered', steps: [openReview, [reviewOption, button('Next')]] },
   { name: 'review, summary', steps: [openReview, answerAll] },
@@ -302,10 +307,6 @@ export const SCREENS: readonly ScreenState[] = [
       [card('Review'), heading('Nothing due')],
     ],
   },
-  { name: 'side menu', steps: [openMenu] },
-  { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
-  // Before the ladder states: the first answer anywhere ends it.
-  { name: 'Progress, nothing practised', steps: [openMenu, [menuEntry('Progress'), heading('Nothing practised yet')]] },
   { name: 'ladder menu', steps: [[card('1. Hiragana'), (p) => p.locator('.ladder__rung').first()]] },
   {
     name: 'ladder menu, every stage finished',
