@@ -13,9 +13,9 @@ import type { LearnerActivity } from '../platform/activity';
 import type { IdleScheduler } from '../platform/idle';
 import { logError } from '../platform/log';
 import type { Screen } from '../platform/nav';
-import { ScreenScope } from '../platform/scope';
 import type { AppDeps } from '../services/deps';
 import type { AppNav, Opening, ScreenName } from '../services/screen-params';
+import { warmUpDeps, WarmUpScope } from './warm-guard';
 
 /** Draws a built screen out of sight, lays it out and takes it down, all before it returns. */
 export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => void;
@@ -95,14 +95,18 @@ function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
   queue.splice(0, queue.length, ...first, ...rest);
 }
 
-/** Builds an instance with a scope of its own, draws it, and ends both whatever happens. */
+/**
+ * Builds an instance with a scope and services that refuse all but filling its fields and being
+ * drawn (warm-guard.ts), draws it, and ends both whatever happens.
+ */
 function warmOne(def: ScreenDef, opening: Opening, { deps, draw }: WarmUpPorts): void {
-  const scope = new ScreenScope();
+  const scope = new WarmUpScope(opening.name);
+  const guarded = warmUpDeps(deps, opening.name);
   let screen: Screen | undefined;
   try {
-    screen = def.create(deps, opening.params, scope) as Screen;
+    screen = def.create(guarded, opening.params, scope) as Screen;
     screen.onWarmUp?.();
-    draw(def, screen, deps);
+    draw(def, screen, guarded);
   } finally {
     try {
       screen?.onDestroy?.();
