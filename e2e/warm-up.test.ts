@@ -12,15 +12,122 @@ interface Seen {
   draws: number;
   /** How many titles had been drawn when the learner first touched the page. */
   atFirstTouch?: number;
+  /** What each warm-up task (from its `warm-up <name>` mark to its measure) started. */
+  tasks: string[];
+  /** Timers, intervals, animation frames and idle callbacks a warm-up task started, by id, while pending. */
+  pending: Record<string, string>;
+  /** Listeners a warm-up task added and did not remove. */
+  listeners: { target: EventTarget; what: string }[];
+  /** Store transactions a warm-up task opened, and speech it started. */
+  started: string[];
+  /** Every store request, as "method key" ("method" for a write). */
+  requests: string[];
+  /** How many store requests there had been when the first warm-up task began, and when the warm-up marked its end. */
+  requestsAtStart?: number;
+  requestsAtEnd?: number;
 }
 
 /**
  * Runs before the app's first script: notes what is drawn outside the screen stack (each screen's
- * title bar), every write to IndexedDB, and the random draws.
+ * title bar), every request to IndexedDB, the random draws, and what each warm-up task started:
+ * timers, animation frames, idle callbacks, listeners, store transactions and speech.
  */
 function watchPage(): void {
-  const seen: Seen = { titles: [], writes: [], draws: 0 };
+  const seen: Seen = {
+    titles: [],
+    writes: [],
+    draws: 0,
+    tasks: [],
+    pending: {},
+    listeners: [],
+    started: [],
+    requests: [],
+  };
   Object.assign(window, { warmUpSeen: seen });
+  let warming: string | undefined;
+  const pairs = [
+    ['setTimeout', 'clearTimeout', true],
+    ['setInterval', 'clearInterval', false],
+    ['requestAnimationFrame', 'cancelAnimationFrame', true],
+    ['requestIdleCallback', 'cancelIdleCallback', true],
+  ] as const;
+  for (const [start, stop, once] of pairs) {
+    const begin = window[start] as (fn: unknown, ...rest: unknown[]) => number;
+    const end = window[stop] as (id: number) => void;
+    Object.assign(window, {
+      [start]: (fn: unknown, ...rest: unknown[]) => {
+        const who = warming;
+        const id: number = begin(
+          typeof fn === 'function'
+            ? (...args: unknown[]) => {
+                if (once) delete seen.pending[`${start} ${id}`];
+                (fn as (...a: unknown[]) => void)(...args);
+              }
+            : fn,
+          ...rest,
+        );
+        if (who) seen.pending[`${start} ${id}`] = who;
+        return id;
+      },
+      [stop]: (id: number) => {
+        delete seen.pending[`${start} ${id}`];
+        end(id);
+      },
+    });
+  }
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+    if (name.startsWith('warm-up ')) {
+      warming = name.slice('warm-up '.length);
+      seen.requestsAtStart ??= seen.requests.length;
+      seen.tasks.push(warming);
+    }
+    if (name === 'screens-warmed') seen.requestsAtEnd = seen.requests.length;
+    return mark(name, options);
+  };
+  const measure = performance.measure.bind(performance);
+  performance.measure = ((name: string, ...rest: never[]) => {
+    if (name.startsWith('warm-up ')) warming = undefined;
+    return measure(name, ...rest);
+  }) as typeof performance.measure;
+  const listen = EventTarget.prototype.addEventListener;
+  const unlisten = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type, handler, options) {
+    if (warming && handler) {
+      const entry = { target: this, what: `${warming}: ${type}`, handler };
+      seen.listeners.push(entry);
+      const signal = typeof options === 'object' ? options.signal : undefined;
+      signal?.addEventListener('abort', () => (seen.listeners = seen.listeners.filter((l) => l !== entry)));
+    }
+    listen.call(this, type, handler, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, handler, options) {
+    seen.listeners = seen.listeners.filter(
+      (l) => !(l.target === this && l.what.endsWith(`: ${type}`) && (l as { handler?: unknown }).handler === handler),
+    );
+    unlisten.call(this, type, handler, options);
+  };
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+    if (warming) seen.started.push(`${warming}: a store transaction`);
+    return transaction.apply(this, args);
+  } as IDBDatabase['transaction'];
+  for (const method of ['get', 'getAll', 'getAllKeys', 'openCursor', 'count'] as const) {
+    const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+    Object.defineProperty(IDBObjectStore.prototype, method, {
+      value(this: IDBObjectStore, ...args: unknown[]) {
+        seen.requests.push(`${method} ${String(args[0])}`);
+        return original.apply(this, args);
+      },
+    });
+  }
+  if ('speechSynthesis' in window) {
+    const speak = speechSynthesis.speak.bind(speechSynthesis);
+    speechSynthesis.speak = (utterance) => {
+      if (warming) seen.started.push(`${warming}: speech`);
+      speak(utterance);
+    };
+  }
   document.addEventListener('pointerdown', () => void (seen.atFirstTouch ??= seen.titles.length), { capture: true });
   const random = Math.random;
   Math.random = () => {
@@ -32,6 +139,7 @@ function watchPage(): void {
     Object.defineProperty(IDBObjectStore.prototype, method, {
       value(this: IDBObjectStore, ...args: unknown[]) {
         seen.writes.push(`${method} ${String(method === 'put' || method === 'add' ? args[1] : args[0])}`);
+        seen.requests.push(method);
         return original.apply(this, args);
       },
     });
@@ -49,10 +157,20 @@ function watchPage(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { warmUpSeen: Seen }).warmUpSeen);
+/** Watches the page from its next load on, over the faked clock (which puts its own `performance` and timers in place). */
+async function watch(page: Page): Promise<void> {
+  await fakeClock(page);
+  await page.addInitScript(watchPage);
+}
+
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const { listeners: _, ...plain } = (window as unknown as { warmUpSeen: Seen }).warmUpSeen;
+    return plain;
+  });
 
 async function startAndWarm(page: Page, { tapSplash = false } = {}): Promise<void> {
-  await page.addInitScript(watchPage);
+  await watch(page);
   if (tapSplash) {
     await fakeClock(page);
     await page.goto(baseUrl());
@@ -106,6 +224,35 @@ describe('warming the screens up after start', () => {
     }
   });
 
+  it('leaves nothing running: no timer, listener, store request or speech of a warmed screen outlives its task', async () => {
+    const { page } = await openPhone();
+    await startAndWarm(page);
+    // Every timer due meanwhile fires; the learner does nothing.
+    await page.clock.runFor(5_000);
+    const left = await page.evaluate(() => {
+      const watched = (window as unknown as { warmUpSeen: Seen }).warmUpSeen;
+      const live = (target: EventTarget) =>
+        target === window || target === document || (target instanceof Node && target.isConnected);
+      return {
+        tasks: watched.tasks.length,
+        pending: Object.entries(watched.pending).map(([id, who]) => `${who}: ${id.split(' ')[0]}`),
+        listeners: watched.listeners.filter((l) => live(l.target)).map((l) => l.what),
+        started: watched.started,
+        during: watched.requests.slice(watched.requestsAtStart, watched.requestsAtEnd),
+        afterEnd: watched.requests.slice(watched.requestsAtEnd ?? 0),
+      };
+    });
+    // Memorize's once-a-run read of the old favourites is the one the warm-up allows.
+    expect(left).toEqual({
+      tasks: WARMED.length,
+      pending: [],
+      listeners: [],
+      started: [],
+      during: ['get favourites'],
+      afterEnd: [],
+    });
+  });
+
   it('goes on after the splash was tapped while it played, and warms every screen all the same', async () => {
     const { page } = await openPhone();
     await startAndWarm(page, { tapSplash: true });
@@ -114,7 +261,7 @@ describe('warming the screens up after start', () => {
 
   it('warms what a screen the learner opened opens first, once they leave it alone, and not that screen itself', async () => {
     const { page } = await openPhone();
-    await page.addInitScript(watchPage);
+    await watch(page);
     await openHome(page);
     await openCard(page, '9. Sentence structure');
     await page.waitForFunction(() => (window as { keptMarks?: string[] }).keptMarks?.includes('screens-warmed'));

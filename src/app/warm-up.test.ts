@@ -41,7 +41,10 @@ function manualTime() {
 }
 
 /** A warm-up over fake screens whose every step is recorded; `fail` makes one step of one screen throw. */
-async function setUp(fail?: { name: string; at: 'load' | 'create' | 'draw' }, screens?: TestDepsOptions['screens']) {
+async function setUp(
+  fail?: { name: string; at: 'load' | 'create' | 'breach' | 'draw' },
+  screens?: TestDepsOptions['screens'],
+) {
   const deps: TestDeps = makeTestDeps({ screens });
   await deps.nav.setRoot('HomePage');
   const clock = manualIdle();
@@ -55,6 +58,7 @@ async function setUp(fail?: { name: string; at: 'load' | 'create' | 'draw' }, sc
     return {
       create: (_deps, params, scope) => {
         if (fail?.at === 'create' && fail.name === opening.name) throw new Error('bad table');
+        if (fail?.at === 'breach' && fail.name === opening.name) scope.later(10, () => {});
         const b: Built = { name: opening.name, params, scope, events: [] };
         built.push(b);
         const screen: Screen = {
@@ -198,4 +202,16 @@ describe('warming the screens up', () => {
       for (const b of s.built) expect(b.scope.ended).toBe(true);
     },
   );
+
+  it('refuses a timer a screen starts as it is built, logs that once, and goes on with the next', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = await setUp({ name: 'AlphabetMenu', at: 'breach' });
+    const done = warmUp(OPENINGS, s.ports);
+    await s.clock.step();
+    await s.clock.step();
+    await done;
+    expect(s.drawn).toEqual(['Conjugation']);
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0]?.[1])).toContain('AlphabetMenu, built to be warmed up, called scope.later');
+  });
 });

@@ -15,7 +15,7 @@ import { logError } from '../platform/log';
 import type { Screen } from '../platform/nav';
 import type { AppDeps } from '../services/deps';
 import type { AppNav, Opening, ScreenName } from '../services/screen-params';
-import { warmUpDeps, WarmUpScope } from './warm-guard';
+import { WarmUpBreach, warmUpDeps, WarmUpScope } from './warm-guard';
 
 /** Draws a built screen out of sight, lays it out and takes it down, all before it returns. */
 export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => void;
@@ -79,7 +79,8 @@ export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): 
         }
         warmOne(def, item.opens, ports);
       } catch (error) {
-        logError(`warming ${item.opens.name} up`, error);
+        // A breach of the warm-up's contract was logged as it was refused.
+        if (!(error instanceof WarmUpBreach)) logError(`warming ${item.opens.name} up`, error);
       }
     }
   } finally {
@@ -97,9 +98,12 @@ function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
 
 /**
  * Builds an instance with a scope and services that refuse all but filling its fields and being
- * drawn (warm-guard.ts), draws it, and ends both whatever happens.
+ * drawn (warm-guard.ts), draws it, and ends both whatever happens. The task is marked from its start
+ * to its end (`warm-up <name>`), so a trace, or a test, can tell what it did.
  */
 function warmOne(def: ScreenDef, opening: Opening, { deps, draw }: WarmUpPorts): void {
+  const mark = `warm-up ${opening.name}`;
+  performance.mark?.(mark);
   const scope = new WarmUpScope(opening.name);
   const guarded = warmUpDeps(deps, opening.name);
   let screen: Screen | undefined;
@@ -112,6 +116,7 @@ function warmOne(def: ScreenDef, opening: Opening, { deps, draw }: WarmUpPorts):
       screen?.onDestroy?.();
     } finally {
       scope.end();
+      performance.measure?.(mark, mark);
     }
   }
 }

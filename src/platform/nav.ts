@@ -30,8 +30,11 @@ export interface Screen {
   /**
    * Instead of the moments above but onDestroy, on an instance built only to be drawn out of sight
    * once, so that the real opening finds the browser's caches warm: fill the fields from what is
-   * in memory, as the first show would. It may start a read that the first show would make anyway,
-   * into a service's memory; it writes, says and starts nothing else (no timers, no listeners).
+   * in memory, as the first show would. From its constructor to its onDestroy such an instance
+   * reads, writes, watches, says and starts nothing (no timers, no listeners, no store): what a
+   * first opening starts belongs in onLoaded or onWillAppear. The one exception is a read the
+   * warm-up names as allowed (a once-a-run read into a service's memory that the first show would
+   * make anyway); the app's warm-up refuses and logs everything else.
    */
   onWarmUp?(): void;
 }

@@ -121,6 +121,8 @@ export class AlphabetIngame implements Screen {
 
   private letters: LetterColumn = {};
   private stopWatchTimer: (() => void) | undefined;
+  /** Set once the game is opened for real: from then on the shared clock is this game's. */
+  private holdsClock = false;
   /** When the question on show was asked, by `now`. */
   private askedAt = 0;
 
@@ -145,6 +147,7 @@ export class AlphabetIngame implements Screen {
   // Lifecycle
 
   onLoaded(): Promise<void> {
+    this.holdsClock = true;
     const reading = this.loadBestScore();
     // A clock left running by an earlier game stops here, and the timer reads 30 before the first question.
     this.deps.stopwatch.resetClock(QUESTION_SECONDS);
@@ -155,10 +158,12 @@ export class AlphabetIngame implements Screen {
 
   /**
    * Popped, mid-question or not: nothing of this game keeps ticking behind the menu. The shared
-   * clock is stopped here; the watch, the timers and the tweens end with the screen's scope.
+   * clock is stopped here; the watch, the timers and the tweens end with the screen's scope. An
+   * instance built only to be warmed up never had the clock, which may be another game's: it
+   * leaves it alone.
    */
   onDestroy(): void {
-    this.deps.stopwatch.stopClock();
+    if (this.holdsClock) this.deps.stopwatch.stopClock();
   }
 
   // Operations

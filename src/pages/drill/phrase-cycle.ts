@@ -48,6 +48,8 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   private basis: Basis<V> = { state: 'read', phrase: null };
   private pendingRead: Promise<void> = Promise.resolve();
   private saving = false;
+  /** The first item is on show and its phrase not read yet. */
+  private firstUnread = false;
   private stopWatching: () => void = () => {};
   private readonly notice: StatusNotice;
 
@@ -77,6 +79,24 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
 
   /** The read of the item on show: settles once its phrase is in the fields, or the read failed or was dropped. */
   get phraseRead(): Promise<void> {
+    return this.pendingRead;
+  }
+
+  /**
+   * The first item, drawn as the screen is built, from memory alone: its stored phrase is read once
+   * the screen is opened for real (`onLoaded`), so an instance built only to be warmed up reads
+   * and watches nothing.
+   */
+  protected drawFirst(): void {
+    this.clearFields();
+    if (this.draw(this.currentList()) === undefined) return;
+    this.basis = { state: 'pending' };
+    this.firstUnread = true;
+  }
+
+  /** The screen is opened: the first item's stored phrase is read into the fields, and watched. */
+  onLoaded(): Promise<void> {
+    if (this.firstUnread) this.readPhrase();
     return this.pendingRead;
   }
 
@@ -198,6 +218,7 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   }
 
   private readPhrase(): void {
+    this.firstUnread = false;
     const id = ++this.drawId;
     // A read for an item no longer on show, or for a screen that was left, never lands in the fields.
     const current = () => id === this.drawId && !this.scope.ended;

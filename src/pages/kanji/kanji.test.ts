@@ -10,7 +10,7 @@ import { sentenceMap } from './kanji.data';
 async function kanjiScreen(initial: Record<string, unknown> = {}, ...randoms: number[]) {
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
   const screen = new Kanji(deps, new ScreenScope(), sequence(...randoms));
-  await screen.phraseRead;
+  await screen.onLoaded();
   return { store: deps.store, screen };
 }
 
@@ -80,12 +80,23 @@ describe('kanji training', () => {
     expect(screen.answerScreen.value).toBe(false);
   });
 
+  it('draws its first kanji from memory as it is built, and reads its phrase only once it is opened', async () => {
+    const deps = makeTestDeps({ store: new MemoryStore({ kanji一: 'one line' }) });
+    const screen = new Kanji(deps, new ScreenScope(), sequence(0));
+    expect(screen.question.value?.kanji).toBe('一');
+    expect(deps.store.log).toEqual([]);
+    await screen.onLoaded();
+    expect(deps.store.log).toEqual(['get:kanji一']);
+    expect(screen.notes.value).toBe('one line');
+  });
+
   it('shares one phrase between the two entries of a kanji listed twice', async () => {
     const people = sentenceMap.people;
     const twice = people.findIndex((e, i) => people.findIndex((f) => f.kanji === e.kanji) !== i);
     const first = people.findIndex((e) => e.kanji === itemAt(people, twice).kanji);
     const deps = makeTestDeps();
     const screen = new Kanji(deps, new ScreenScope(), sequence(0, first / people.length, twice / people.length));
+    void screen.onLoaded();
     screen.chooseCategory('people');
     await saveAndNext(screen);
     await saveAndNext(screen, 'a person walking');
@@ -108,6 +119,7 @@ describe('kanji training', () => {
     const store = new MemoryStore({ kanji一: 'stored' });
     const read = store.hold('get');
     const screen = new Kanji(makeTestDeps({ store }), new ScreenScope(), sequence(0));
+    void screen.onLoaded();
     screen.setNotes('typed early');
     read.release();
     await screen.phraseRead;

@@ -38,7 +38,7 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
 
   constructor(deps: Pick<AppDeps, 'kanjiPhrases' | 'pronunciation'>, scope: ScreenScope, random?: () => number) {
     super(deps.kanjiPhrases, scope, random, deps.pronunciation);
-    this.refreshPhrase();
+    this.drawFirst();
   }
 
   /** The on-readings, then the kun-readings; a kanji with no kun-reading has one line to hear. */

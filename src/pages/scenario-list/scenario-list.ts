@@ -41,12 +41,16 @@ export class ScenarioList implements Screen {
   constructor(
     private readonly deps: Pick<AppDeps, 'nav' | 'dialog' | 'phraseNotebook'>,
     { type, icon }: ScreenParams['ScenarioList'],
-    scope: ScreenScope,
+    private readonly scope: ScreenScope,
   ) {
     this.notice = new StatusNotice(this.message, NOTICE_MS, scope);
     this.scenarioType = type;
     this.scenarioIcon = icon;
-    scope.onEnd(deps.phraseNotebook.watch(type, (list) => this.storedElsewhere(list)));
+  }
+
+  /** Opened: what another window stores for the category reaches the list from now on. */
+  onLoaded(): void {
+    this.scope.onEnd(this.deps.phraseNotebook.watch(this.scenarioType, (list) => this.storedElsewhere(list)));
   }
 
   onWillAppear(): Promise<boolean> {

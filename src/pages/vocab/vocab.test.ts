@@ -24,7 +24,7 @@ async function vocabScreen(initial: Record<string, unknown>, ...randoms: number[
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
   const scope = new ScreenScope();
   const screen = new Vocab(deps, scope, sequence(...randoms), TABLE);
-  await screen.phraseRead;
+  await screen.onLoaded();
   return { store: deps.store, screen, scope };
 }
 
@@ -154,6 +154,7 @@ describe('vocab training', () => {
     const store = new MemoryStore(stored ? { vocab猫: stored } : {});
     const read = store.hold('get');
     const screen = new Vocab(makeTestDeps({ store }), new ScreenScope(), sequence(at(3)), TABLE);
+    void screen.onLoaded();
     screen.setNotes('typed');
     screen.setImg('https://x.test/a.png');
     read.release();

@@ -62,7 +62,7 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
     super(deps.vocabPhrases, scope, random, deps.pronunciation);
     this.sentenceMap = withAll(table);
     this.noteNames = noteNames(table);
-    this.refreshPhrase();
+    this.drawFirst();
   }
 
   /**
