@@ -56,8 +56,11 @@ describe('kanji and vocab training', () => {
     await openDrill(page, 'New. Vocab training', 'N5 Vocab training');
     await viewAnswer(page);
     const asked: string[] = [];
+    const typed = new URL('assets/images/animals/cat.png', baseUrl()).pathname;
     page.on('request', (r) => {
-      if (r.url().includes('/assets/images/')) asked.push(new URL(r.url()).pathname);
+      // A half-typed address is a start of the whole one; the warm-up's own pictures may load meanwhile.
+      const path = new URL(r.url()).pathname;
+      if (path.includes('/assets/images/') && typed.startsWith(path)) asked.push(path);
     });
     await page.getByRole('textbox', { name: 'Picture address' }).pressSequentially('assets/images/animals/cat.png');
     await expect
@@ -65,7 +68,7 @@ describe('kanji and vocab training', () => {
         page.locator('.vocab__picture').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
       )
       .toBeGreaterThan(0);
-    expect(asked).toEqual([new URL('assets/images/animals/cat.png', baseUrl()).pathname]);
+    expect(asked).toEqual([typed]);
     expect(errors).toEqual([]);
     await context.close();
   });
