@@ -87,6 +87,11 @@ describe('Progress', () => {
     const first = mixUps.getByRole('listitem').first();
     await expect.poll(() => first.locator('[lang="ja"]').allTextContents()).toEqual([a, b]);
     await first.getByText(`${times} times`, { exact: true }).waitFor();
+    await first.getByRole('button', { name: `Practise these ${a} taken for ${b}` }).tap();
+    await shown(page).getByRole('heading', { name: 'Review' }).waitFor();
+    // Just the two letters, シ first.
+    await expect.poll(() => shown(page).locator('.review__position').textContent()).toBe('1 of 2');
+    await expect.poll(() => shown(page).locator('.review__kana').textContent()).toBe(a);
     expect(errors).toEqual([]);
   });
 });

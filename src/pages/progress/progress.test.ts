@@ -173,9 +173,13 @@ describe('Progress', () => {
     expect(screen.states.value.kana).toEqual({ new: 0, learning: 1, known: 1, mastered: 0 });
   });
 
-  it('starts a learner with nothing practised at the first ladder', async () => {
-    const { deps, screen } = await opened();
+  it('starts a learner with nothing practised at the first ladder, and practises a confusion in a review', async () => {
+    const { deps, screen } = await opened([ev('kana:シ', NOW - DAY, 1, { mistakenFor: 'kana:ツ' })]);
     await screen.start();
-    expect(deps.pushed).toEqual([{ name: 'AlphabetMenu', params: { type: 'hiragana' } }]);
+    await screen.practise(screen.confusions.value[0]!);
+    expect(deps.pushed).toEqual([
+      { name: 'AlphabetMenu', params: { type: 'hiragana' } },
+      { name: 'Review', params: { items: ['kana:シ', 'kana:ツ'] } },
+    ]);
   });
 });

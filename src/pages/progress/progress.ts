@@ -141,6 +141,11 @@ export class Progress implements Screen {
     this.chosen.value = undefined;
   }
 
+  /** A review of just the two items of a confusion, the one asked first. */
+  practise(confusion: Confusion): Promise<unknown> {
+    return this.deps.nav.push('Review', { items: [confusion.item, confusion.mistakenFor] });
+  }
+
   /** With nothing practised yet: the first rung of the Hiragana ladder, where every learner starts. */
   start(): Promise<unknown> {
     return this.deps.nav.push('AlphabetMenu', { type: 'hiragana' });

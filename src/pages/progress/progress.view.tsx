@@ -416,6 +416,15 @@ function MixUps({ screen }: { screen: Progress }) {
                 <span class="visually-hidden">taken for</span> <span lang="ja">{line.answered}</span>
               </span>
               <span class="mix-ups__times">{line.times}</span>
+              <button
+                type="button"
+                class="button"
+                id={`mix-up-${i}-practise`}
+                aria-labelledby={`mix-up-${i}-practise mix-up-${i}`}
+                onClick={() => void screen.practise(line)}
+              >
+                Practise these
+              </button>
             </li>
           ))}
         </ul>
