@@ -169,6 +169,19 @@ function open(page, card, content, via, dry = false) {
   );
 }
 
+/** The longest task the warm-up has taken so far, a screen drawn out of sight: a tap meanwhile waits for it. */
+function longestWarmUpTask(page) {
+  return page.evaluate(() =>
+    Math.max(
+      0,
+      ...performance
+        .getEntriesByType('measure')
+        .filter((m) => m.name.startsWith('warm-up '))
+        .map((m) => m.duration),
+    ),
+  );
+}
+
 /** Goes back to the screen the time started from: the home screen, or the card's screen. */
 async function back(page, via) {
   await page.evaluate(() =>
@@ -185,7 +198,13 @@ const figures = {};
 for (const rate of RATES) {
   for (const road of ROADS) {
     for (const s of SCREENS) {
-      const f = (figures[`${rate}:${road.id}:${s.name}`] = { cold: [], warm: [], empty: [], icons: [] });
+      const f = (figures[`${rate}:${road.id}:${s.name}`] = {
+        cold: [],
+        warm: [],
+        empty: [],
+        icons: [],
+        warmUpTask: [],
+      });
       for (let run = 0; run < RUNS; run++) {
         const { context, page } = await start(rate, s.name.startsWith('Memorize'), road);
         if (s.via) await openCard(page, s.card, s.via);
@@ -195,6 +214,7 @@ for (const rate of RATES) {
         const warm = await open(page, s.card, s.content, s.via);
         f.cold.push(cold.ms);
         f.warm.push(warm.ms);
+        f.warmUpTask.push(await longestWarmUpTask(page));
         f.empty.push(cold.firstFrame.empty);
         f.icons.push(cold.firstFrame.icons);
         await context.close();
@@ -229,6 +249,9 @@ function report(rate, road) {
     const runs = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
     console.log(`    each run, cold: ${runs(f.cold)}; warm: ${runs(f.warm)}`);
   }
+  const tasks = SCREENS.flatMap((s) => figures[`${rate}:${road.id}:${s.name}`].warmUpTask);
+  line('  longest warm-up task of a run (a tap waits behind it)', `${median(tasks).toFixed(0)} ms`, '-');
+  console.log(`    each run: ${tasks.map((t) => t.toFixed(0)).join(' ')}`);
   const fc = figures[`${rate}:${road.id}:flashcards menu`];
   if (fc)
     line(

@@ -8,19 +8,25 @@ const CARD_SCREENS = /\/app\/(conjugation|kanji|vocab|alphabet-menu|flashcards-m
 
 /**
  * Opens the app on the real clock and returns what the page asked for while the splash covered the
- * home screen and what it asked for once the splash had closed.
+ * home screen, and what it has asked for since the splash closed.
  */
-async function requestsAroundSplash(page: Page): Promise<{ underSplash: string[]; afterSplash: string[] }> {
+async function requestsAroundSplash(
+  page: Page,
+): Promise<{ underSplash: string[]; afterSplash: () => string[]; workersAtClose: number }> {
   const asked: string[] = [];
   page.on('request', (request) => void asked.push(request.url()));
   // The page says the moment the splash leaves it, before any task after that can ask for more.
   let closedAt = -1;
+  let workersAtClose = -1;
   await page.exposeFunction('splashClosed', () => void (closedAt = asked.length));
+  await page.exposeFunction('workersAtClose', (count: number) => void (workersAtClose = count));
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
       if (!document.querySelector('.home') || document.querySelector('.splash')) return;
       seen.disconnect();
-      void (window as unknown as { splashClosed: () => Promise<void> }).splashClosed();
+      const page = window as unknown as { splashClosed(): Promise<void>; workersAtClose(n: number): Promise<void> };
+      void page.splashClosed();
+      void navigator.serviceWorker?.getRegistrations().then((r) => page.workersAtClose(r.length));
     });
     seen.observe(document, { childList: true, subtree: true });
   });
@@ -30,18 +36,19 @@ async function requestsAroundSplash(page: Page): Promise<{ underSplash: string[]
   const underSplash = asked.slice(0, closedAt);
   // The rest loads in idle time after the splash: once the warm-up is done, all of it has.
   await page.waitForFunction(() => performance.getEntriesByName('screens-warmed').length > 0);
-  return { underSplash, afterSplash: asked.slice(closedAt) };
+  return { underSplash, afterSplash: () => asked.slice(closedAt), workersAtClose };
 }
 
 describe('loading ahead', () => {
-  it('asks for only the icon set beneath the splash on a first visit, and for the cards’ screens once it has closed', async () => {
-    const { page } = await openPhone();
-    const { underSplash, afterSplash } = await requestsAroundSplash(page);
+  it('asks for only the icon set beneath the splash on a first visit, and for the cards’ screens and the worker once it has closed', async () => {
+    const { page } = await openPhone({ serviceWorkers: 'allow' });
+    const { underSplash, afterSplash, workersAtClose } = await requestsAroundSplash(page);
     expect(underSplash.filter((url) => CARD_SCREENS.test(url))).toEqual([]);
     expect(underSplash.some((url) => /\/app\/icons\.more-/.test(url))).toBe(true);
-    // Nor does the service worker register before the splash has closed.
-    expect(underSplash.filter((url) => /sw\.js$/.test(url))).toEqual([]);
-    expect(afterSplash.filter((url) => CARD_SCREENS.test(url)).length).toBeGreaterThanOrEqual(8);
+    expect(afterSplash().filter((url) => CARD_SCREENS.test(url)).length).toBeGreaterThanOrEqual(8);
+    // The worker registers only after that, and then takes the page.
+    expect(workersAtClose).toBe(0);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   });
 
   it('loads every card’s screen beneath the splash on a repeat visit, served by the service worker', async () => {

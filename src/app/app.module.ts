@@ -145,7 +145,10 @@ export class AppModule {
       await splashClosed;
       await loadAhead(plan.afterSplash.map(screen), idle);
     });
-    this.warmed = this.ahead
+    // On a first visit the warm-up starts as the splash closes, beside the rest of the loading ahead, so
+    // each card's screen is warm as soon as its code is in rather than once every screen's code is.
+    const warmFrom = (options.firstVisit ?? true) ? splashClosed : this.ahead;
+    this.warmed = warmFrom
       .then(() => Promise.all([cards, import('./warm-up'), import('./warm-up.view'), import('./next-screens')]))
       .then(([homeCards, { warmUp }, { drawOutOfSight }, { NEXT_SCREENS }]) =>
         warmUp(

@@ -38,8 +38,11 @@ export interface WarmUpPorts {
   wait: (ms: number) => Promise<void>;
 }
 
-/** How long the learner leaves the page alone before the warm-up goes on: longer than a pause between two taps. */
-export const QUIET_MS = 600;
+/**
+ * How long the learner leaves the page alone before the warm-up goes on: longer than the gap between
+ * the taps of a quick double tap, far shorter than reading what a tap opened takes.
+ */
+export const QUIET_MS = 200;
 
 /** Warms the screens up one per idle period, pausing while the learner acts, until each is warm. */
 export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): Promise<void> {
@@ -77,7 +80,10 @@ export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): 
           queue.unshift(item);
           continue;
         }
+        const start = now();
         warmOne(def, item.opens, ports);
+        // How long a tap that came meanwhile waited behind it, for the benchmark.
+        performance.measure?.(`warm-up ${item.opens.name}`, { start });
       } catch (error) {
         // A breach of the warm-up's contract was logged as it was refused.
         if (!(error instanceof WarmUpBreach)) logError(`warming ${item.opens.name} up`, error);
