@@ -55,6 +55,9 @@ describe('kanji and vocab training', () => {
     const { page, context, errors } = await openPhone();
     await openDrill(page, 'New. Vocab training', 'N5 Vocab training');
     await viewAnswer(page);
+    // The warm-up fetches the pictures of the screens it draws while the learner leaves the page
+    // alone; once it is done, what is asked for is the vocab screen's own.
+    await page.waitForFunction(() => (window as { keptMarks?: string[] }).keptMarks?.includes('screens-warmed'));
     const asked: string[] = [];
     const typed = new URL('assets/images/animals/cat.png', baseUrl()).pathname;
     page.on('request', (r) => {
