@@ -1,9 +1,10 @@
 // What the learner has stored, counted the way the screens show it: favourite words, ladder records
-// per script, kanji phrases, vocab phrases and pictures, and phrases per category.
+// per script, kanji phrases, vocab phrases and pictures, answers remembered, phrases per category,
+// and a row of its own for each document whose entry in the table of stored documents names one.
 import type { Script } from './content.types';
-import { validScores } from './ladder-scores';
 import type { LearnerValue } from './learner-values';
 import { phraseCategories } from './phrase-categories';
+import { LEARNER_KINDS, rulesOf, STORED_DOCUMENTS } from './stored-documents';
 
 export interface DataCounts {
   favouriteWords: number;
@@ -15,9 +16,18 @@ export interface DataCounts {
   phrases: { category: string; count: number }[];
   /** Events of the review history. */
   answers: number;
+  /** The rows of documents that count in a row of their own, in the table's order. */
+  more: { label: string; count: number }[];
 }
 
-const filled = (text: string | undefined | null): boolean => typeof text === 'string' && text.trim() !== '';
+/** The counts as they are added up, key by key. */
+export type Tally = Omit<DataCounts, 'phrases' | 'more'> & { phrases: Map<string, number> };
+
+/** The rows of their own the table's documents name, in its order. */
+const OWN_ROWS: readonly string[] = LEARNER_KINDS.flatMap((kind) => {
+  const { count } = STORED_DOCUMENTS[kind].rules;
+  return typeof count === 'object' ? [count.row] : [];
+});
 
 /**
  * True when a restore of `value` would bring back something of the learner's: a favourite, a
@@ -25,70 +35,32 @@ const filled = (text: string | undefined | null): boolean => typeof text === 'st
  * map that nothing shows, holds nothing.
  */
 export function hasContent(value: LearnerValue): boolean {
-  switch (value.kind) {
-    case 'favourites':
-      return Object.keys(value.doc).length > 0;
-    case 'scores':
-      return value.doc !== null && Object.keys(validScores(value.doc)).length > 0;
-    case 'kanji':
-      return filled(value.doc);
-    case 'vocab':
-      return filled(value.doc?.notes) || filled(value.doc?.img);
-    case 'phrases':
-    case 'reviews':
-      return value.doc.length > 0;
-    case 'settings':
-      return true;
-    case 'old-favourites':
-      return false;
-  }
+  return (rulesOf(value.kind).holds as (doc: LearnerValue['doc']) => boolean)(value.doc);
 }
 
 export function countData(values: Iterable<LearnerValue>): DataCounts {
-  const ladderRecords: Record<Script, number> = { hiragana: 0, katakana: 0 };
-  const phrases = new Map<string, number>();
-  let favouriteWords = 0;
-  let answers = 0;
-  let kanjiPhrases = 0;
-  let vocabPhrases = 0;
-  let vocabPictures = 0;
+  const tally: Tally = {
+    favouriteWords: 0,
+    ladderRecords: { hiragana: 0, katakana: 0 },
+    kanjiPhrases: 0,
+    vocabPhrases: 0,
+    vocabPictures: 0,
+    phrases: new Map(),
+    answers: 0,
+  };
+  const rows = new Map(OWN_ROWS.map((row) => [row, 0]));
   for (const value of values) {
-    switch (value.kind) {
-      case 'favourites':
-        favouriteWords += Object.keys(value.doc).length;
-        break;
-      case 'scores':
-        ladderRecords[value.key.part] += value.doc ? Object.keys(validScores(value.doc)).length : 0;
-        break;
-      case 'kanji':
-        if (filled(value.doc)) kanjiPhrases += 1;
-        break;
-      case 'vocab':
-        if (filled(value.doc?.notes)) vocabPhrases += 1;
-        if (filled(value.doc?.img)) vocabPictures += 1;
-        break;
-      case 'phrases':
-        phrases.set(value.key.part, value.doc.length);
-        break;
-      case 'reviews':
-        answers += value.doc.length;
-        break;
-      case 'old-favourites':
-      case 'settings':
-        // Nothing to count: the older single map is never shown, the settings are no count.
-        break;
-      default:
-        // A new kind of learner document is counted here, or said to be no count above.
-        value satisfies never;
-    }
+    const count = rulesOf(value.kind).count as
+      | 'none'
+      | { row: string; of: (doc: LearnerValue['doc']) => number }
+      | ((doc: LearnerValue['doc'], part: string, into: Tally) => void);
+    if (count === 'none') continue;
+    if (typeof count === 'function') count(value.doc, value.key.part, tally);
+    else rows.set(count.row, (rows.get(count.row) ?? 0) + count.of(value.doc));
   }
   return {
-    favouriteWords,
-    ladderRecords,
-    kanjiPhrases,
-    vocabPhrases,
-    vocabPictures,
-    phrases: phraseCategories.map(({ name }) => ({ category: name, count: phrases.get(name) ?? 0 })),
-    answers,
+    ...tally,
+    phrases: phraseCategories.map(({ name }) => ({ category: name, count: tally.phrases.get(name) ?? 0 })),
+    more: [...rows].map(([label, count]) => ({ label, count })),
   };
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, makeBackup } from './backup-file';
 import { checkBackup, type CheckedBackup, MAX_DEPTH } from './restore-check';
-import { everyLearnerKind } from './testing';
+import { type DocumentKind, HISTORY_KIND, STORED_DOCUMENTS } from './stored-documents';
+import { everyLearnerKind, STORED_SAMPLES } from './testing';
 
 const backupText = (data: Record<string, unknown>, head: Record<string, unknown> = {}): string =>
   JSON.stringify({
@@ -26,18 +27,13 @@ const phrases = (n: number) =>
 describe('checking a file to restore from', () => {
   it('takes back what a backup wrote: every readable learner value, the unreadable one skipped', () => {
     const backup = accepted(makeBackup(everyLearnerKind(), '1', new Date()).text);
+    // Every learner document's samples but the history's (a backup holds it as one list of events).
+    const learnerSamples = (Object.keys(STORED_SAMPLES) as DocumentKind[])
+      .filter((kind) => STORED_DOCUMENTS[kind].owner === 'learner' && kind !== HISTORY_KIND)
+      .flatMap((kind) => Object.keys(STORED_SAMPLES[kind]));
+    expect(learnerSamples).toEqual(expect.arrayContaining(['favourites', 'hiragana-scores', 'kanji学', 'settings']));
     expect(backup.values.map((v) => v.key.key).sort()).toEqual(
-      [
-        'favourites',
-        'favourites-animals',
-        'favourites-food',
-        'hiragana-scores',
-        'katakana-scores',
-        'kanji学',
-        'scenario-Work',
-        'settings',
-        'vocab会う',
-      ].sort(),
+      learnerSamples.filter((key) => key !== 'favourites-body').sort(),
     );
     expect(backup.skipped).toEqual([
       { key: 'favourites-body', kind: 'favourites', part: 'body', reason: 'unreadable' },

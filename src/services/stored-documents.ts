@@ -10,7 +10,18 @@ import type { CategoryMap, Script } from './content.types';
 import { type DocMap, jsonMap } from './document-shapes';
 import { categoryMap } from './favourite-entries';
 import { kanjiPhraseShape, type VocabRecord, vocabRecord } from './item-phrases';
-import { scoresShape, type StoredScores } from './ladder-scores';
+import { scoresShape, type StoredScores, validScores } from './ladder-scores';
+import type { LearnerRules } from './learner-rules';
+import {
+  keepStored,
+  mergeFavourites,
+  mergeKanjiPhrase,
+  mergePhraseLists,
+  mergeScores,
+  mergeVocab,
+  plainly,
+  wholePhraseList,
+} from './merge-rules';
 import { phraseCategories } from './phrase-categories';
 import { type PhraseEntry, phraseList } from './phrase-list';
 import {
@@ -45,25 +56,39 @@ export interface DocumentEntry<T, P extends string = string, O extends Owner = O
   readonly suffix: string;
   readonly parts: ReadonlySet<P> | 'any text' | undefined;
   readonly shape: DocumentShape<T>;
+  /** A learner's document's label, count, content and merge rule (learner-rules.ts); none for the app's own. */
+  readonly rules: O extends 'learner' ? LearnerRules<T, P> : undefined;
 }
 
-const single = <T, O extends Owner>(owner: O, key: string, shape: DocumentShape<T>): DocumentEntry<T, '', O> => ({
-  owner,
-  prefix: key,
-  suffix: '',
-  parts: undefined,
-  shape,
-});
+/** A learner's document is given with its rules; the app's own with none. */
+type RulesOf<T, P extends string, O extends Owner> = O extends 'learner' ? [rules: LearnerRules<T, P>] : [];
+
+function single<T, O extends Owner>(
+  owner: O,
+  key: string,
+  shape: DocumentShape<T>,
+  ...[rules]: RulesOf<T, '', O>
+): DocumentEntry<T, '', O> {
+  return { owner, prefix: key, suffix: '', parts: undefined, shape, rules } as DocumentEntry<T, '', O>;
+}
 
 function family<T, P extends string, O extends Owner>(
   owner: O,
   form: { prefix?: string; suffix?: string },
   parts: readonly P[] | 'any text',
   shape: DocumentShape<T>,
+  ...[rules]: RulesOf<T, P, O>
 ): DocumentEntry<T, P, O> {
   const listed = parts === 'any text' ? parts : new Set(parts);
-  return { owner, prefix: form.prefix ?? '', suffix: form.suffix ?? '', parts: listed, shape };
+  return { owner, prefix: form.prefix ?? '', suffix: form.suffix ?? '', parts: listed, shape, rules } as DocumentEntry<
+    T,
+    P,
+    O
+  >;
 }
+
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+const filled = (text: string | undefined | null): boolean => typeof text === 'string' && text.trim() !== '';
 
 const SCRIPTS: readonly Script[] = ['hiragana', 'katakana'];
 
@@ -77,27 +102,77 @@ export const STORED_DOCUMENTS = {
     { prefix: 'favourites-' },
     CATEGORY_KEYS,
     categoryMap,
+    {
+      label: (part) => ({ text: 'Favourite words:', part }),
+      count: (doc, _, into) => void (into.favouriteWords += Object.keys(doc).length),
+      holds: (doc) => Object.keys(doc).length > 0,
+      merge: plainly(mergeFavourites),
+    },
   ),
   /** An older single map of favourites; read once per run, never written. */
-  'old-favourites': single<DocMap, 'learner'>('learner', 'favourites', jsonMap),
-  scores: family<StoredScores, Script, 'learner'>('learner', { suffix: '-scores' }, SCRIPTS, scoresShape),
+  'old-favourites': single<DocMap, 'learner'>('learner', 'favourites', jsonMap, {
+    label: () => ({ text: 'Older favourites list' }),
+    // Never shown, so never counted, and nothing reads its content: a restore keeps what is stored.
+    count: 'none',
+    holds: () => false,
+    merge: keepStored,
+  }),
+  scores: family<StoredScores, Script, 'learner'>('learner', { suffix: '-scores' }, SCRIPTS, scoresShape, {
+    label: (part) => ({ text: `${capital(part)} ladder records` }),
+    count: (doc, part, into) => void (into.ladderRecords[part] += doc ? Object.keys(validScores(doc)).length : 0),
+    holds: (doc) => doc !== null && Object.keys(validScores(doc)).length > 0,
+    merge: plainly(mergeScores),
+  }),
   // A phrase kept for an item a later word list no longer has is still the learner's: any text.
-  kanji: family<string | null, string, 'learner'>('learner', { prefix: 'kanji' }, 'any text', kanjiPhraseShape),
-  vocab: family<VocabRecord | null, string, 'learner'>('learner', { prefix: 'vocab' }, 'any text', vocabRecord),
+  kanji: family<string | null, string, 'learner'>('learner', { prefix: 'kanji' }, 'any text', kanjiPhraseShape, {
+    label: (part) => ({ text: 'Kanji phrase:', part, ja: true }),
+    count: (doc, _, into) => void (into.kanjiPhrases += filled(doc) ? 1 : 0),
+    holds: filled,
+    merge: plainly(mergeKanjiPhrase),
+  }),
+  vocab: family<VocabRecord | null, string, 'learner'>('learner', { prefix: 'vocab' }, 'any text', vocabRecord, {
+    // A word that shares its written form with another is kept under the form and its reading.
+    label: (part) => ({ text: 'Vocab phrase and picture:', part: part.replace(/\|(.+)$/u, ' ($1)'), ja: true }),
+    count: (doc, _, into) => {
+      if (filled(doc?.notes)) into.vocabPhrases += 1;
+      if (filled(doc?.img)) into.vocabPictures += 1;
+    },
+    holds: (doc) => filled(doc?.notes) || filled(doc?.img),
+    merge: plainly(mergeVocab),
+  }),
   phrases: family<PhraseEntry[], string, 'learner'>(
     'learner',
     { prefix: 'scenario-' },
     phraseCategories.map((c) => c.name),
     phraseList,
+    {
+      label: (part) => ({ text: 'My Phrases:', part }),
+      count: (doc, part, into) => void into.phrases.set(part, doc.length),
+      holds: (doc) => doc.length > 0,
+      merge: mergePhraseLists,
+      whole: wholePhraseList,
+    },
   ),
-  settings: single<Settings, 'learner'>('learner', 'settings', settingsShape),
+  settings: single<Settings, 'learner'>('learner', 'settings', settingsShape, {
+    label: () => ({ text: 'Settings' }),
+    count: 'none',
+    holds: () => true,
+    // The stored settings stay.
+    merge: keepStored,
+  }),
   /** When the learner last backed up, and how many changes they have made since. */
   backup: single<BackupRecord, 'app'>('app', 'backup', backupRecordShape),
   /**
    * The review history, one chunk of events per key (part: the chunk's number). A backup holds it
    * as one list of events, `reviews`, and a restore merges it event by event (review-memory).
    */
-  reviews: family<EventTuple[], string, 'learner'>('learner', { prefix: 'reviews-' }, 'any text', reviewChunkShape),
+  reviews: family<EventTuple[], string, 'learner'>('learner', { prefix: 'reviews-' }, 'any text', reviewChunkShape, {
+    label: () => ({ text: 'Answers remembered' }),
+    count: (doc, _, into) => void (into.answers += doc.length),
+    holds: (doc) => doc.length > 0,
+    // Never restored key by key (review-restore merges it event by event).
+    merge: keepStored,
+  }),
   // What the history adds up to, kept beside it. The app's own: a restore rebuilds them from the log.
   'review-head': single<ReviewHead, 'app'>('app', 'review-head', reviewHeadShape),
   'review-index': single<ReviewIndex, 'app'>('app', 'review-index', reviewIndexShape),
@@ -116,9 +191,9 @@ type Table = typeof STORED_DOCUMENTS;
 export const HISTORY_KIND = 'reviews';
 export type DocumentKind = keyof Table;
 /** The document a key of `K` holds, as its service reads it. */
-export type DocOf<K extends DocumentKind> = Table[K] extends DocumentEntry<infer T, string> ? T : never;
+export type DocOf<K extends DocumentKind> = Table[K]['shape'] extends DocumentShape<infer T> ? T : never;
 /** The variable part of a key of `K`: '' for a single document. */
-export type PartOf<K extends DocumentKind> = Table[K] extends DocumentEntry<unknown, infer P> ? P : never;
+export type PartOf<K extends DocumentKind> = Table[K] extends DocumentEntry<infer _T, infer P, infer _O> ? P : never;
 export type LearnerKind = { [K in DocumentKind]: Table[K]['owner'] extends 'learner' ? K : never }[DocumentKind];
 type FamilyKind = { [K in DocumentKind]: PartOf<K> extends '' ? never : K }[DocumentKind];
 type SingleKind = Exclude<DocumentKind, FamilyKind>;
@@ -162,6 +237,10 @@ export function learnerKeyOf(key: string): LearnerKey | undefined {
   const stored = storedKeyOf(key);
   return stored && STORED_DOCUMENTS[stored.kind].owner === 'learner' ? (stored as LearnerKey) : undefined;
 }
+
+/** The label, count, content and merge rule of the learner's documents of `kind`. */
+export const rulesOf = <K extends LearnerKind>(kind: K): LearnerRules<DocOf<K>, PartOf<K>> =>
+  STORED_DOCUMENTS[kind].rules as unknown as LearnerRules<DocOf<K>, PartOf<K>>;
 
 /** The shape the documents of `kind` are read and written with. */
 export const shapeOf = <K extends DocumentKind>(kind: K): DocumentShape<DocOf<K>> =>

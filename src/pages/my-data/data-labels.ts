@@ -2,40 +2,16 @@
 // counts as rows, and dates in the phone's own calendar (the form of the backup's file name).
 import { localDate } from '../../lib/local-date';
 import type { DataCounts } from '../../services/data-counts';
+import type { KeyLabel } from '../../services/learner-rules';
 import type { Skipped, SkipReason } from '../../services/restore-check';
-import { LEARNER_KINDS, type LearnerKey, type LearnerKind } from '../../services/stored-documents';
+import { LEARNER_KINDS, type LearnerKey, type LearnerKind, rulesOf } from '../../services/stored-documents';
 
-/** A key as the learner reads it: what it holds, and which word, kanji or category (Japanese for kanji and words). */
-export interface KeyLabel {
-  text: string;
-  part?: string;
-  ja?: boolean;
-}
+export type { KeyLabel };
 
-const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
+/** A key as the learner reads it, as its entry in the table of stored documents names it. */
 export function keyLabel(key: Pick<LearnerKey, 'kind' | 'part'> | { kind: 'unknown'; part: string }): KeyLabel {
-  switch (key.kind) {
-    case 'favourites':
-      return { text: 'Favourite words:', part: key.part };
-    case 'old-favourites':
-      return { text: 'Older favourites list' };
-    case 'scores':
-      return { text: `${capital(key.part)} ladder records` };
-    case 'kanji':
-      return { text: 'Kanji phrase:', part: key.part, ja: true };
-    case 'vocab':
-      // A word that shares its written form with another is kept under the form and its reading.
-      return { text: 'Vocab phrase and picture:', part: key.part.replace(/\|(.+)$/u, ' ($1)'), ja: true };
-    case 'phrases':
-      return { text: 'My Phrases:', part: key.part };
-    case 'settings':
-      return { text: 'Settings' };
-    case 'reviews':
-      return { text: 'Answers remembered' };
-    case 'unknown':
-      return { text: 'Something Mojiwa does not keep:', part: key.part };
-  }
+  if (key.kind === 'unknown') return { text: 'Something Mojiwa does not keep:', part: key.part };
+  return (rulesOf(key.kind).label as (part: string) => KeyLabel)(key.part);
 }
 
 /** The label as one line of text, for dialogs. */
@@ -56,6 +32,7 @@ export function countRows(counts: DataCounts, other?: DataCounts): CountRow[] {
     { label: 'Vocab phrases', value: counts.vocabPhrases },
     { label: 'Vocab pictures', value: counts.vocabPictures },
     { label: 'Answers remembered', value: counts.answers },
+    ...counts.more.map(({ label, count }) => ({ label, value: count })),
   ];
   const shown = counts.phrases.filter((p, i) => p.count > 0 || (other?.phrases[i]?.count ?? 0) > 0);
   if (shown.length === 0) rows.push({ label: 'My Phrases', value: 0 });
