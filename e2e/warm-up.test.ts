@@ -12,7 +12,7 @@ interface Seen {
   draws: number;
   /** How many titles had been drawn when the learner first touched the page. */
   atFirstTouch?: number;
-  /** What each warm-up task (from its `warm-up <name>` mark to its measure) started. */
+  /** The screens each warm-up task (from its `warming <name>` mark to its `warmed <name>`) built. */
   tasks: string[];
   /** Timers, intervals, animation frames and idle callbacks a warm-up task started, by id, while pending. */
   pending: Record<string, string>;
@@ -77,19 +77,15 @@ function watchPage(): void {
   }
   const mark = performance.mark.bind(performance);
   performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-    if (name.startsWith('warm-up ')) {
-      warming = name.slice('warm-up '.length);
+    if (name.startsWith('warming ')) {
+      warming = name.slice('warming '.length);
       seen.requestsAtStart ??= seen.requests.length;
       seen.tasks.push(warming);
     }
+    if (name.startsWith('warmed ')) warming = undefined;
     if (name === 'screens-warmed') seen.requestsAtEnd = seen.requests.length;
     return mark(name, options);
   };
-  const measure = performance.measure.bind(performance);
-  performance.measure = ((name: string, ...rest: never[]) => {
-    if (name.startsWith('warm-up ')) warming = undefined;
-    return measure(name, ...rest);
-  }) as typeof performance.measure;
   const listen = EventTarget.prototype.addEventListener;
   const unlisten = EventTarget.prototype.removeEventListener;
   EventTarget.prototype.addEventListener = function (type, handler, options) {

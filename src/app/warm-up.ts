@@ -104,12 +104,11 @@ function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
 
 /**
  * Builds an instance with a scope and services that refuse all but filling its fields and being
- * drawn (warm-guard.ts), draws it, and ends both whatever happens. The task is marked from its start
- * to its end (`warm-up <name>`), so a trace, or a test, can tell what it did.
+ * drawn (warm-guard.ts), draws it, and ends both whatever happens. Marked as it starts and ends
+ * (`warming <name>`, `warmed <name>`), so a trace, or a test, can tell what it did.
  */
 function warmOne(def: ScreenDef, opening: Opening, { deps, draw }: WarmUpPorts): void {
-  const mark = `warm-up ${opening.name}`;
-  performance.mark?.(mark);
+  performance.mark?.(`warming ${opening.name}`);
   const scope = new WarmUpScope(opening.name);
   const guarded = warmUpDeps(deps, opening.name);
   let screen: Screen | undefined;
@@ -122,7 +121,7 @@ function warmOne(def: ScreenDef, opening: Opening, { deps, draw }: WarmUpPorts):
       screen?.onDestroy?.();
     } finally {
       scope.end();
-      performance.measure?.(mark, mark);
+      performance.mark?.(`warmed ${opening.name}`);
     }
   }
 }
