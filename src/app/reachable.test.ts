@@ -1,7 +1,8 @@
 // Every screen the registry holds is a way somewhere: a home card or a side-menu entry opens it, or
 // the code of another screen (or the app's own) pushes, presents or roots it by name. A screen that
-// nothing opens compiles and passes its own tests, yet the learner can never reach it.
-import { readdirSync, readFileSync } from 'node:fs';
+// nothing opens compiles and passes its own tests, yet the learner can never reach it. And every
+// screen's class has its test beside it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -53,4 +54,17 @@ describe('every screen is reachable', () => {
       'Splash',
     ]);
   });
+});
+
+describe('every screen is tested', () => {
+  // Its class is where its behaviour lives, so its test sits beside it (`<screen>.ts` → `<screen>.test.ts`).
+  it.each((Object.keys(screenRegistry) as ScreenName[]).filter((name) => folderOf(name) !== undefined))(
+    '%s has the test of its class beside it',
+    (name) => {
+      const folder = folderOf(name)!;
+      const base = join(SRC, folder, folder.slice('pages/'.length));
+      expect(existsSync(`${base}.ts`), `${base}.ts`).toBe(true);
+      expect(existsSync(`${base}.test.ts`), `${base}.test.ts`).toBe(true);
+    },
+  );
 });
