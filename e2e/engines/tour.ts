@@ -189,20 +189,91 @@ const answerSentence = async (tour: Tour, right: boolean) => {
   await tour.waitFor({ css: '[role="status"]', match: right ? 'Correct!' : 'Almost!' });
 };
 
+/** The sound of each kana, from the letter table the app ships. */
+const soundsOf = (tour: Tour) =>
+  tour.engine.run(async () => {
+    type Letters = Record<string, { symbol: string; pronunciation: string }>;
+    const table = (await fetch('assets/dictionary.json').then((r) => r.json())) as {
+      letters: Record<string, { columns: Record<string, Letters> }>;
+    };
+    const map: Record<string, string> = {};
+    for (const script of Object.values(table.letters))
+      for (const column of Object.values(script.columns))
+        for (const letter of Object.values(column)) map[letter.symbol] = letter.pronunciation;
+    return map;
+  });
+
+/** Answers the letter on show right. */
+const answerRight: TourStep = {
+  custom: async (tour) => {
+    const sounds = await soundsOf(tour);
+    const letter = await tour.engine.run(() => document.querySelector('.lg-letter')?.textContent ?? '');
+    await tour.tap({ css: '.lg-option', name: sounds[letter] ?? '' });
+    await tour.waitFor(listen);
+  },
+};
+
+/** Every katakana stage finished with every answer right, each in a three-figure time. */
+const LADDER_DONE = Object.fromEntries(
+  Object.entries({
+    vowel: 6,
+    k: 10,
+    s: 10,
+    t: 10,
+    n: 5,
+    h: 15,
+    m: 5,
+    y: 3,
+    r: 5,
+    w: 3,
+    digraphs1: 12,
+    digraphs2: 21,
+    digraphs3: 20,
+  }).map(([stage, n]) => [stage, { time: 188, score: n, gameLength: n }]),
+);
+
+/** A hundred favourites, the first words of the list's categories in turn: every word group opens. */
+const aHundredFavourites: TourStep = {
+  custom: async (tour) => {
+    const values = await tour.engine.run(async () => {
+      type Word = { id: number; type: string };
+      const words = (await fetch('assets/wordlist.json').then((r) => r.json())) as Word[];
+      const byType: Record<string, Record<number, Word>> = {};
+      for (const word of words.slice(0, 100)) (byType[word.type] ??= {})[word.id] = word;
+      return Object.fromEntries(
+        Object.entries(byType).map(([type, map]) => [`favourites-${type}`, JSON.stringify(map)]),
+      );
+    });
+    await tour.take({ store: values });
+  },
+};
+
+/** Deals the group's cards again until one shows `word` (the deal is random). */
+const dealUntil = (word: string): TourStep => ({
+  custom: async (tour) => {
+    const dealt = () =>
+      tour.engine.run(
+        (w: string) =>
+          [...document.querySelectorAll('.screen:not([hidden]) .fc-card__word')].some((el) =>
+            el.firstChild?.textContent?.startsWith(w),
+          ),
+        word,
+      );
+    for (let i = 0; i < 40 && !(await dealt()); i++) await tour.tap(button('Refresh words'));
+    await tour.until(`a card of ${word}`, dealt);
+  },
+});
+const longWordDealt: TourStep[] = [
+  aHundredFavourites,
+  { tap: card('3. Read words'), then: button('Start sport') },
+  { tap: button('Start sport'), then: css('.fc-card') },
+  dealUntil('バスケットボール'),
+];
+
 /** Plays the three questions of a ladder stage, two of them right, and waits out the results. */
 const playLadder: TourStep = {
   custom: async (tour) => {
-    const sounds = await tour.engine.run(async () => {
-      type Letters = Record<string, { symbol: string; pronunciation: string }>;
-      const table = (await fetch('assets/dictionary.json').then((r) => r.json())) as {
-        letters: Record<string, { columns: Record<string, Letters> }>;
-      };
-      const map: Record<string, string> = {};
-      for (const script of Object.values(table.letters))
-        for (const column of Object.values(script.columns))
-          for (const letter of Object.values(column)) map[letter.symbol] = letter.pronunciation;
-      return map;
-    });
+    const sounds = await soundsOf(tour);
     for (let q = 0; q < 3; q++) {
       await tour.tap(button('Next question'));
       await tour.waitFor(css('.lg-option'));
@@ -232,10 +303,34 @@ export const TOUR: TourState[] = [
   { name: 'About', steps: [openMenu, { tap: menuEntry('About'), then: heading('About') }] },
   { name: 'ladder menu', steps: [{ tap: card('1. Hiragana'), then: css('.ladder__rung') }] },
   {
+    name: 'ladder menu, every stage finished',
+    steps: [
+      { store: { 'katakana-scores': JSON.stringify(LADDER_DONE) } },
+      { tap: card('2. Katakana'), then: css('.ladder__rung.is-completed', 12) },
+    ],
+  },
+  {
     name: 'ladder game',
     steps: [
       { tap: card('2. Katakana'), then: css('.ladder__rung') },
       { tap: buttonLike('^Start'), then: button('Next question') },
+    ],
+  },
+  {
+    name: 'ladder game, options showing',
+    steps: [
+      { tap: card('2. Katakana'), then: css('.ladder__rung') },
+      { tap: buttonLike('^Start'), then: button('Next question') },
+      { tap: button('Next question'), then: css('.lg-option') },
+    ],
+  },
+  {
+    name: 'ladder game, a two-kana letter answered',
+    steps: [
+      { tap: card('2. Katakana'), then: button('Start Digraphs2') },
+      { tap: button('Start Digraphs2'), then: button('Next question') },
+      { tap: button('Next question'), then: css('.lg-option') },
+      answerRight,
     ],
   },
   {
@@ -328,6 +423,23 @@ export const TOUR: TourState[] = [
       },
     ],
   },
+  ...(
+    [
+      ['word challenge, question', '7. Word challenge', 'Word challenge'],
+      ['conjugation, question', 'Conjugation challenge', 'Conjugation challenge'],
+      ['kanji, question', 'New. Kanji training', 'N5 Kanji training'],
+      ['vocab, question', 'New. Vocab training', 'N5 Vocab training'],
+    ] as const
+  ).map(([name, home, title]): TourState => ({ name, steps: [{ tap: card(home), then: heading(title) }] })),
+  {
+    name: 'vocab, a phrase typed in Japanese',
+    steps: [
+      { tap: card('New. Vocab training'), then: heading('N5 Vocab training') },
+      viewAnswer,
+      { fill: { css: 'textarea', name: 'Memorable phrase' }, text: 'ねこ is a cat' },
+      { wait: { css: '.vocab__notes', match: 'is a cat' } },
+    ],
+  },
   { name: 'sentence menu', steps: [{ tap: card('9. Sentence structure'), then: button('View Objects') }] },
   {
     name: 'sentence game',
@@ -381,6 +493,20 @@ export const TOUR: TourState[] = [
     steps: [{ store: { 'scenario-Work': ONE_PHRASE } }, ...phraseList, { tap: button('Show answer'), then: listen }],
   },
   {
+    name: 'phrase list, typed in Japanese',
+    steps: [
+      {
+        store: {
+          'scenario-Work': JSON.stringify([
+            { id: 1, scenario: 'Greeting: 朝のあいさつ', romanji: 'おはようございます' },
+          ]),
+        },
+      },
+      ...phraseList,
+      { tap: button('Show answer'), then: listen },
+    ],
+  },
+  {
     name: 'phrase list, delete asked',
     steps: [
       { store: { 'scenario-Work': ONE_PHRASE } },
@@ -422,5 +548,29 @@ export const TOUR: TourState[] = [
       pickBackup,
       { tap: button('Merge'), then: { css: '[role="status"]', match: 'Merged\\.' } },
     ],
+  },
+  // A hundred favourites open every word group.
+  { name: 'flashcards game, a long word', steps: longWordDealt },
+  {
+    name: 'flashcards game, a long word uncovered',
+    steps: [
+      ...longWordDealt,
+      {
+        custom: async (tour) => {
+          await tour.engine.run(() => {
+            const card = [...document.querySelectorAll('.screen:not([hidden]) .fc-card')].find((c) =>
+              c.textContent?.includes('バスケットボール'),
+            );
+            card?.querySelector<HTMLElement>('.fc-card__back')?.focus();
+            return true;
+          });
+          await tour.waitFor(css('.fc-card.is-open'));
+        },
+      },
+    ],
+  },
+  {
+    name: 'favourites, many words',
+    steps: [aHundredFavourites, { tap: card('4. Memorize words'), then: css('.fav-row', 2) }],
   },
 ];

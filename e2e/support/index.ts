@@ -17,7 +17,7 @@ export { baseUrl, browser, openPhone, openWindow, PHONE, type Phone, type PhoneO
 export { drawUntil, nextItem, viewAnswer } from './drill';
 export { stillInPage, untilStill } from './motion';
 export { steppingRandom } from './random';
-export { reach, SCREENS, type ScreenState, settings, SILENT, type Step, WHOLE_TEXTS } from './screens';
+export { reach, SCREENS, type ScreenState, settings, SILENT, type Step } from './screens';
 export {
   ENGLISH_VOICES,
   type FakeSpeechOptions,

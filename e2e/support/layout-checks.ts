@@ -433,3 +433,39 @@ export function inViewFindings(selector: string): Finding[] {
   }
   return nodes.length ? [{ rule: 'out of view as the screen opens', nodes }] : [];
 }
+
+/** Texts read whole wherever they are shown: a kana letter of the ladder, the word on a card. */
+export const WHOLE_TEXTS = '.lg-letter, .fc-card__word';
+
+const DRILL_BUTTONS = '.drill__buttons .button';
+const DRILL_QUESTION = '.drill__top, .drill__prompt, .drill__buttons .button';
+
+/**
+ * What each state's round needs (CSS selectors), in view as the screen opens without scrolling: at
+ * every size, and on a phone held sideways also what a small phone may scroll to (a long answer's
+ * button). The screen-size walk and the engine tour read it by state name.
+ */
+export const IN_VIEW: Record<string, { always?: string; sideways?: string }> = {
+  'ladder game': { always: '.lg-scoreboard, .lg-timer, .lg-actions__main' },
+  'ladder game, options showing': { always: '.lg-timer, .lg-letter, .lg-option' },
+  'ladder game, a two-kana letter answered': { always: '.lg-timer, .lg-letter, .lg-actions__main' },
+  'ladder results': { always: '.lg-grade, .lg-actions__main' },
+  conversations: { always: DRILL_BUTTONS },
+  numbers: { always: DRILL_BUTTONS },
+  'word challenge': { always: DRILL_BUTTONS },
+  'writing challenge': { always: DRILL_QUESTION },
+  conjugation: { sideways: DRILL_BUTTONS },
+  kanji: { sideways: DRILL_BUTTONS },
+  vocab: { sideways: DRILL_BUTTONS },
+  'word challenge, question': { always: DRILL_QUESTION },
+  'conjugation, question': { always: DRILL_QUESTION },
+  'kanji, question': { always: DRILL_QUESTION },
+  'vocab, question': { always: DRILL_QUESTION },
+  'sentence game': { always: '.sentences__question, .sentences__chip, .sentences__lower .button' },
+};
+
+/** The selectors of `IN_VIEW` that hold for a state at a size; empty when none do. */
+export function inViewAt(state: string, size: { width: number; height: number }): string {
+  const wanted = IN_VIEW[state];
+  return [wanted?.always, size.width > size.height ? wanted?.sideways : undefined].filter(Boolean).join(', ');
+}

@@ -19,14 +19,7 @@ export interface ScreenState {
   steps: Step[];
   /** The button that acts on the screen's text fields: it stays in view with each field while typing. */
   action?: string;
-  /** What the round needs (CSS selectors), in view as the screen opens, at every size. */
-  inView?: string;
-  /** The same, on a phone held sideways only (an answer too long for a small phone's height). */
-  inViewSideways?: string;
 }
-
-/** Texts read whole wherever they are shown: a kana letter of the ladder, the word on a card. */
-export const WHOLE_TEXTS = '.lg-letter, .fc-card__word';
 
 /** Takes the steps of `state` from the home screen. */
 export async function reach(page: Page, state: Pick<ScreenState, 'steps'>): Promise<void> {
@@ -321,7 +314,6 @@ export const SCREENS: readonly ScreenState[] = [
       [card('2. Katakana'), (p) => p.locator('.ladder__rung').first()],
       [(p) => p.getByRole('button', { name: /Start/ }).first(), button('Next question')],
     ],
-    inView: '.lg-scoreboard, .lg-timer, .lg-actions__main',
   },
   {
     name: 'ladder game, options showing',
@@ -330,7 +322,6 @@ export const SCREENS: readonly ScreenState[] = [
       [(p) => p.getByRole('button', { name: /Start/ }).first(), button('Next question')],
       [button('Next question'), (p) => p.locator('.lg-option').first()],
     ],
-    inView: '.lg-timer, .lg-letter, .lg-option',
   },
   {
     name: 'ladder game, a two-kana letter answered',
@@ -346,7 +337,6 @@ export const SCREENS: readonly ScreenState[] = [
         await listen(p).waitFor();
       },
     ],
-    inView: '.lg-timer, .lg-letter, .lg-actions__main',
   },
   {
     name: 'ladder game, letter answered',
@@ -360,7 +350,6 @@ export const SCREENS: readonly ScreenState[] = [
   {
     name: 'ladder results',
     steps: [[card('1. Hiragana'), button('Start Y')], [button('Start Y'), button('Next question')], playLadderY],
-    inView: '.lg-grade, .lg-actions__main',
   },
   { name: 'flashcards menu', steps: [[card('3. Read words'), button('Start people')]] },
   {
@@ -433,37 +422,31 @@ export const SCREENS: readonly ScreenState[] = [
     name: 'conversations',
     steps: [[card('5. Conversation challenge'), heading('Conversation challenge')], viewAnswer],
     action: 'Next scenario',
-    inView: '.drill__buttons .button',
   },
   {
     name: 'numbers',
     steps: [[card('6. Number challenge'), heading('Number challenge')], viewAnswer],
     action: 'Next number',
-    inView: '.drill__buttons .button',
   },
   {
     name: 'word challenge',
     steps: [[card('7. Word challenge'), heading('Word challenge')], viewAnswer],
     action: 'Next word',
-    inView: '.drill__buttons .button',
   },
   {
     name: 'writing challenge',
     steps: [[card('8. Writing challenge'), heading('Writing challenge')]],
     action: 'View answer',
-    inView: '.drill__buttons .button',
   },
   {
     name: 'conjugation',
     steps: [[card('Conjugation challenge'), heading('Conjugation challenge')], viewAnswer],
     action: 'Next scenario',
-    inViewSideways: '.drill__buttons .button',
   },
   {
     name: 'kanji',
     steps: [[card('New. Kanji training'), heading('N5 Kanji training')], viewAnswer],
     action: 'Next Kanji',
-    inViewSideways: '.drill__buttons .button',
   },
   {
     name: "kanji, another window's phrase",
@@ -480,7 +463,6 @@ export const SCREENS: readonly ScreenState[] = [
     name: 'vocab',
     steps: [[card('New. Vocab training'), heading('N5 Vocab training')], viewAnswer],
     action: 'Next Word',
-    inViewSideways: '.drill__buttons .button',
   },
   ...(
     [
@@ -492,7 +474,6 @@ export const SCREENS: readonly ScreenState[] = [
   ).map(([name, home, title]): ScreenState => ({
     name,
     steps: [[card(home), heading(title)]],
-    inView: '.drill__top, .drill__prompt, .drill__buttons .button',
   })),
   {
     name: "vocab, another window's phrase",
@@ -543,7 +524,6 @@ export const SCREENS: readonly ScreenState[] = [
       [card('9. Sentence structure'), button('View Objects')],
       [(p) => p.getByRole('button', { name: /View/ }).first(), button('Submit')],
     ],
-    inView: '.sentences__question, .sentences__chip, .sentences__lower .button',
   },
   {
     name: 'sentence game, answer marked',

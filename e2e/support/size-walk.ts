@@ -20,14 +20,16 @@ import {
   type ScreenState,
   steppingRandom,
   untilStill,
-  WHOLE_TEXTS,
 } from '.';
 import {
   backgroundLetterFindings,
   type Finding,
+  IN_VIEW,
+  inViewAt,
   inViewFindings,
   keyboardFindings,
   layoutFindings,
+  WHOLE_TEXTS,
   wholeTextFindings,
 } from './layout-checks';
 
@@ -136,6 +138,10 @@ export function walkEveryScreen(width: number, height: number): void {
     });
     afterAll(() => context.close());
 
+    it('knows every state it is told to keep in view', () => {
+      expect(Object.keys(IN_VIEW).filter((name) => !SCREENS.some((s) => s.name === name))).toEqual([]);
+    });
+
     it.each(SCREENS)('$name', async (state) => {
       errors.length = 0;
       await backToHome(page);
@@ -160,7 +166,7 @@ export function walkEveryScreen(width: number, height: number): void {
         ...(await page.evaluate(wholeTextFindings, WHOLE_TEXTS)),
       ];
       // What the round needs is in view without scrolling; held sideways, even a long answer's button.
-      const inView = [state.inView, width > height ? state.inViewSideways : undefined].filter(Boolean).join(', ');
+      const inView = inViewAt(state.name, size);
       if (inView) findings.push(...(await page.evaluate(inViewFindings, inView)));
       if (state.action) findings.push(...(await keyboardChecks(page, state, size)));
       expect(findings).toEqual([]);
