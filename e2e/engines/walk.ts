@@ -1,12 +1,21 @@
 // A smoke walk through the app in one browser engine, driven through the small Engine interface so
 // that any driver can run it: start-up to the home screen, every home card there and back, a
-// starred word and a saved phrase each kept over a reload, the layout of the key screens on a small
-// phone, and a start with the server gone.
+// starred word and a saved phrase each kept over a reload, the layout of the key screens held
+// sideways and on a small phone, and a start with the server gone.
 import { mkdirSync } from 'node:fs';
 
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
 
-import { backgroundLetterFindings, type Finding, keyboardFindings, layoutFindings } from '../support/layout-checks';
+import {
+  backgroundLetterFindings,
+  type Finding,
+  inViewAt,
+  inViewFindings,
+  keyboardFindings,
+  layoutFindings,
+  WHOLE_TEXTS,
+  wholeTextFindings,
+} from '../support/layout-checks';
 import type { Engine, Spot } from './engine';
 import { attributeIs, attributeOf, contentScroll, controlsInColour, type Look, look, textsOf } from './page';
 import { PHONE } from './phone';
@@ -49,7 +58,10 @@ export interface WalkOptions {
 const KEY_SCREENS = [
   'home',
   'side menu',
-  'ladder menu',
+  'ladder menu, every stage finished',
+  // Where a classic scrollbar takes its room, a letter and its mark must still fit.
+  'ladder game, a two-kana letter answered',
+  'ladder results',
   'flashcards game, card uncovered',
   'favourites, words listed',
   'conjugation',
@@ -59,6 +71,17 @@ const KEY_SCREENS = [
   // Last: the keyboard checks go on from it.
   'phrase form',
 ];
+/** Screens whose round is played in two columns on a phone held sideways. */
+const SIDEWAYS_SCREENS = [
+  'home',
+  'ladder game, options showing',
+  'ladder results',
+  'word challenge, question',
+  'conjugation',
+  'sentence game',
+  'flashcards game, card uncovered',
+];
+const SIDEWAYS = { width: 844, height: 390 };
 /** The window a keyboard leaves on the small phone, in a browser that shortens the page for it. */
 const KEYBOARD_LEFT = 300;
 
@@ -247,7 +270,7 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
 
   const layoutAt = options.layoutAt;
   if (layoutAt) {
-    step(`lays out the key screens at ${layoutAt.width}×${layoutAt.height}`, async () => {
+    step(`lays out the key screens held sideways and at ${layoutAt.width}×${layoutAt.height}`, async () => {
       const tour = new Tour(engine, served.url);
       const voice = (on: boolean) =>
         engine.run(
@@ -272,20 +295,30 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
           size.height,
         );
       };
-      try {
-        await resize(layoutAt);
-        await voice(true);
-        await tour.open();
-        for (const name of KEY_SCREENS) {
+      const visit = async (names: string[], size: { width: number; height: number }) => {
+        for (const name of names) {
           const state = TOUR.find((s) => s.name === name);
           if (!state) throw new Error(`no tour state "${name}"`);
           await tour.backHome();
           await tour.reach(state);
-          check(name, await engine.run(layoutFindings));
-          check(name, await engine.run(backgroundLetterFindings));
+          const label = `${name} at ${size.width}×${size.height}`;
+          const inView = inViewAt(name, size);
+          if (inView) check(label, await engine.run(inViewFindings, inView));
+          check(label, await engine.run(layoutFindings));
+          check(label, await engine.run(backgroundLetterFindings));
+          check(label, await engine.run(wholeTextFindings, WHOLE_TEXTS));
           const coloured = await engine.run(controlsInColour, BROWSER_COLOUR);
-          if (coloured.length > 0) check(name, [{ rule: "in the browser's own text colour", nodes: coloured }]);
+          if (coloured.length > 0) check(label, [{ rule: "in the browser's own text colour", nodes: coloured }]);
         }
+      };
+      try {
+        await voice(true);
+        await resize(SIDEWAYS);
+        await tour.open();
+        await visit(SIDEWAYS_SCREENS, SIDEWAYS);
+        await resize(layoutAt);
+        await tour.open();
+        await visit(KEY_SCREENS, layoutAt);
         // On the phrase form, still open: each field and its button stay in view with a keyboard up.
         // The browser scrolls the focused field back into view some time after the window shrinks,
         // later on a loaded machine, so the check is read again until it holds or the wait is over.

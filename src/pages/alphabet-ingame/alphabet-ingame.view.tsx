@@ -1,6 +1,6 @@
 import './alphabet-ingame.css';
 
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
 import { Icon } from '../../components/icon';
 import { ListenButton } from '../../components/listen-button';
@@ -158,13 +158,20 @@ function Board({ screen, deps }: { screen: AlphabetIngame; deps: AppDeps }) {
 
 function Results({ screen }: { screen: AlphabetIngame }) {
   const { score, gameLengthQ, scoreAnim } = screen.gameState.value;
+  // The results open with their end in view, the grade and "End game", wherever the board had been
+  // scrolled to: one engine keeps the old place of the content as it changes, another not.
+  const box = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const scroller = box.current?.closest('.screen__content');
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, []);
   const highlight = screen.recordHighlight.value;
   const reveal = screen.gradeReveal.value;
   const gradeColour = highlight
     ? RECORD_COLOUR
     : `color-mix(in srgb, var(--on-panel) ${Math.round(reveal * 100)}%, var(--grade-dim))`;
   return (
-    <section class="lg-results" aria-label="Results">
+    <section class="lg-results" aria-label="Results" ref={box}>
       <h2 class="lg-results__heading">Results</h2>
       <div
         class="lg-bar"

@@ -77,7 +77,7 @@ function SettingsView({ screen, deps }: { screen: SettingsPage; deps: AppDeps })
             onChange={(e) => void screen.setAutoSpeak(e.currentTarget.checked)}
           />
         </label>
-        <p id="settings-auto-speak" class="settings__note">
+        <p id="settings-auto-speak" class="settings__reach">
           In the question drills, each answer is read out as it is shown.
         </p>
         <h2 class="settings__heading">Reviews</h2>
