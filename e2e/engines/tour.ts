@@ -235,16 +235,16 @@ const LADDER_DONE = Object.fromEntries(
 /** A hundred favourites, the first words of the list's categories in turn: every word group opens. */
 const aHundredFavourites: TourStep = {
   custom: async (tour) => {
-    const values = await tour.engine.run(async () => {
+    // Back as one text: one driver could not read the object of 36 long texts it came as.
+    const text = await tour.engine.run(async () => {
       type Word = { id: number; type: string };
       const words = (await fetch('assets/wordlist.json').then((r) => r.json())) as Word[];
       const byType: Record<string, Record<number, Word>> = {};
       for (const word of words.slice(0, 100)) (byType[word.type] ??= {})[word.id] = word;
-      return Object.fromEntries(
-        Object.entries(byType).map(([type, map]) => [`favourites-${type}`, JSON.stringify(map)]),
-      );
+      const entries = Object.entries(byType).map(([type, map]) => [`favourites-${type}`, JSON.stringify(map)]);
+      return JSON.stringify(Object.fromEntries(entries));
     });
-    await tour.take({ store: values });
+    await tour.take({ store: JSON.parse(text) as Record<string, string> });
   },
 };
 
@@ -565,6 +565,13 @@ export const TOUR: TourState[] = [
             return true;
           });
           await tour.waitFor(css('.fc-card.is-open'));
+          // The row slides open smoothly: its picture is taken once it is at rest.
+          await tour.until('the card slid open', () =>
+            tour.engine.run(() => {
+              const track = document.querySelector('.screen:not([hidden]) .fc-card.is-open .sliding-row__track');
+              return !!track && Math.abs(track.scrollLeft - (track.scrollWidth - track.clientWidth)) < 1;
+            }),
+          );
         },
       },
     ],

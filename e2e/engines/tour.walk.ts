@@ -54,6 +54,8 @@ beforeAll(async () => {
   await tour.open();
   await engine.run((flag: string) => (sessionStorage.setItem(flag, 'on'), true), VOICE_FLAG);
   await tour.open();
+  // The first page's loads that the second opening cut short are no faults of the first state.
+  await engine.run((key: string) => (sessionStorage.removeItem(key), true), PROBE_KEY);
   mkdirSync(DIR, { recursive: true });
 }, 60_000);
 

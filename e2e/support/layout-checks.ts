@@ -38,7 +38,10 @@ export function layoutFindings(): Finding[] {
     return style.visibility !== 'hidden' && style.display !== 'none';
   };
   const all = [...document.querySelectorAll('body *')].filter((el) => within(el) && rendered(el));
-  /** The part of the screen where `el` can show: the window, cut by each ancestor that clips. */
+  /**
+   * The part of the screen where `el` can show: the window, cut by each ancestor that clips, less
+   * the room a classic scrollbar takes in it.
+   */
   const clipOf = (el: Element) => {
     let left = 0;
     let top = 0;
@@ -50,8 +53,8 @@ export function layoutFindings(): Finding[] {
       const r = a.getBoundingClientRect();
       left = Math.max(left, r.left);
       top = Math.max(top, r.top);
-      right = Math.min(right, r.right);
-      bottom = Math.min(bottom, r.bottom);
+      right = Math.min(right, r.left + a.clientLeft + (a.clientWidth || r.width));
+      bottom = Math.min(bottom, r.top + a.clientTop + (a.clientHeight || r.height));
     }
     return { left, top, right, bottom };
   };

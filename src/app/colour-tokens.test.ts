@@ -144,6 +144,7 @@ const PAIRS: { what: string; fg: string; bg: string; min: number; only?: Scheme 
   { what: 'wrong mark', fg: '--mark-wrong', bg: '--page-bg', min: 3 },
   { what: 'grade star', fg: '--grade-star', bg: '--panel', min: 3 },
   { what: 'radio ring', fg: '--radio-ring', bg: '--page-bg', min: 3 },
+  { what: 'scrollbar thumb on its track', fg: '--scrollbar-thumb', bg: '--page-bg', min: 3 },
   { what: 'radio chosen', fg: '--red', bg: '--page-bg', min: 3 },
   { what: 'focus ring on the page', fg: '--focus', bg: '--page-bg', min: 3 },
   { what: 'focus ring on a surface', fg: '--focus', bg: '--surface', min: 3 },
