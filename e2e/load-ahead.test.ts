@@ -40,11 +40,12 @@ async function requestsAroundSplash(
 }
 
 describe('loading ahead', () => {
-  it('asks for only the icon set beneath the splash on a first visit, and for the cards’ screens and the worker once it has closed', async () => {
+  it('asks for nothing more beneath the splash on a first visit, and for the icons, the cards’ screens and the worker once it has closed', async () => {
     const { page } = await openPhone({ serviceWorkers: 'allow' });
     const { underSplash, afterSplash, workersAtClose } = await requestsAroundSplash(page);
     expect(underSplash.filter((url) => CARD_SCREENS.test(url))).toEqual([]);
-    expect(underSplash.some((url) => /\/app\/icons\.more-/.test(url))).toBe(true);
+    expect(underSplash.filter((url) => /\/app\/icons\.more-/.test(url))).toEqual([]);
+    expect(afterSplash().some((url) => /\/app\/icons\.more-/.test(url))).toBe(true);
     expect(afterSplash().filter((url) => CARD_SCREENS.test(url)).length).toBeGreaterThanOrEqual(8);
     // The worker registers only after that, and then takes the page.
     expect(workersAtClose).toBe(0);

@@ -139,11 +139,12 @@ export class AppModule {
     const activity = watchActivity(document, now);
     this.ahead = cards.then(async (homeCards) => {
       const plan = aheadPlan(homeCards, options.firstVisit ?? true);
-      const screen = (name: ScreenName) => ({ name, run: () => loadScreen(name) });
-      await loadAhead([{ name: 'the icons', run: loadIcons }, ...plan.underSplash.map(screen)], idle);
+      const task = (name: ScreenName | 'the icons') =>
+        name === 'the icons' ? { name, run: loadIcons } : { name, run: () => loadScreen(name) };
+      await loadAhead(plan.underSplash.map(task), idle);
       if (plan.afterSplash.length === 0) return;
       await splashClosed;
-      await loadAhead(plan.afterSplash.map(screen), idle);
+      await loadAhead(plan.afterSplash.map(task), idle);
     });
     // On a first visit the warm-up starts as the splash closes, beside the rest of the loading ahead, so
     // each card's screen is warm as soon as its code is in rather than once every screen's code is.

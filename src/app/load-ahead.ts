@@ -22,19 +22,22 @@ export const ALSO_AHEAD: readonly { readonly from: ScreenName; readonly opens: O
 ];
 
 /**
- * The cards' screens (and those above) that load ahead while the splash plays and those that wait for it to close. On a
- * first visit every file comes over the line, perhaps a slow one, so beneath the splash only the icon
- * set (which every screen waits for) is asked for besides what the home screen needs, and every card's
- * screen follows once the splash has closed. On a repeat visit the files come from the service
- * worker's cache, so all of them load beneath the splash.
+ * What loads ahead while the splash plays and what waits for it to close: the icon set every screen
+ * but the home screen waits for, then the cards' screens (and those above). On a first visit every file
+ * comes over the line, perhaps a slow one, so nothing is asked for beneath the splash besides what the
+ * home screen needs, and all of it follows once the splash has closed. On a repeat visit the files
+ * come from the service worker's cache, so all of them load beneath the splash.
  */
 export function aheadPlan(
   cards: readonly HomeCard[],
   firstVisit: boolean,
-): { underSplash: ScreenName[]; afterSplash: ScreenName[] } {
-  const screens = [...screensOf(cards), ...ALSO_AHEAD.map((also) => also.opens.name)];
-  return firstVisit ? { underSplash: [], afterSplash: screens } : { underSplash: screens, afterSplash: [] };
+): { underSplash: AheadName[]; afterSplash: AheadName[] } {
+  const all: AheadName[] = ['the icons', ...screensOf(cards), ...ALSO_AHEAD.map((also) => also.opens.name)];
+  return firstVisit ? { underSplash: [], afterSplash: all } : { underSplash: all, afterSplash: [] };
 }
+
+/** A screen to load ahead, or the icon set. */
+export type AheadName = ScreenName | 'the icons';
 
 export interface AheadTask {
   /** What it loads, for the log when it fails. */
