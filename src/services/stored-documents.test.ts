@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SharedStore } from '../platform/shared-store';
 import { MemoryStore } from '../platform/store.memory';
-import { createDataServices, type DataServices } from './data-services';
+import { createDataServices } from './data-services';
 import { checkBackup } from './restore-check';
 import {
   DOCUMENT_KINDS,
@@ -13,7 +13,7 @@ import {
   STORED_DOCUMENTS,
   storedKeyOf,
 } from './stored-documents';
-import { everyLearnerKind, STORED_SAMPLES, word } from './testing';
+import { everyLearnerKind, STORED_SAMPLES, WRITES } from './testing';
 
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
@@ -52,9 +52,6 @@ describe('the table of stored documents', () => {
   });
 });
 
-const answer = (data: DataServices) =>
-  data.reviewMemory.record({ item: 'kana:か', time: new Date(2025, 4, 1).getTime(), rating: 3, source: 'ladder' });
-
 /** The kinds an answer writes together, in one transaction: the history and what it adds up to. */
 const HISTORY_KINDS: readonly DocumentKind[] = [
   'reviews',
@@ -63,22 +60,6 @@ const HISTORY_KINDS: readonly DocumentKind[] = [
   'review-items',
   'review-days',
 ];
-
-/** One write of each kind of document through its service (an older document is never written). */
-const WRITES: { readonly [K in Exclude<DocumentKind, 'old-favourites'>]: (data: DataServices) => Promise<unknown> } = {
-  favourites: (data) => data.favourites.toggle(word(1)),
-  scores: (data) => data.ladderRecords.saveRecord('katakana', 'k', { time: 30, score: 10, gameLength: 10 }),
-  kanji: (data) => data.kanjiPhrases.save('学', 'a child under a roof', null),
-  vocab: (data) => data.vocabPhrases.save('会う', { notes: 'meet', img: '' }, null),
-  phrases: (data) => data.phraseNotebook.add('Work', 'Good morning', 'ohayou'),
-  settings: (data) => data.settings.change({ autoSpeak: true }),
-  backup: (data) => data.learnerData.backedUp(new Date(2025, 4, 1)),
-  reviews: answer,
-  'review-head': answer,
-  'review-index': answer,
-  'review-items': answer,
-  'review-days': answer,
-};
 
 describe('the data layer', () => {
   it.each(Object.keys(WRITES) as (keyof typeof WRITES)[])('writes "%s" only under keys of its kind', async (kind) => {

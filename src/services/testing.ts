@@ -13,7 +13,7 @@ import { MemoryStore } from '../platform/store.memory';
 import { AnimationService } from './animation.service';
 import type { CategoryKey } from './categories';
 import type { CategoryMap, LetterTable, WordRecord } from './content.types';
-import { createDataServices } from './data-services';
+import { createDataServices, type DataServices } from './data-services';
 import type { AppDeps } from './deps';
 import { DictionaryService } from './dictionary.service';
 import type { ScoresCache } from './ladder-scores';
@@ -234,6 +234,30 @@ export const STORED_SAMPLES: { readonly [K in DocumentKind]: Readonly<Record<str
   'review-index': { 'review-index': '{"kana:か":1746086460000,"kana:き":1746086465000}' },
   'review-items': { 'review-items-0': '{}' },
   'review-days': { 'review-days-2025': '{"2025-05-01":[2,1,0,0,2]}' },
+};
+
+const answer = (data: DataServices) =>
+  data.reviewMemory.record({ item: 'kana:か', time: new Date(2025, 4, 1).getTime(), rating: 3, source: 'ladder' });
+
+/**
+ * One write of each kind of document through its service (an older document is never written):
+ * stored-documents.test.ts checks each writes only keys of its kind.
+ */
+export const WRITES: {
+  readonly [K in Exclude<DocumentKind, 'old-favourites'>]: (data: DataServices) => Promise<unknown>;
+} = {
+  favourites: (data) => data.favourites.toggle(word(1)),
+  scores: (data) => data.ladderRecords.saveRecord('katakana', 'k', { time: 30, score: 10, gameLength: 10 }),
+  kanji: (data) => data.kanjiPhrases.save('学', 'a child under a roof', null),
+  vocab: (data) => data.vocabPhrases.save('会う', { notes: 'meet', img: '' }, null),
+  phrases: (data) => data.phraseNotebook.add('Work', 'Good morning', 'ohayou'),
+  settings: (data) => data.settings.change({ autoSpeak: true }),
+  backup: (data) => data.learnerData.backedUp(new Date(2025, 4, 1)),
+  reviews: answer,
+  'review-head': answer,
+  'review-index': answer,
+  'review-items': answer,
+  'review-days': answer,
 };
 
 /** A store holding every kind of stored document, one unreadable value, and a key of no document. */
