@@ -13,8 +13,11 @@ import { AnimationService } from '../services/animation.service';
 import { createDataServices } from '../services/data-services';
 import type { AppDeps } from '../services/deps';
 import { PronunciationService } from '../services/pronunciation.service';
+import { kanjiItem, vocabItem } from '../services/review-log';
+import { ReadingsService } from '../services/review-readings';
 import type { AppNav } from '../services/screen-params';
 import { StopwatchService } from '../services/stopwatch.service';
+import { loadReadings } from './review-readings';
 
 export interface ServiceOptions {
   store?: KeyValueStore;
@@ -53,6 +56,7 @@ export function createLaterServices(nav: AppNav, options: ServiceOptions): Later
     speech,
     pronunciation,
     files: options.files ?? new BrowserFiles(),
+    readings: new ReadingsService(loadReadings),
     dataKept: () => isDataKept(),
   };
 }

@@ -9,6 +9,7 @@ import type { AnimationService } from './animation.service';
 import type { DataServices } from './data-services';
 import type { DictionaryService } from './dictionary.service';
 import type { PronunciationService } from './pronunciation.service';
+import type { ReadingsService } from './review-readings';
 import type { AppNav } from './screen-params';
 import type { StopwatchService } from './stopwatch.service';
 
@@ -23,6 +24,8 @@ export interface AppDeps extends DataServices {
   readonly speech: SpeechPort;
   readonly pronunciation: PronunciationService;
   readonly files: FilePort;
+  /** The kanji and vocab items a review can ask. */
+  readonly readings: ReadingsService;
   /** Whether the browser has agreed to keep the data when space runs low (undefined: it does not say). */
   readonly dataKept: () => Promise<boolean | undefined>;
 }

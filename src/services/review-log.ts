@@ -30,7 +30,8 @@ export type EventTuple =
   | [ItemId, number, Rating, string, ItemId | null, number];
 
 const KANA = /^[\u3041-\u309f\u30a0-\u30ff]{1,3}$/u;
-const READING = /^[\u3041-\u309f\u30a0-\u30ff]{1,40}$/u;
+// A reading may start with the wave dash of a counter or suffix (〜えん).
+const READING = /^[\u301c\u3041-\u309f\u30a0-\u30ff]{1,40}$/u;
 const HAN = /^[\p{Script=Han}\u3005]$/u;
 const WORD_ID = /^(0|[1-9]\d{0,8})$/;
 const SOURCE = /^[a-z][a-z0-9-]{0,31}$/;

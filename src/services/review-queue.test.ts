@@ -24,6 +24,13 @@ describe('what waits for a review', () => {
     expect(w.due).toEqual(['kana:あ']);
   });
 
+  it('goes on to the kanji and vocab once every hiragana letter has been reviewed', () => {
+    const readings = ['kanji:日', 'vocab:山|やま'];
+    expect(input({ readings }).fresh).not.toContain('kanji:日');
+    const index = { 'kana:あ': NOW + MIN, 'kana:い': NOW + MIN, 'kana:う': NOW + MIN };
+    expect(input({ readings, index }).fresh).toEqual(['kana:ア', 'kana:イ', 'kana:ウ', 'kanji:日', 'vocab:山|やま']);
+  });
+
   it('leaves out a word that is no longer starred, and keeps its place for when it is again', () => {
     const index = { 'word:3': NOW - MIN, 'word:4': NOW + MIN };
     expect(input({ index, newPerDay: 0 }).due).toEqual([]);

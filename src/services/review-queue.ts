@@ -2,7 +2,8 @@
 // the schedule once it has been answered (a letter met in a ladder) or enrolled (a kanji or vocab
 // phrase kept); a word only while it is starred, so unstarring takes it out and keeps its history.
 // New items come in this order: starred words and enrolled items (the learner chose them), then the
-// letters of the path (hiragana column by column, then katakana), at most the day's allowance.
+// path (hiragana column by column, then katakana, then, once every hiragana letter has been
+// reviewed, the kanji and vocab), at most the day's allowance.
 import { learningDay } from '../lib/learning-day';
 import type { LetterTable, Script } from './content.types';
 import type { ReviewIndex } from './review-documents';
@@ -17,6 +18,8 @@ export interface QueueInput {
   readonly newPerDay: number;
   /** Items of the path a review brought in today. */
   readonly newToday: number;
+  /** The kanji and vocab items, which join the path once every hiragana letter has been reviewed. */
+  readonly readings?: readonly ItemId[];
 }
 
 export interface Waiting {
@@ -45,7 +48,13 @@ export function pathLetters(letters: LetterTable | undefined): ItemId[] {
   );
 }
 
-export function waiting({ index, now, letters, starred, newPerDay, newToday }: QueueInput): Waiting {
+/** Whether every hiragana letter has been answered at least once. */
+export function hiraganaReviewed(index: ReviewIndex, letters: LetterTable | undefined): boolean {
+  const hiragana = Object.values(letters?.letters.hiragana?.columns ?? {}).flatMap((c) => Object.values(c));
+  return hiragana.length > 0 && hiragana.every((l) => typeof index[kanaItem(l.symbol)] === 'number');
+}
+
+export function waiting({ index, now, letters, starred, newPerDay, newToday, readings = [] }: QueueInput): Waiting {
   const keep = inSchedule(starred);
   const due: [ItemId, number][] = [];
   const enrolled: ItemId[] = [];
@@ -64,7 +73,8 @@ export function waiting({ index, now, letters, starred, newPerDay, newToday }: Q
   }
   fresh.push(...enrolled);
   let room = Math.max(0, newPerDay - newToday);
-  for (const item of pathLetters(letters)) {
+  const path = hiraganaReviewed(index, letters) ? [...pathLetters(letters), ...readings] : pathLetters(letters);
+  for (const item of path) {
     if (room <= 0) break;
     if (Object.hasOwn(index, item)) continue;
     fresh.push(item);

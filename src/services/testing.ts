@@ -18,6 +18,7 @@ import type { AppDeps } from './deps';
 import { DictionaryService } from './dictionary.service';
 import type { ScoresCache } from './ladder-scores';
 import { PronunciationService } from './pronunciation.service';
+import { type ReadingItem, ReadingsService } from './review-readings';
 import type { ScreenName, ScreenParams } from './screen-params';
 import { StopwatchService } from './stopwatch.service';
 import { type DocumentKind, storeKey } from './stored-documents';
@@ -105,6 +106,8 @@ export interface TestDepsOptions {
   locks?: Locks;
   changes?: ChangeChannel;
   files?: Record<string, unknown>;
+  /** The kanji and vocab items a review can ask. */
+  readings?: readonly ReadingItem[];
   /** Screen instances the fake stack builds by name; any other name builds an empty screen. */
   screens?: { readonly [N in ScreenName]?: (params: ScreenParams[N], scope: ScreenScope) => Screen };
 }
@@ -137,6 +140,7 @@ export function makeTestDeps(options: TestDepsOptions = {}): TestDeps {
     speech,
     pronunciation: new PronunciationService(speech, data.settings.settings),
     files: new FakeFiles(),
+    readings: new ReadingsService(() => Promise.resolve(options.readings ?? [])),
     dataKept: () => Promise.resolve(true),
     pushed,
   };

@@ -76,6 +76,11 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
   protected abstract fieldsChanged(): boolean;
   /** Empties the screen's own fields at a draw (the notes are emptied by the cycle). */
   protected clearFields(): void {}
+  /**
+   * Called once a phrase of the item is stored: the item joins the reviews (the kanji and vocab
+   * trainings put it in the schedule); nothing by default.
+   */
+  protected phraseKept(_item: T): void {}
 
   /** The read of the item on show: settles once its phrase is in the fields, or the read failed or was dropped. */
   get phraseRead(): Promise<void> {
@@ -213,7 +218,10 @@ export abstract class PhraseCycle<T, V> extends DrillCycle<T> {
       return;
     }
     this.conflict.value = undefined;
-    if (outcome.kind === 'written') this.notice.show('saved');
+    if (outcome.kind === 'written') {
+      this.notice.show('saved');
+      if (phrase !== null) this.phraseKept(item);
+    }
     completion();
   }
 

@@ -43,6 +43,7 @@ export class HomePage implements Screen {
       starred,
       newPerDay: settings.settings.value.newPerDay,
       newToday: reviewMemory.loaded.value ? reviewMemory.newOn(now) : 0,
+      readings: [...(this.deps.readings.get()?.keys() ?? [])],
     });
     this.lastLine = reviewLine(w, now);
     return this.lastLine;

@@ -11,7 +11,7 @@ async function kanjiScreen(initial: Record<string, unknown> = {}, ...randoms: nu
   const deps = makeTestDeps({ store: new MemoryStore(initial) });
   const screen = new Kanji(deps, new ScreenScope(), sequence(...randoms));
   await screen.onLoaded();
-  return { store: deps.store, screen };
+  return { store: deps.store, screen, deps };
 }
 
 /** Shows the answer, types `phrase`, moves on and lets the next read arrive. */
@@ -88,6 +88,12 @@ describe('kanji training', () => {
     await screen.onLoaded();
     expect(deps.store.log).toEqual(['get:kanji一']);
     expect(screen.notes.value).toBe('one line');
+  });
+
+  it('puts a kanji in the reviews once its phrase is stored', async () => {
+    const { screen, deps } = await kanjiScreen({}, 0, 0);
+    await saveAndNext(screen, 'one stick');
+    await vi.waitFor(() => expect(deps.reviewMemory.index.value).toEqual({ 'kanji:一': null }));
   });
 
   it('shares one phrase between the two entries of a kanji listed twice', async () => {

@@ -2,8 +2,10 @@
 // the learner keeps for it, stored as plain text under the kanji's own key.
 import { signal } from '@preact/signals-core';
 
+import { logError } from '../../platform/log';
 import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
+import { kanjiItem } from '../../services/review-log';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { PhraseCycle } from '../drill/phrase-cycle';
@@ -36,7 +38,11 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
   readonly texts: DrillTexts = DRILL_TEXTS.kanji;
   readonly prompt = "What's the meaning?";
 
-  constructor(deps: Pick<AppDeps, 'kanjiPhrases' | 'pronunciation'>, scope: ScreenScope, random?: () => number) {
+  constructor(
+    private readonly deps: Pick<AppDeps, 'kanjiPhrases' | 'pronunciation'> & Partial<Pick<AppDeps, 'reviewMemory'>>,
+    scope: ScreenScope,
+    random?: () => number,
+  ) {
     super(deps.kanjiPhrases, scope, random, deps.pronunciation);
     this.drawFirst();
   }
@@ -62,6 +68,13 @@ export class Kanji extends PhraseCycle<KanjiEntry, string> {
 
   protected nameOf(entry: KanjiEntry): string {
     return entry.kanji;
+  }
+
+  /** A kanji with a phrase of the learner's joins the reviews. */
+  protected override phraseKept(entry: KanjiEntry): void {
+    this.deps.reviewMemory
+      ?.enrol([kanjiItem(entry.kanji)])
+      .catch((error: unknown) => logError(`putting ${entry.kanji} in the reviews`, error));
   }
 
   protected receive(phrase: string | null): void {

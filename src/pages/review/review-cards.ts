@@ -1,11 +1,13 @@
 // The cards of a review and their options. A letter is read (the kana, pick its sound) or heard
-// (its sound, pick the kana); a favourite word shows its picture and meaning, pick it in kana. Wrong
+// (its sound, pick the kana); a favourite word shows its picture and meaning, pick it in kana; a
+// kanji or vocab item shows its written form, pick its reading. Wrong
 // options come first from the learner's own confusions, then from letters that look alike, then at
 // random from the same script (words: the same category first), never two that read or sound the
 // same as the answer.
 import { shuffle } from '../../lib/shuffle';
 import type { LetterTable, Script, WordRecord } from '../../services/content.types';
 import { type ItemId, itemText, kanaItem, kindOf, wordItem } from '../../services/review-log';
+import type { ReadingItem } from '../../services/review-readings';
 import type { ItemStats } from '../../services/review-stats';
 
 /** Options on a card, the right one among them. */
@@ -56,7 +58,8 @@ interface CardBase {
 export type ReviewCard =
   | (CardBase & { readonly kind: 'read'; readonly letter: Letter })
   | (CardBase & { readonly kind: 'hear'; readonly letter: Letter })
-  | (CardBase & { readonly kind: 'word'; readonly word: WordRecord });
+  | (CardBase & { readonly kind: 'word'; readonly word: WordRecord })
+  | (CardBase & { readonly kind: 'reading'; readonly reading: ReadingItem });
 
 /** Every letter of the table by symbol. */
 export function lettersBySymbol(table: LetterTable | undefined): ReadonlyMap<string, Letter> {
@@ -73,6 +76,8 @@ export interface CardSources {
   readonly letters: ReadonlyMap<string, Letter>;
   readonly words: ReadonlyMap<number, WordRecord>;
   readonly stats: ReadonlyMap<ItemId, ItemStats>;
+  /** The kanji and vocab items, once loaded. */
+  readonly readings?: ReadonlyMap<ItemId, ReadingItem>;
   readonly random: () => number;
 }
 
@@ -154,6 +159,25 @@ export function wordCard(item: ItemId, src: CardSources): ReviewCard | undefined
   return { kind: 'word', item, word, options, answer };
 }
 
+/** A kanji or vocab card: the written form, and its reading among those of others of its kind. */
+export function readingCard(item: ItemId, src: CardSources): ReviewCard | undefined {
+  const reading = src.readings?.get(item);
+  if (!reading) return undefined;
+  const kind = kindOf(item);
+  const same = [...(src.readings?.values() ?? [])].filter((r) => kindOf(r.item) === kind);
+  const candidates = [
+    ...confusions(item, src.stats).map((other) => src.readings?.get(other)),
+    ...shuffle(same, src.random),
+  ].filter((r): r is ReadingItem => r !== undefined);
+  const wrong = pick(
+    candidates,
+    (r, taken) => r.item !== item && r.reading !== reading.reading && taken.every((t) => t.reading !== r.reading),
+  );
+  const option = (r: ReadingItem): CardOption => ({ text: r.reading, item: r.item, ja: true });
+  const { options, answer } = placed(option(reading), wrong.map(option), src.random);
+  return { kind: 'reading', item, reading, options, answer };
+}
+
 /** The card of an item, or undefined for one the app cannot ask (a word no longer in the list). */
 export function cardFor(item: ItemId, hear: boolean, src: CardSources): ReviewCard | undefined {
   switch (kindOf(item)) {
@@ -161,6 +185,9 @@ export function cardFor(item: ItemId, hear: boolean, src: CardSources): ReviewCa
       return letterCard(item, hear, src);
     case 'word':
       return wordCard(item, src);
+    case 'kanji':
+    case 'vocab':
+      return readingCard(item, src);
     default:
       return undefined;
   }

@@ -166,6 +166,32 @@ describe('a review', () => {
     expect(later.card.value?.item).not.toBe('word:2');
   });
 
+  it('asks an enrolled kanji by its written form, its reading among others', async () => {
+    const readings = [
+      { item: 'kanji:日', written: '日', reading: 'ニチ', meaning: 'day, sun' },
+      { item: 'kanji:月', written: '月', reading: 'ゲツ', meaning: 'month, moon' },
+      { item: 'kanji:火', written: '火', reading: 'カ', meaning: 'fire' },
+      { item: 'kanji:水', written: '水', reading: 'スイ', meaning: 'water' },
+      { item: 'vocab:山|やま', written: '山', reading: 'やま', meaning: 'mountain' },
+    ];
+    const deps = makeTestDeps({
+      readings,
+      screens: { Review: (params, scope) => new Review(deps, params, scope, () => 0.3) },
+    });
+    deps.dictionary.dictionary = letters;
+    deps.dictionary.words = words;
+    await deps.reviewMemory.enrol(['kanji:日']);
+    await deps.nav.setRoot('HomePage');
+    await deps.nav.push('Review');
+    await deps.nav.idle();
+    const review = deps.nav.top!.screen as Review;
+    const asked = review.card.value!;
+    expect(asked.kind).toBe('reading');
+    expect(asked.options[asked.answer]?.text).toBe('ニチ');
+    // Only kanji readings beside it, never the vocab word's.
+    expect(asked.options.map((o) => o.text).sort()).toEqual(['カ', 'ゲツ', 'スイ', 'ニチ']);
+  });
+
   it('says when the next review is when nothing is due', async () => {
     const { review } = await opened({
       before: async (deps) => {

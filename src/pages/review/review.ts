@@ -10,7 +10,7 @@ import type { ScreenScope } from '../../platform/scope';
 import type { WordRecord } from '../../services/content.types';
 import type { AppDeps } from '../../services/deps';
 import type { ItemId, ReviewEvent } from '../../services/review-log';
-import { inSchedule, waiting, whenText } from '../../services/review-queue';
+import { hiraganaReviewed, inSchedule, waiting, whenText } from '../../services/review-queue';
 import type { Rating } from '../../services/review-schedule';
 import type { ScreenParams } from '../../services/screen-params';
 import { cardFor, type CardSources, lettersBySymbol, type ReviewCard } from './review-cards';
@@ -23,7 +23,7 @@ export const NOT_SAVED = 'Not saved';
 
 export type ReviewDeps = Pick<
   AppDeps,
-  'nav' | 'reviewMemory' | 'dictionary' | 'savedData' | 'settings' | 'pronunciation'
+  'nav' | 'reviewMemory' | 'dictionary' | 'savedData' | 'settings' | 'pronunciation' | 'readings'
 >;
 
 export interface Answered {
@@ -71,20 +71,24 @@ export class Review implements Screen {
     private readonly random: () => number = Math.random,
     private readonly now: () => number = Date.now,
   ) {
-    // Built from what is in memory, so the first card is on show with the screen's first frame.
-    if (deps.reviewMemory.loaded.peek()) this.start();
+    // Built from what is in memory, so the first card is on show with the screen's first frame
+    // (once the kanji and vocab tables are in, where the schedule holds such items).
+    if (deps.reviewMemory.loaded.peek() && !this.needsReadings()) this.start();
   }
 
   // Lifecycle
 
   onWarmUp(): void {
-    // Drawn once out of sight: the first card as it would be, nothing said or stored.
+    // Drawn once out of sight: the first card as it would be, nothing said or stored. The kanji and
+    // vocab tables load into memory, as the first show would load them.
+    if (this.needsReadings()) void this.deps.readings.load().catch(() => undefined);
   }
 
   async onLoaded(): Promise<void> {
     if (this.started) return;
     try {
       await this.deps.reviewMemory.ready;
+      if (this.needsReadings()) await this.deps.readings.load();
     } catch (error) {
       logError('reading the review history for a review', error);
     }
@@ -176,6 +180,7 @@ export class Review implements Screen {
         starred,
         newPerDay: settings.settings.peek().newPerDay,
         newToday: reviewMemory.newOn(now),
+        readings: [...(this.deps.readings.get()?.keys() ?? [])],
       });
       this.queue = [...w.due, ...w.fresh].filter(askable).slice(0, SESSION_ITEMS);
       if (this.queue.length === 0) {
@@ -235,8 +240,18 @@ export class Review implements Screen {
       letters: (this.letters ??= lettersBySymbol(this.deps.dictionary.dictionary)),
       words,
       stats: this.deps.reviewMemory.items.peek(),
+      readings: this.deps.readings.get(),
       random: this.random,
     };
+  }
+
+  /** Whether the schedule (or the items asked) holds kanji or vocab while their tables are not in. */
+  private needsReadings(): boolean {
+    if (this.deps.readings.get()) return false;
+    const index = this.deps.reviewMemory.index.peek();
+    if (!this.params.items && hiraganaReviewed(index, this.deps.dictionary.dictionary)) return true;
+    const items = this.params.items ?? Object.keys(index);
+    return items.some((item) => item.startsWith('kanji:') || item.startsWith('vocab:'));
   }
 
   private letters: ReturnType<typeof lettersBySymbol> | undefined;

@@ -28,6 +28,16 @@ function Prompt({ screen, card }: { screen: Review; card: ReviewCard }) {
       </div>
     );
   }
+  if (card.kind === 'reading') {
+    return (
+      <div class="review__word">
+        <p class="review__kana review__written" lang="ja">
+          {card.reading.written}
+        </p>
+        <p class="review__ask">{card.reading.meaning}</p>
+      </div>
+    );
+  }
   return (
     <div class="review__word">
       <Picture type={card.word.type} img={card.word.img} alt="" class="review__picture" />
@@ -40,6 +50,7 @@ function Prompt({ screen, card }: { screen: Review; card: ReviewCard }) {
 function AnswerText({ card }: { card: ReviewCard }) {
   const right = card.options[card.answer]?.text ?? '';
   if (card.kind === 'read') return <span>{right}</span>;
+  if (card.kind === 'reading') return <span lang="ja">{right}</span>;
   const sound = card.kind === 'hear' ? card.letter.sound : card.word.romanji;
   return (
     <>

@@ -2,9 +2,11 @@
 // and the learner's own phrase and picture for it, stored together as one record per word.
 import { signal } from '@preact/signals-core';
 
+import { logError } from '../../platform/log';
 import type { ScreenScope } from '../../platform/scope';
 import type { AppDeps } from '../../services/deps';
 import type { VocabRecord } from '../../services/item-phrases';
+import { vocabItem } from '../../services/review-log';
 import { type DrillOption, withAll } from '../drill/drill-cycle';
 import { DRILL_TEXTS, type DrillTexts } from '../drill/drill-texts';
 import { PhraseCycle } from '../drill/phrase-cycle';
@@ -54,7 +56,7 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
   private cancelPicture: (() => void) | undefined;
 
   constructor(
-    deps: Pick<AppDeps, 'vocabPhrases' | 'pronunciation'>,
+    private readonly deps: Pick<AppDeps, 'vocabPhrases' | 'pronunciation'> & Partial<Pick<AppDeps, 'reviewMemory'>>,
     scope: ScreenScope,
     random?: () => number,
     table: Readonly<Record<string, readonly VocabEntry[]>> = sentenceMap,
@@ -109,6 +111,14 @@ export class Vocab extends PhraseCycle<VocabEntry, VocabRecord> {
 
   protected nameOf(entry: VocabEntry): string {
     return this.noteNames.get(entry) ?? entry.Kanji;
+  }
+
+  /** A word with a phrase of the learner's joins the reviews, named by its written form and reading. */
+  protected override phraseKept(entry: VocabEntry): void {
+    if (!entry.Furigana || entry.Furigana === entry.Kanji) return;
+    this.deps.reviewMemory
+      ?.enrol([vocabItem(entry.Kanji, entry.Furigana)])
+      .catch((error: unknown) => logError(`putting ${entry.Kanji} in the reviews`, error));
   }
 
   protected override clearFields(): void {
