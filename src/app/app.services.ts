@@ -13,7 +13,6 @@ import { AnimationService } from '../services/animation.service';
 import { createDataServices } from '../services/data-services';
 import type { AppDeps } from '../services/deps';
 import { PronunciationService } from '../services/pronunciation.service';
-import { kanjiItem, vocabItem } from '../services/review-log';
 import { ReadingsService } from '../services/review-readings';
 import type { AppNav } from '../services/screen-params';
 import { StopwatchService } from '../services/stopwatch.service';
