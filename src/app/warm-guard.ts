@@ -57,12 +57,15 @@ type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ?
  */
 export const WARM_READS: { readonly [S in keyof AppDeps]?: readonly Methods<AppDeps[S]>[] } = {
   favourites: ['readOldFavourites'],
+  // The kanji and vocab tables of a review, loaded once per run from the build (no store).
+  readings: ['load'],
 };
 
 /** Methods that only answer from memory and change nothing, which a warmed screen's layout may ask. */
 const QUESTIONS: { readonly [S in keyof AppDeps]?: readonly Methods<AppDeps[S]>[] } = {
   nav: ['isRoot'],
   reviewMemory: ['dueAt', 'nextDue', 'newOn'],
+  readings: ['get'],
 };
 
 /**
