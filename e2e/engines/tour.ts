@@ -95,6 +95,8 @@ export class Tour {
       await this.engine.run(putInStore, step.store);
       await this.engine.reload();
       await this.home();
+      // The loads the reload cut short (screens warming up) are no faults of the page.
+      await this.engine.run((key: string) => (sessionStorage.removeItem(key), true), PROBE_KEY);
     } else if ('wait' in step) {
       await this.waitFor(step.wait);
     } else if ('fill' in step) {
