@@ -18,6 +18,9 @@ import {
 
 const SHOTS = 'e2e/.artifacts';
 
+const warmedUp = (page: Page) =>
+  page.waitForFunction(() => (window as { keptMarks?: string[] }).keptMarks?.includes('screens-warmed'));
+
 const badge = (page: Page) => shown(page).locator('.count-badge');
 const stars = (page: Page) => shown(page).locator('.fc-card__star');
 
@@ -100,9 +103,13 @@ describe('two windows of the app', () => {
     const { context, page: one } = await openPhone();
     await steppingRandom(one);
     await openHome(one);
+    // A warmed-up screen draws from the same sequence, so each window finishes its warm-up before
+    // its group deals: both have then drawn as many numbers.
+    await warmedUp(one);
     const two = await openWindow(context);
     await steppingRandom(two);
     await openHome(two);
+    await warmedUp(two);
     await one.bringToFront();
     await openGroup(one, 'people');
     await two.bringToFront();
