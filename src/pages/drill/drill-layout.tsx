@@ -2,6 +2,7 @@
 // full-width band; the selector row; the prompt or the answer; a dashed rule; the fields and the
 // button row; a folded corner at the bottom right. On a phone held sideways the question side and
 // its selector make one column, and the answer, fields and buttons the other.
+import '../../components/form-controls.css';
 import './drill.css';
 
 import type { ReadonlySignal, Signal } from '@preact/signals-core';

@@ -1,3 +1,4 @@
+import '../../components/form-controls.css';
 import './favourites.css';
 
 import { useRef } from 'preact/hooks';

@@ -1,3 +1,4 @@
+import '../../components/form-controls.css';
 import './my-data.css';
 
 import { useLayoutEffect, useRef } from 'preact/hooks';

@@ -1,3 +1,4 @@
+import '../../components/form-controls.css';
 import './settings.css';
 
 import type { ScreenDef } from '../../components/screen-def';
