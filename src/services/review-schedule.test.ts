@@ -1,3 +1,4 @@
+import { createEmptyCard, fsrs, generatorParameters, type Grade } from 'ts-fsrs';
 import { describe, expect, it } from 'vitest';
 
 import { isDue, MAXIMUM_INTERVAL_DAYS, type MemoryState, ReviewScheduler } from './review-schedule';
@@ -16,6 +17,22 @@ describe('the schedule', () => {
     const early = { ...state, due: at(15, 2) };
     expect(isDue(early, at(14, 23))).toBe(true);
     expect(isDue(early, at(14, 3))).toBe(false);
+  });
+
+  it('gives every state the library gives on its own, answer after answer', () => {
+    const library = fsrs(generatorParameters({ request_retention: 0.9, maximum_interval: MAXIMUM_INTERVAL_DAYS }));
+    const ratings = [1, 3, 3, 2, 1, 1, 4, 3, 2, 3, 3, 1, 4, 4, 3] as const;
+    let state: MemoryState | undefined;
+    let card = createEmptyCard(new Date(at(1, 9)));
+    let time = at(1, 9);
+    ratings.forEach((rating, i) => {
+      card = library.next(card, new Date(time), rating as Grade).card;
+      state = scheduler.next(state, time, rating);
+      expect(state).toMatchObject({ due: card.due.getTime(), stability: card.stability, difficulty: card.difficulty });
+      expect(state).toMatchObject({ state: card.state, reps: card.reps, lapses: card.lapses });
+      // Some answers on time, some hours late, some days late.
+      time = card.due.getTime() + [0, 5 * 3_600_000, 3 * DAY][i % 3]!;
+    });
   });
 
   it('makes an item in its minute-long steps due from its exact time', () => {

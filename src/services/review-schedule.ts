@@ -1,6 +1,6 @@
 // Each item's memory state and next due time, from the FSRS scheduler of ts-fsrs: the app keeps the
 // state as a plain record (times in ms) and hands it to the library for every answer.
-import { type Card, createEmptyCard, type FSRS, fsrs, generatorParameters, type Grade } from 'ts-fsrs';
+import { type Card, createEmptyCard, type FSRS, fsrs, generatorParameters, type Grade, StrategyMode } from 'ts-fsrs';
 
 import { dayStart, nextDayStart } from '../lib/learning-day';
 import { retentionFrom } from './settings';
@@ -57,6 +57,9 @@ export class ReviewScheduler {
         enable_fuzz: options.fuzz ?? false,
       }),
     );
+    // The library makes a seed for its fuzz on every answer, by writing the time, the count and a
+    // float into a string: a tenth of a long replay's time. Without fuzz nothing reads the seed.
+    if (!(options.fuzz ?? false)) this.f.useStrategy(StrategyMode.SEED, () => '');
   }
 
   /**
