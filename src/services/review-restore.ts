@@ -6,7 +6,7 @@
 // written then lands in the restore's one transaction, together with any answer given meanwhile.
 import type { KeyWrites } from '../platform/store';
 import { CHUNK_EVENTS, reviewChunkShape, type ReviewHead, reviewHeadShape, reviewIndexShape } from './review-documents';
-import { byTime, eventKey, fromTuple, type ItemId, type ReviewEvent, toTuple } from './review-log';
+import { byTime, fromTuple, type ItemId, type ReviewEvent, toTuple } from './review-log';
 import { chunkKey, HEAD_KEY, INDEX_KEY, type ReviewMemoryService, statsWrites } from './review-memory.service';
 import type { ReviewScheduler } from './review-schedule';
 import { StatsBuilder } from './review-stats';
@@ -39,6 +39,31 @@ export interface PrepareOptions {
 }
 
 const defaultPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The events seen so far, by item and time (one event where both are equal). Kept as times by
+ * item rather than one text per event: a merge looks up every event of both histories, and a
+ * text key each costs it twice the time.
+ */
+class SeenEvents {
+  private readonly byItem = new Map<ItemId, Set<number>>();
+
+  has(e: Pick<ReviewEvent, 'item' | 'time'>): boolean {
+    return this.byItem.get(e.item)?.has(e.time) ?? false;
+  }
+
+  /** Adds the event; false when it was already seen. */
+  add(e: Pick<ReviewEvent, 'item' | 'time'>): boolean {
+    let times = this.byItem.get(e.item);
+    if (!times) {
+      times = new Set();
+      this.byItem.set(e.item, times);
+    }
+    if (times.has(e.time)) return false;
+    times.add(e.time);
+    return true;
+  }
+}
 
 /** Merges two lists each in time order into one, in O(n); undefined when either is out of order. */
 function mergeSorted(a: readonly ReviewEvent[], b: readonly ReviewEvent[]): ReviewEvent[] | undefined {
@@ -80,28 +105,17 @@ export async function prepareHistory(
   // The work in shares: reading the stored log, the replay, the text of the chunks.
   const readShare = mode === 'merge' && storedCount > 0 ? 0.2 : 0;
   const replayShare = 0.65;
-  const seen = new Set<string>();
+  const seen = new SeenEvents();
   const stored: ReviewEvent[] = [];
   let basedOn = 0;
   if (mode === 'merge') {
     basedOn = await memory.readLog(async (chunk, done, total) => {
-      for (const e of chunk) {
-        const key = eventKey(e);
-        if (!seen.has(key)) {
-          seen.add(key);
-          stored.push(e);
-        }
-      }
+      for (const e of chunk) if (seen.add(e)) stored.push(e);
       await breathe((readShare * done) / Math.max(total, 1));
     });
   }
   const fresh: ReviewEvent[] = [];
-  for (const e of file) {
-    const key = eventKey(e);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    fresh.push(e);
-  }
+  for (const e of file) if (seen.add(e)) fresh.push(e);
   // Both lists are in time order as a rule (a log is recorded in it); a clock set back makes a sort needed.
   const events = mergeSorted(stored, fresh) ?? [...stored, ...fresh].sort(byTime);
   stored.length = 0;
@@ -142,7 +156,7 @@ export async function prepareHistory(
       const head: ReviewHead = reviewHeadShape.read(storedNow.get(HEAD_KEY), HEAD_KEY) ?? { rev: 0, events: 0 };
       // Answers recorded since the stored log was read (here or in another tab) join the history, at its end.
       const late = mode === 'merge' ? eventsFrom(storedNow, basedOn, head.events).sort(byTime) : [];
-      const kept = late.filter((e) => !seen.has(eventKey(e)));
+      const kept = late.filter((e) => !seen.has(e));
       const texts = [...chunkTexts];
       if (kept.length > 0) {
         const firstOpen = Math.floor(events.length / CHUNK_EVENTS);
