@@ -14,7 +14,8 @@ export default defineConfig({
     // Polled checks wait as long as a locator would on a loaded machine, not vitest's default second.
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
-    // Each file drives a browser of several processes: half the cores, 4 on an 8-core machine.
-    maxWorkers: Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
+    // Each file drives a browser of several processes: half the cores, 4 on an 8-core machine, at
+    // most 8 (past that the files wait on the browsers they start rather than on each other).
+    maxWorkers: Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
   },
 });
