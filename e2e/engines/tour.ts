@@ -2,6 +2,7 @@
 // the home screen, taken with real taps, and a driver that takes them and closes what they opened.
 import { sentenceMap } from '../../src/pages/sentences/sentences.data';
 import { seededHistory } from '../support/history';
+import { LADDER_DONE } from '../support/ladder-records';
 import { putInStore } from '../support/store';
 import type { Engine } from './engine';
 import { look } from './page';
@@ -214,25 +215,6 @@ const answerRight: TourStep = {
     await tour.waitFor(listen);
   },
 };
-
-/** Every katakana stage finished with every answer right, each in a three-figure time. */
-const LADDER_DONE = Object.fromEntries(
-  Object.entries({
-    vowel: 6,
-    k: 10,
-    s: 10,
-    t: 10,
-    n: 5,
-    h: 15,
-    m: 5,
-    y: 3,
-    r: 5,
-    w: 3,
-    digraphs1: 12,
-    digraphs2: 21,
-    digraphs3: 20,
-  }).map(([stage, n]) => [stage, { time: 188, score: n, gameLength: n }]),
-);
 
 /** A hundred favourites, the first words of the list's categories in turn: every word group opens. */
 const aHundredFavourites: TourStep = {

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sentenceMap } from '../../src/pages/sentences/sentences.data';
 import { homeCard, reloadHome, shown } from './app';
 import { seededHistory } from './history';
+import { LADDER_DONE } from './ladder-records';
 import { writeStore } from './store';
 
 /**
@@ -87,25 +88,6 @@ const STORED_ANIMALS = {
   98: animal(98, 'とり', 'tori', 'bird', 'bird'),
   99: animal(99, 'さかな', 'sakana', 'fish', 'fish'),
 };
-
-/** Every katakana stage finished with every answer right, each in a three-figure time. */
-const LADDER_DONE = Object.fromEntries(
-  Object.entries({
-    vowel: 6,
-    k: 10,
-    s: 10,
-    t: 10,
-    n: 5,
-    h: 15,
-    m: 5,
-    y: 3,
-    r: 5,
-    w: 3,
-    digraphs1: 12,
-    digraphs2: 21,
-    digraphs3: 20,
-  }).map(([stage, n]) => [stage, { time: 188, score: n, gameLength: n }]),
-);
 
 /** A hundred favourites, the first words of the list's categories in turn: every word group opens. */
 const aHundredFavourites: Step = async (p) => {
