@@ -136,11 +136,73 @@ async function start(page) {
   await page.locator('.splash').waitFor({ state: 'detached', timeout: 60000 });
 }
 
+/**
+ * Chromium's CPU throttling reaches neither a page's workers nor a worker's own session ("only
+ * supported for pages"). So each worker the page starts is held at its start (auto-attach), given
+ * the shim below, then let run: after each stretch of work, up to each message it sends and to the
+ * end of its script, it spins (rate - 1) times as long, as a core `rate` times slower would take.
+ */
+const WORKER_SLOWDOWN = (rate) => `(() => {
+  const rate = ${rate};
+  let since = performance.now();
+  const slow = () => {
+    const worked = performance.now() - since;
+    const until = performance.now() + worked * (rate - 1);
+    while (performance.now() < until);
+    since = performance.now();
+  };
+  const post = self.postMessage.bind(self);
+  self.postMessage = (...args) => { slow(); post(...args); };
+  Object.defineProperty(self, 'onmessage', {
+    configurable: true,
+    set(handler) {
+      slow();
+      self.addEventListener('message', (e) => { since = performance.now(); handler(e); });
+    },
+  });
+})()`;
+
 async function throttle(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  let id = 0;
+  const shims = new Set();
+  // Workers whose shim went in without an error.
+  cdp.workersSlowed = 0;
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message);
+    if (shims.delete(reply.id) && reply.result && !reply.result.exceptionDetails) cdp.workersSlowed += 1;
+  });
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    const send = (method, params = {}) => {
+      const message = JSON.stringify({ id: ++id, method, params });
+      if (method === 'Runtime.evaluate') shims.add(id);
+      return cdp.send('Target.sendMessageToTarget', { sessionId, message });
+    };
+    const slowed =
+      targetInfo.type === 'worker' ? send('Runtime.evaluate', { expression: WORKER_SLOWDOWN(rate) }) : undefined;
+    void Promise.resolve(slowed).then(() => send('Runtime.runIfWaitingForDebugger'));
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
   return cdp;
 }
+
+/** A busy loop's ms in a worker of the page, which sends one message at its end. */
+const workerLoop = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const src =
+          'onmessage=()=>{const t=performance.now();let x=0;for(let i=0;i<2e7;i++)x+=Math.sqrt(i);postMessage(performance.now()-t)}';
+        const started = performance.now();
+        const w = new Worker(URL.createObjectURL(new Blob([src])));
+        w.onmessage = () => {
+          resolve(performance.now() - started);
+          w.terminate();
+        };
+        w.postMessage(0);
+      }),
+  );
 
 async function openMyData(page) {
   await page.getByRole('button', { name: 'Open menu' }).tap();
@@ -169,6 +231,14 @@ async function pick(page, file) {
   await chooser.setFiles(file);
   await page.locator('.my-data__compare').waitFor({ timeout: 120000 });
 }
+
+// The workers' slowdown, checked on a page of its own (the app's content policy allows no blob worker).
+const check = await browser.newPage();
+await check.goto('about:blank');
+const loopAt1x = median([await workerLoop(check), await workerLoop(check), await workerLoop(check)]);
+await throttle(check, RATE);
+const loopSlowed = median([await workerLoop(check), await workerLoop(check), await workerLoop(check)]);
+await check.close();
 
 const figures = {};
 const add = (name, v) => (figures[name] ??= []).push(v);
@@ -257,7 +327,9 @@ for (let run = 0; run < RUNS; run++) {
     window.benchSeen.bar = [];
   });
   await page.getByRole('button', { name: 'Merge' }).tap();
+  const slowedBefore = cdp.workersSlowed;
   add('merge', await sinceTap(page, 'Merged.', 300000));
+  add('merge workers slowed', cdp.workersSlowed - slowedBefore);
   const seen = await page.evaluate(() => window.benchSeen);
   add('merge bar steps', seen.bar.length);
   add('merge longest task', seen.longest);
@@ -273,7 +345,11 @@ await browser.close();
 await server.close();
 
 const ms = (xs) => `${median(xs).toFixed(0)} ms`;
-console.log(`review history at ${RATE}x CPU slowdown, median of ${RUNS}`);
+console.log(`review history at ${RATE}x CPU slowdown, median of ${RUNS}; every run: ${JSON.stringify(figures)}`);
+console.log(
+  `  workers slowed ${RATE}x by a shim that spins ${RATE - 1}x each stretch of their work (Chromium throttles no worker):` +
+    ` a busy loop in a worker ${loopAt1x.toFixed(0)} ms, slowed ${loopSlowed.toFixed(0)} ms (${(loopSlowed / loopAt1x).toFixed(1)}x)`,
+);
 line('  new phone: Replace everything with the history (1x)', ms(figures['replace at 1x']), '-');
 line('  home: the review line after the home is drawn', ms(figures['line after home drawn']), '< 20 ms');
 line('  home: JS heap', `${(median(figures['heap on home']) / 1048576).toFixed(1)} MB`, '< 30 MB');
@@ -284,4 +360,5 @@ line('  Back up: file size', `${(median(figures['backup bytes']) / 1048576).toFi
 line('  Merge another phone’s history: tap to done', ms(figures.merge), '< 10000 ms');
 line('  ... the progress bar’s steps meanwhile', String(median(figures['merge bar steps'])), '> 1');
 line('  ... the longest task meanwhile', ms(figures['merge longest task']), '-');
+line('  ... its replay workers, each slowed', String(median(figures['merge workers slowed'])), '-');
 line('  Merge a backup of the same history and 10,000 more: tap to done', ms(figures['merge later']), '< 10000 ms');

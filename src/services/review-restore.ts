@@ -2,14 +2,16 @@
 // `reviews`, in stored order. A merge takes the union of the stored history and the file's (the
 // same item at the same time is one event) and replays it through the scheduler from the start, so
 // every state is what the whole history says; a replace replays the file's history alone. The
-// replay runs in slices, with a pause between them for the app, before anything is written; what is
-// written then lands in the restore's one transaction, together with any answer given meanwhile.
+// replay runs in workers where the browser has them (review-replay.ts), the rest here in slices
+// with a pause between them for the app, all before anything is written; what is written then
+// lands in the restore's one transaction, together with any answer given meanwhile.
 import type { KeyWrites } from '../platform/store';
 import { CHUNK_EVENTS, reviewChunkShape, type ReviewHead, reviewHeadShape, reviewIndexShape } from './review-documents';
 import { byTime, fromTuple, type ItemId, type ReviewEvent, toTuple } from './review-log';
 import { chunkKey, HEAD_KEY, INDEX_KEY, type ReviewMemoryService, statsWrites } from './review-memory.service';
+import { replayHistory, type ReplayWorker, replayWorkers, startReplayWorker } from './review-replay';
 import type { ReviewScheduler } from './review-schedule';
-import { StatsBuilder } from './review-stats';
+import { addDay, addEvent, type ItemStats } from './review-stats';
 import { storedKeyOf } from './stored-documents';
 
 export type RestoreMode = 'merge' | 'replace';
@@ -36,6 +38,10 @@ export interface PrepareOptions {
   /** Lets the app run between slices; a timer of 0 ms by default. */
   readonly pause?: () => Promise<void>;
   readonly clock?: () => number;
+  /** Workers to replay in at once; 0 replays in this thread. By the phone's cores when left out. */
+  readonly workers?: number;
+  /** Starts a replay worker (a test's stand-in); the app's own when left out. */
+  readonly startWorker?: () => ReplayWorker | undefined;
 }
 
 const defaultPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -121,7 +127,7 @@ export async function prepareHistory(
   stored.length = 0;
   await breathe(readShare);
 
-  const builder = new StatsBuilder(options.scheduler);
+  const kept = new Map<ItemId, { stats: ItemStats; until: number }>();
   if (mode === 'merge') {
     // An item the file adds nothing to keeps its stored state, and one the file adds to only after
     // its last stored answer goes on from it: only answers that fall among the stored ones make an
@@ -130,20 +136,36 @@ export async function prepareHistory(
     for (const e of fresh) firstNew.set(e.item, Math.min(firstNew.get(e.item) ?? Infinity, e.time));
     for (const [item, stats] of memory.items.peek()) {
       const from = firstNew.get(item);
-      if (from === undefined) builder.keep(item, stats, Infinity);
-      else if (from > stats.lastSeen) builder.keep(item, stats, from);
+      if (from === undefined) kept.set(item, { stats, until: Infinity });
+      else if (from > stats.lastSeen) kept.set(item, { stats, until: from });
     }
   }
-  for (let i = 0; i < events.length; i += 1) {
-    builder.add(events[i] as ReviewEvent);
-    if ((i & 255) === 255) await breathe(readShare + (replayShare * (i + 1)) / events.length);
-  }
-  // The chunks' texts are made here, in slices, so the restore's transaction only stores them.
+  // The replay runs in workers where it can, while the chunks' texts are made here, in slices, so
+  // the restore's transaction only stores them.
+  const textShare = 1 - readShare - replayShare;
+  let replayed = 0;
+  let texted = 0;
+  const share = () => readShare + (replayShare * replayed + textShare * texted) / Math.max(events.length, 1);
+  const replay = replayHistory(events, {
+    scheduler: options.scheduler.options,
+    kept,
+    workers: options.workers ?? replayWorkers(),
+    startWorker: options.startWorker ?? startReplayWorker,
+    progress: (done) => {
+      replayed = done;
+      progress(share());
+    },
+    breathe: () => breathe(share()),
+  });
+  // A failed replay is met below, once the texts are made; until then it is not left unheard.
+  replay.catch(() => undefined);
   const chunkTexts: string[] = [];
   for (let c = 0; c * CHUNK_EVENTS < events.length; c += 1) {
     chunkTexts.push(JSON.stringify(events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple)));
-    await breathe(readShare + replayShare + ((1 - readShare - replayShare) * (c + 1) * CHUNK_EVENTS) / events.length);
+    texted = Math.min(events.length, (c + 1) * CHUNK_EVENTS);
+    await breathe(share());
   }
+  const { items, days } = await replay;
   progress(1);
   const enrolledBefore = Object.entries(memory.index.peek())
     .filter(([, due]) => due === null)
@@ -162,8 +184,9 @@ export async function prepareHistory(
         const firstOpen = Math.floor(events.length / CHUNK_EVENTS);
         for (const e of kept) {
           events.push(e);
-          builder.resumeAt(e.item, e.time);
-          builder.add(e);
+          const { stats, day, adds } = addEvent(items.get(e.item), e, options.scheduler);
+          items.set(e.item, stats);
+          days.set(day, addDay(days.get(day), adds));
         }
         texts.length = firstOpen;
         for (let c = firstOpen; c * CHUNK_EVENTS < events.length; c += 1) {
@@ -177,9 +200,9 @@ export async function prepareHistory(
           .filter(([, due]) => due === null)
           .map(([item]) => item),
       ]);
-      for (const item of builder.items.keys()) enrolled.delete(item);
+      for (const item of items.keys()) enrolled.delete(item);
       const writes: [string, unknown][] = texts.map((text, c) => [chunkKey(c), text]);
-      writes.push(...statsWrites(events.length, builder.items, builder.days, [...enrolled], head.rev + 1));
+      writes.push(...statsWrites(events.length, items, days, [...enrolled], head.rev + 1));
       // Every other stored key of the history and its stats goes: the writes hold all of it.
       const written = new Set(writes.map(([key]) => key));
       for (const key of storedNow.keys()) {
