@@ -178,6 +178,21 @@ export function readingCard(item: ItemId, src: CardSources): ReviewCard | undefi
   return { kind: 'reading', item, reading, options, answer };
 }
 
+/** Whether `cardFor` deals a card for `item`: its letter, word or reading is known. Deals nothing. */
+export function canAsk(item: ItemId, src: CardSources): boolean {
+  switch (kindOf(item)) {
+    case 'kana':
+      return src.letters.has(itemText(item));
+    case 'word':
+      return src.words.has(Number(itemText(item)));
+    case 'kanji':
+    case 'vocab':
+      return src.readings?.has(item) ?? false;
+    default:
+      return false;
+  }
+}
+
 /** The card of an item, or undefined for one the app cannot ask (a word no longer in the list). */
 export function cardFor(item: ItemId, hear: boolean, src: CardSources): ReviewCard | undefined {
   switch (kindOf(item)) {

@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../../platform/store.memory';
 import type { LetterTable, WordRecord } from '../../services/content.types';
 import type { ItemId } from '../../services/review-log';
+import type { ReadingItem } from '../../services/review-readings';
 import { makeTestDeps, storedFavourites, type TestDeps, word } from '../../services/testing';
 import { NOT_SAVED, Review } from './review';
-import { cardFor, lettersBySymbol, LOOK_ALIKES, type ReviewCard } from './review-cards';
+import { canAsk, cardFor, lettersBySymbol, LOOK_ALIKES, type ReviewCard } from './review-cards';
 
 const letters = JSON.parse(
   readFileSync(new URL('../../../public/assets/dictionary.json', import.meta.url), 'utf8'),
@@ -166,6 +167,15 @@ describe('a review', () => {
     expect(later.card.value?.item).not.toBe('word:2');
   });
 
+  it('asks at most a session of the items it was opened with, those it can ask, in their order', async () => {
+    const kana = [...lettersBySymbol(letters).keys()].map((symbol): ItemId => `kana:${symbol}`);
+    expect(kana.length).toBeGreaterThan(60);
+    // A word no list has any more cannot be asked; the rest fill the session in order.
+    const { review } = await opened({ items: ['word:999', kana[0]!, 'word:998', ...kana.slice(1, 60)] });
+    expect(review.total.value).toBe(50);
+    expect(card(review).item).toBe(kana[0]);
+  });
+
   it('asks an enrolled kanji by its written form, its reading among others', async () => {
     const readings = [
       { item: 'kanji:日', written: '日', reading: 'ニチ', meaning: 'day, sun' },
@@ -211,6 +221,25 @@ describe('the options of a card', () => {
     words: new Map(words.map((w) => [w.id, w])),
     stats,
     random: () => 0.5,
+  });
+
+  it.each([
+    'kana:あ',
+    'kana:ヲ',
+    'kana:x',
+    'word:2',
+    'word:999',
+    'kanji:日',
+    'vocab:日本',
+    'vocab:日曜日',
+    'unknown:1',
+  ] as ItemId[])('knows whether it can ask %s without dealing it, as dealing it tells', (item) => {
+    const readings = new Map<ItemId, ReadingItem>([
+      ['kanji:日', { item: 'kanji:日', written: '日', reading: 'にち', meaning: 'day' }],
+      ['vocab:日本', { item: 'vocab:日本', written: '日本', reading: 'にほん', meaning: 'Japan' }],
+    ]);
+    const sources = { ...src(), readings };
+    expect(canAsk(item, sources)).toBe(cardFor(item, false, sources) !== undefined);
   });
 
   it('takes the learner’s own confusions first, then the letters that look alike', () => {

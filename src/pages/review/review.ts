@@ -13,7 +13,7 @@ import type { ItemId, ReviewEvent } from '../../services/review-log';
 import { hiraganaReviewed, inSchedule, waiting, whenText } from '../../services/review-queue';
 import type { Rating } from '../../services/review-schedule';
 import type { ScreenParams } from '../../services/screen-params';
-import { cardFor, type CardSources, lettersBySymbol, type ReviewCard } from './review-cards';
+import { canAsk, cardFor, type CardSources, lettersBySymbol, type ReviewCard } from './review-cards';
 
 /** The most items one session asks. */
 export const SESSION_ITEMS = 50;
@@ -169,9 +169,16 @@ export class Review implements Screen {
     const starred = starredIds(savedData.favByCat.peek());
     const asked = this.params.items;
     const src = this.sources();
-    const askable = (item: ItemId) => cardFor(item, false, src) !== undefined;
+    const firstAskable = (items: Iterable<ItemId>) => {
+      const found: ItemId[] = [];
+      for (const item of items) {
+        if (found.length === SESSION_ITEMS) break;
+        if (canAsk(item, src)) found.push(item);
+      }
+      return found;
+    };
     if (asked) {
-      this.queue = [...new Set(asked)].filter(askable).slice(0, SESSION_ITEMS);
+      this.queue = firstAskable(new Set(asked));
     } else {
       const w = waiting({
         index: reviewMemory.index.peek(),
@@ -182,7 +189,7 @@ export class Review implements Screen {
         newToday: reviewMemory.newOn(now),
         readings: [...(this.deps.readings.get()?.keys() ?? [])],
       });
-      this.queue = [...w.due, ...w.fresh].filter(askable).slice(0, SESSION_ITEMS);
+      this.queue = firstAskable([...w.due, ...w.fresh]);
       if (this.queue.length === 0) {
         const next = reviewMemory.nextDue(now, inSchedule(starred));
         this.nothing.value = next === undefined ? 'Nothing due' : `Nothing due, next ${whenText(next, now)}`;
