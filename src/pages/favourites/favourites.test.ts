@@ -9,7 +9,7 @@ import { MemoryStore } from '../../platform/store.memory';
 import type { CategoryKey } from '../../services/categories';
 import type { CategoryMap, FavouriteEntry } from '../../services/content.types';
 import { makeTestDeps, word } from '../../services/testing';
-import { Favourites } from './favourites';
+import { Favourites, WARM_ROWS } from './favourites';
 
 const entry = (id: number, type: CategoryKey, fields: Partial<FavouriteEntry> = {}): FavouriteEntry =>
   word(id, { type, ...fields });
@@ -68,19 +68,20 @@ describe('lists', () => {
     expect(store.log.filter((op) => op === 'get:favourites')).toHaveLength(1);
   });
 
-  it('warmed up, lists what is in memory and writes nothing; the first opening after it lists at once', async () => {
-    const store = new MemoryStore({ 'favourites-food': JSON.stringify(mapOf(entry(7, 'food'))) });
+  it('warmed up, lists the first of what is in memory and writes nothing; the first opening after it lists it all at once', async () => {
+    const all = [7, 8, 9, 10, 11];
+    const store = new MemoryStore({ 'favourites-food': JSON.stringify(mapOf(...all.map((id) => entry(id, 'food')))) });
     const deps = makeTestDeps({ store });
     await deps.savedData.loadAllFavFromDB(deps.savedData.favByCat.value);
     const warm = new Favourites(deps, new ScreenScope());
     warm.onWarmUp();
-    expect(ids(warm.favList.value)).toEqual([7]);
+    expect(ids(warm.favList.value)).toEqual(all.slice(0, WARM_ROWS));
     await vi.waitFor(() => expect(deps.savedData.favourites).toEqual({}), { interval: 0 });
     expect(store.log.filter((op) => !op.startsWith('get:'))).toEqual([]);
 
     const opened = new Favourites(deps, new ScreenScope());
     expect(opened.onWillAppear()).toBeUndefined();
-    expect(ids(opened.favList.value)).toEqual([7]);
+    expect(ids(opened.favList.value)).toEqual(all);
     expect(store.log.filter((op) => op === 'get:favourites')).toHaveLength(1);
   });
 

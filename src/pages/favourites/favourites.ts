@@ -18,6 +18,9 @@ import { chooseCategories, neighbours, wordsOf } from './favourite-lists';
 
 type FavouritesDeps = Pick<AppDeps, 'nav' | 'savedData' | 'favourites' | 'dialog'>;
 
+/** How many words an instance built only to be warmed up lists. */
+export const WARM_ROWS = 3;
+
 export class Favourites implements Screen {
   /** The colour the picker holds. */
   readonly color = signal(NEUTRAL_GREY);
@@ -65,10 +68,15 @@ export class Favourites implements Screen {
     this.populate();
   }
 
-  /** The lists as they are in memory; the old key's one read of the run starts now, so the first opening needs none. */
+  /**
+   * The lists as they are in memory, the list cut to its first WARM_ROWS words: each row runs the same
+   * code and style rules as the 500th, so drawing more would only make the warm-up's task longer.
+   * The old key's one read of the run starts now, so the first opening needs none.
+   */
   onWarmUp(): void {
     void this.deps.favourites.readOldFavourites();
     this.populate();
+    this.favList.value = this.favList.peek().slice(0, WARM_ROWS);
   }
 
   onWillLeave(): void {
