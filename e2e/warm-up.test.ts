@@ -12,7 +12,7 @@ interface Seen {
   draws: number;
   /** How many titles had been drawn when the learner first touched the page. */
   atFirstTouch?: number;
-  /** The screens each warm-up task (from its `warming <name>` mark to its `warmed <name>`) built. */
+  /** The screen of each warm-up step (from its `warming <name>` mark to its `warmed <name>`). */
   tasks: string[];
   /** Timers, intervals, animation frames and idle callbacks a warm-up task started, by id, while pending. */
   pending: Record<string, string>;
@@ -239,8 +239,10 @@ describe('warming the screens up after start', () => {
       };
     });
     // Memorize's once-a-run read of the old favourites is the one the warm-up allows.
-    expect(left).toEqual({
-      tasks: WARMED.length,
+    // Each screen is built, run in no document, laid out a part at a time and taken down, a step each.
+    expect(left.tasks).toBeGreaterThanOrEqual(WARMED.length * 4);
+    expect({ ...left, tasks: undefined }).toEqual({
+      tasks: undefined,
       pending: [],
       listeners: [],
       started: [],

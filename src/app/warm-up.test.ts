@@ -80,40 +80,94 @@ async function setUp(
     activity: watchActivity(input, time.now),
     now: time.now,
     wait: time.wait,
+    // Two steps, as the app's drawing has: each records itself, the second draws.
     draw: (_def, screen) => {
       const b = byScreen.get(screen)!;
-      b.events.push(`drawn, scope ended: ${b.scope.ended}`);
-      if (fail?.at === 'draw' && b.name === fail.name) throw new Error('layout');
-      drawn.push(b.name);
+      return (['run its view', 'draw'] as const).map((name) => ({
+        name,
+        run: () => {
+          b.events.push(`${name}, scope ended: ${b.scope.ended}`);
+          if (name !== 'draw') return;
+          if (fail?.at === 'draw' && b.name === fail.name) throw new Error('layout');
+          drawn.push(b.name);
+        },
+      }));
     },
   };
-  return { deps, clock, time, built, drawn, input, load, ports };
+  /** Runs idle periods until the warm-up has ended. */
+  const finish = async (done: Promise<void>) => {
+    let ended = false;
+    void done.then(() => (ended = true));
+    for (let i = 0; i < 100 && !ended; i++) await clock.step();
+    await done;
+  };
+  return { deps, clock, time, built, drawn, input, load, ports, finish };
 }
+
+/** The idle periods one screen's warm-up takes: its build, then each drawing step. */
+const PERIODS = 3;
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('warming the screens up', () => {
-  it('draws each screen once, one per idle period, with its parameters, and ends it right after', async () => {
-    const { clock, built, drawn, ports } = await setUp();
+  it('builds each screen, runs each drawing step in an idle period of its own, and ends it after the last', async () => {
+    const { clock, built, drawn, ports, finish } = await setUp();
     const done = warmUp(OPENINGS, ports);
     await Promise.resolve();
+    expect(built).toEqual([]);
+    await clock.step();
+    expect(built.map((b) => b.events)).toEqual([['warm-up, scope ended: false']]);
+    await clock.step();
+    expect(built[0]?.events.at(-1)).toBe('run its view, scope ended: false');
     expect(drawn).toEqual([]);
     await clock.step();
     expect(drawn).toEqual(['AlphabetMenu']);
-    await clock.step();
-    await done;
+    await finish(done);
     expect(drawn).toEqual(['AlphabetMenu', 'Conjugation']);
     expect(built.map((b) => b.params)).toEqual([{ type: 'katakana' }, {}]);
     // No moment of a real opening runs; the scope ends with the instance.
     for (const b of built) {
       expect(b.events).toEqual([
         'warm-up, scope ended: false',
-        'drawn, scope ended: false',
+        'run its view, scope ended: false',
+        'draw, scope ended: false',
         'destroy, scope ended: false',
       ]);
       expect(b.scope.ended).toBe(true);
     }
   });
+
+  it.each([
+    ['tap', 'pointerdown', undefined],
+    ['screen opened for real', 'pointerdown', 'AlphabetMenu'],
+  ] as const)(
+    'abandons a screen when a %s comes between its steps, ending what it built',
+    async (_what, type, opens) => {
+      const s = await setUp();
+      const done = warmUp(OPENINGS, s.ports);
+      await s.clock.step();
+      await s.clock.step();
+      s.input.dispatchEvent(new Event(type));
+      if (opens) await s.deps.nav.push(opens, { type: 'katakana' });
+      await s.clock.step();
+      const [first] = s.built;
+      expect(first?.events).toEqual([
+        'warm-up, scope ended: false',
+        'run its view, scope ended: false',
+        'destroy, scope ended: false',
+      ]);
+      expect(first?.scope.ended).toBe(true);
+      expect(s.drawn).toEqual([]);
+      await s.time.advance(QUIET_MS);
+      await s.finish(done);
+      // A screen opened for real is warm already; one a tap interrupted is warmed from its start again.
+      expect(s.drawn).toEqual(opens ? ['Conjugation'] : ['AlphabetMenu', 'Conjugation']);
+      expect(s.built.map((b) => b.name)).toEqual(
+        opens ? ['AlphabetMenu', 'Conjugation'] : ['AlphabetMenu', 'AlphabetMenu', 'Conjugation'],
+      );
+      for (const b of s.built) expect(b.scope.ended).toBe(true);
+    },
+  );
 
   it.each([
     ['tap', 'pointerdown'],
@@ -132,10 +186,9 @@ describe('warming the screens up', () => {
     await s.time.advance(1);
     expect(s.clock.waiting).toBe(0);
     await s.time.advance(QUIET_MS);
-    await s.clock.step();
+    for (let i = 0; i < PERIODS; i++) await s.clock.step();
     expect(s.drawn).toEqual(['AlphabetMenu']);
-    await s.clock.step();
-    await done;
+    await s.finish(done);
     expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']);
   });
 
@@ -158,10 +211,7 @@ describe('warming the screens up', () => {
     expect(s.clock.waiting).toBe(0);
     loaded();
     await vi.waitFor(() => expect(s.clock.waiting).toBe(1), { interval: 0 });
-    await s.clock.step();
-    await s.clock.step();
-    await s.clock.step();
-    await done;
+    await s.finish(done);
     expect(s.drawn).toEqual(['AlphabetIngame', 'Conjugation']);
   });
 
@@ -181,9 +231,7 @@ describe('warming the screens up', () => {
     await s.clock.step();
     expect(s.built).toEqual([]);
     await s.time.advance(QUIET_MS);
-    await s.clock.step();
-    await s.clock.step();
-    await done;
+    await s.finish(done);
     expect(s.built.map((b) => b.name)).toEqual(['AlphabetMenu', 'Conjugation']);
   });
 
@@ -193,9 +241,7 @@ describe('warming the screens up', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       const s = await setUp({ name: 'AlphabetMenu', at });
       const done = warmUp(OPENINGS, s.ports);
-      await s.clock.step();
-      await s.clock.step();
-      await done;
+      await s.finish(done);
       expect(s.drawn).toEqual(['Conjugation']);
       expect(error).toHaveBeenCalledOnce();
       expect(String(error.mock.calls[0]?.[0])).toContain('warming AlphabetMenu up');
@@ -207,9 +253,7 @@ describe('warming the screens up', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = await setUp({ name: 'AlphabetMenu', at: 'breach' });
     const done = warmUp(OPENINGS, s.ports);
-    await s.clock.step();
-    await s.clock.step();
-    await done;
+    await s.finish(done);
     expect(s.drawn).toEqual(['Conjugation']);
     expect(error).toHaveBeenCalledOnce();
     expect(String(error.mock.calls[0]?.[1])).toContain('AlphabetMenu, built to be warmed up, called scope.later');

@@ -1,11 +1,14 @@
 // A screen's first opening costs far more than its second even with its code in memory: the browser
 // compiles its functions on their first call, matches its style rules and lays out and shapes its
 // text for the first time. So once everything has loaded ahead, each home card's screen is built
-// once more in idle time and drawn out of sight, then taken down again, all in one task, so nothing
-// ever shows it. The warm-up gives way to the learner: a tap, key or scroll pauses it before its next
-// screen, and it goes on only once what that tap opened is up and the learner has left the page alone
-// for a moment, with what they are likely to open next from where they are first. A screen the
-// learner has opened for real is warm already and is skipped; one whose warm-up fails just opens cold.
+// once more in idle time and drawn out of sight, then taken down again, so nothing ever shows it.
+// A screen warms in steps, each a task of its own in an idle period of its own (build it; run its
+// view once, in no document; draw and lay it out out of sight and take that down), so a tap waits
+// for one step at most. The warm-up gives way to the learner: a tap, key or scroll abandons the
+// screen it is on (which waits its turn again) and pauses it, and it goes on only once what that tap
+// opened is up and the learner has left the page alone for a moment, with what they are likely to
+// open next from where they are first. A screen the learner has opened for real is warm already and
+// is skipped; one whose warm-up fails just opens cold.
 import { effect } from '@preact/signals-core';
 
 import type { ScreenDef } from '../components/screen-def';
@@ -17,8 +20,17 @@ import type { AppDeps } from '../services/deps';
 import type { AppNav, Opening, ScreenName } from '../services/screen-params';
 import { WarmUpBreach, warmUpDeps, WarmUpScope } from './warm-guard';
 
-/** Draws a built screen out of sight, lays it out and takes it down, all before it returns. */
-export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => void;
+/**
+ * The steps that draw a built screen out of sight, in order: each runs in a task of its own, and
+ * leaves nothing drawn, mounted or running once it returns.
+ */
+export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => Iterable<WarmUpStep>;
+
+export interface WarmUpStep {
+  /** What the step does, in its marks and measures. */
+  readonly name: string;
+  readonly run: () => void;
+}
 
 /** A screen to warm up, as it is opened, and the screen that opens it (it comes first while the learner is there). */
 export interface WarmUpItem {
@@ -63,9 +75,10 @@ export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): 
   // The learner may be on another screen already.
   const queue = [...items];
   nextFrom(queue, nav.top?.name);
+  const nextIdle = () => new Promise<void>((ready) => ports.idle(ready));
   try {
     while (queue.length > 0) {
-      await new Promise<void>((ready) => ports.idle(ready));
+      await nextIdle();
       if (acting()) {
         await quiet();
         nextFrom(queue, nav.top?.name);
@@ -75,15 +88,11 @@ export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): 
       if (opened.has(item.opens.name)) continue;
       try {
         const def = await ports.load(item.opens);
-        // The load may have let a tap in: the screen then waits its turn again.
-        if (acting()) {
+        // The load, or a step, may have let a tap in: the screen then waits its turn again.
+        const gone = () => acting() || opened.has(item.opens.name);
+        if (gone() || !(await warmOne(def, item.opens, ports, async () => (await nextIdle(), !gone())))) {
           queue.unshift(item);
-          continue;
         }
-        const start = now();
-        warmOne(def, item.opens, ports);
-        // How long a tap that came meanwhile waited behind it, for the benchmark.
-        performance.measure?.(`warm-up ${item.opens.name}`, { start });
       } catch (error) {
         // A breach of the warm-up's contract was logged as it was refused.
         if (!(error instanceof WarmUpBreach)) logError(`warming ${item.opens.name} up`, error);
@@ -104,24 +113,50 @@ function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
 
 /**
  * Builds an instance with a scope and services that refuse all but filling its fields and being
- * drawn (warm-guard.ts), draws it, and ends both whatever happens. Marked as it starts and ends
- * (`warming <name>`, `warmed <name>`), so a trace, or a test, can tell what it did.
+ * drawn (warm-guard.ts), then runs the drawing steps, each once `next` has waited for an idle period
+ * and found the learner still away; ends the instance and its scope whatever happens. True once every
+ * step has run, false if the learner came back first. Each step is marked as it starts and ends
+ * (`warming <name>`, `warmed <name>`), so a trace, or a test, can tell what it did, and measured
+ * (`warm-up <name>: <step>`): a tap that came meanwhile waited behind it.
  */
-function warmOne(def: ScreenDef, opening: Opening, { deps, draw }: WarmUpPorts): void {
-  performance.mark?.(`warming ${opening.name}`);
+async function warmOne(
+  def: ScreenDef,
+  opening: Opening,
+  { deps, draw, now }: WarmUpPorts,
+  next: () => Promise<boolean>,
+): Promise<boolean> {
+  const step = <T>(name: string, run: () => T): T => {
+    performance.mark?.(`warming ${opening.name}`);
+    const start = now();
+    try {
+      return run();
+    } finally {
+      performance.mark?.(`warmed ${opening.name}`);
+      performance.measure?.(`warm-up ${opening.name}: ${name}`, { start });
+    }
+  };
   const scope = new WarmUpScope(opening.name);
   const guarded = warmUpDeps(deps, opening.name);
   let screen: Screen | undefined;
   try {
-    screen = def.create(guarded, opening.params, scope) as Screen;
-    screen.onWarmUp?.();
-    draw(def, screen, guarded);
-  } finally {
-    try {
-      screen?.onDestroy?.();
-    } finally {
-      scope.end();
-      performance.mark?.(`warmed ${opening.name}`);
+    screen = step('build', () => {
+      const built = def.create(guarded, opening.params, scope) as Screen;
+      screen = built;
+      built.onWarmUp?.();
+      return built;
+    });
+    for (const { name, run } of draw(def, screen, guarded)) {
+      if (!(await next())) return false;
+      step(name, run);
     }
+    return true;
+  } finally {
+    step('take down', () => {
+      try {
+        screen?.onDestroy?.();
+      } finally {
+        scope.end();
+      }
+    });
   }
 }

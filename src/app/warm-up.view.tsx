@@ -1,20 +1,74 @@
-// The out-of-sight drawing of the warm-up: a screen host like the stack's, the screen's width and
-// height, hidden, inert and out of the accessibility tree, laid out once and removed in the same
-// task, so no frame ever paints it and nothing can reach it. The app's own pictures it showed are
-// fetched and decoded meanwhile, so the screen's first real opening draws them at once.
+// The out-of-sight drawing of the warm-up, in steps of a task each. First the screen's view runs
+// once into an element in no document, a plain copy of what it made is kept, and the view is taken
+// down again: its code is compiled, and nothing is matched, laid out or painted. Then the copy, with
+// no listener or component behind it, is laid out a part at a time: each part, with the elements
+// around it, goes into a screen host like the stack's, the screen's width and height, hidden, inert
+// and out of the accessibility tree, is laid out once and removed in the same task, so no frame ever
+// paints it and nothing can reach it. Matching an element to the style rules the first time is what
+// costs, so each part is a few dozen elements. No view stays mounted past its task, so no effect of
+// a view ever runs for a warmed screen. The app's own pictures it showed are fetched and decoded
+// meanwhile, so the screen's first real opening draws them at once.
 import { type FunctionComponent, render } from 'preact';
 
 import type { ScreenDef } from '../components/screen-def';
 import type { Screen } from '../platform/nav';
 import type { AppDeps } from '../services/deps';
+import type { WarmUpStep } from './warm-up';
+import { partGroups } from './warm-up-parts';
 
 type AnyView = FunctionComponent<{ screen: unknown; deps: AppDeps }>;
 
 /** Pictures decoded ahead, kept for the session so the browser keeps them at hand. */
 const decodedAhead = new Map<string, HTMLImageElement>();
 
-export function drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): void {
+/** About how many elements one step lays out. */
+export const PART_ELEMENTS = 24;
+
+export function* drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): Generator<WarmUpStep> {
   const View = def.View as AnyView;
+  const copy = document.createElement('div');
+  yield {
+    name: 'run its view',
+    run: () => {
+      const detached = document.createElement('div');
+      try {
+        render(<View screen={screen} deps={deps} />, detached);
+        copy.append(...[...detached.childNodes].map((node) => node.cloneNode(true)));
+      } finally {
+        render(null, detached);
+      }
+    },
+  };
+  const parts = partsOf(copy, PART_ELEMENTS);
+  for (const [i, part] of parts.entries())
+    yield { name: `lay out ${i + 1} of ${parts.length}`, run: () => layOut(part) };
+}
+
+/**
+ * `root`'s elements in parts of about `size` elements each, in document order: each part a copy of
+ * `root` with only its elements and the elements around them, so each is matched as it sits in the
+ * whole. Text beside the parts goes with the first.
+ */
+function partsOf(root: Element, size: number): Element[] {
+  return partGroups(root, size).map((members, index) => {
+    const whole = new Set<Node>(members);
+    const around = new Set<Node>();
+    for (const unit of members) for (let n = unit.parentNode; n && n !== root; n = n.parentNode) around.add(n);
+    const copy = (node: Node): Node => {
+      if (whole.has(node)) return node.cloneNode(true);
+      const shell = node.cloneNode(false);
+      for (const child of node.childNodes) {
+        if (whole.has(child) || around.has(child)) shell.appendChild(copy(child));
+        else if (child.nodeType === Node.TEXT_NODE && index === 0) shell.appendChild(child.cloneNode());
+      }
+      return shell;
+    };
+    return copy(root) as Element;
+  });
+}
+
+/** Lays a part of a drawn screen out in a hidden host, and takes it down again. */
+function layOut(part: Element): void {
   const host = document.createElement('div');
   host.className = 'screen';
   host.inert = true;
@@ -23,12 +77,11 @@ export function drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): v
   host.style.pointerEvents = 'none';
   document.body.append(host);
   try {
-    render(<View screen={screen} deps={deps} />, host);
+    host.append(...part.childNodes);
     // Reading a size makes the browser match the styles and lay the screen out now.
     void host.getBoundingClientRect();
     decodeAhead(host);
   } finally {
-    render(null, host);
     host.remove();
   }
 }
