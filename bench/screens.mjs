@@ -14,6 +14,7 @@ import { chromePath, line, median, RUNS, syntheticFavourites, writeStore } from 
 if (process.argv.includes('--help')) {
   console.log(
     'Usage: node bench/screens.mjs   (after a build; DIST=folder, RUNS=n (default 5), RATES=1,4, ONLY=vocab,ladder,\n' +
+      '  PARTS=open,taps (the openings, the taps during the warm-up),\n' +
       '  ROADS=first,first-tapped,repeat,repeat-tapped)',
   );
   process.exit(0);
@@ -74,13 +75,24 @@ const browser = await chromium.launch({ executablePath: chromePath });
  * visit opens the app once first, at full speed, until the service worker serves it, then opens a new
  * page as opening the app again does; `tapSplash` taps the splash three times while its letters play.
  */
-async function start(rate, favourites, road) {
+async function start(rate, favourites, road, { watchTaps = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     serviceWorkers: road.repeat ? 'allow' : 'block',
   });
+  // Each tap's input delay: from the moment it was made to its first listener, which a task running
+  // then holds up.
+  if (watchTaps)
+    await context.addInitScript(() => {
+      const taps = (window.__taps = []);
+      addEventListener(
+        'pointerdown',
+        (event) => taps.push({ at: event.timeStamp, delay: performance.now() - event.timeStamp }),
+        { capture: true, passive: true },
+      );
+    });
   let page = await context.newPage();
   if (favourites || road.repeat) {
     await page.goto(server.url);
@@ -194,8 +206,41 @@ async function back(page, via) {
   await page.waitForTimeout(TAP_AFTER_MS);
 }
 
+/**
+ * Taps the home screen's title (which opens nothing) at random moments 200 to 300 ms apart (the warm-up goes on 200 ms after a tap) until the
+ * warm-up has ended, and gives the input delay of each tap that landed while it ran, from its first
+ * screen's start to its end, with the splash's own taps; and the warm-up's longest task.
+ */
+async function tapsDuringWarmUp(rate, road) {
+  const { context, page } = await start(rate, true, road, { watchTaps: true });
+  const ended = () => page.evaluate(() => performance.getEntriesByName('screens-warmed').length > 0);
+  const deadline = Date.now() + 60000;
+  while (!(await ended()) && Date.now() < deadline) {
+    const box = await page.locator('.screen:not([hidden]) .title-bar__title').first().boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(200 + Math.random() * 100);
+  }
+  const result = await page.evaluate(() => {
+    const first = performance.getEntriesByType('mark').find((m) => m.name.startsWith('warming '));
+    const end = performance.getEntriesByName('screens-warmed')[0];
+    const during = first && end ? window.__taps.filter((t) => t.at >= first.startTime && t.at <= end.startTime) : [];
+    return { delays: during.map((t) => t.delay), ended: end !== undefined };
+  });
+  const task = await longestWarmUpTask(page);
+  await context.close();
+  return { ...result, task };
+}
+
 const figures = {};
+const tapFigures = {};
+const PARTS = (process.env.PARTS ?? 'open,taps').split(',');
 for (const rate of RATES) {
+  if (PARTS.includes('taps'))
+    for (const road of ROADS) {
+      const runs = (tapFigures[`${rate}:${road.id}`] = []);
+      for (let run = 0; run < RUNS; run++) runs.push(await tapsDuringWarmUp(rate, road));
+    }
+  if (!PARTS.includes('open')) continue;
   for (const road of ROADS) {
     for (const s of SCREENS) {
       const f = (figures[`${rate}:${road.id}:${s.name}`] = {
@@ -226,6 +271,30 @@ await browser.close();
 await server.close();
 
 for (const rate of RATES) {
+  if (!PARTS.includes('taps')) break;
+  console.log(`\ntaps during the warm-up at ${rate}x CPU slowdown, 500 favourites, median of ${RUNS}`);
+  for (const road of ROADS) {
+    const runs = tapFigures[`${rate}:${road.id}`];
+    const worst = runs.map((r) => Math.max(0, ...r.delays));
+    line(
+      `  ${road.name}: longest warm-up task`,
+      `${median(runs.map((r) => r.task)).toFixed(0)} ms`,
+      rate === 4 ? '<= 16.7 ms' : '-',
+    );
+    line(
+      `  ${road.name}: longest input delay of a tap`,
+      `${median(worst).toFixed(0)} ms`,
+      rate === 4 ? '<= 16.7 ms' : '-',
+    );
+    for (const r of runs)
+      console.log(
+        `    run: longest task ${r.task.toFixed(1)} ms; ${r.delays.length} taps, delays ${r.delays.map((d) => d.toFixed(0)).join(' ')}${r.ended ? '' : ' (warm-up not ended in 60 s)'}`,
+      );
+  }
+}
+
+for (const rate of RATES) {
+  if (!PARTS.includes('open')) break;
   for (const road of ROADS) {
     console.log(`\nscreens at ${rate}x CPU slowdown, ${road.name}, tap to content, median of ${RUNS}`);
     report(rate, road);
