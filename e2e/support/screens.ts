@@ -3,6 +3,7 @@
 // one list.
 import type { Locator, Page } from 'playwright-core';
 
+import { MENU_ENTRIES } from '../../src/pages/home/side-menu.data';
 import { sentenceMap } from '../../src/pages/sentences/sentences.data';
 import { homeCard, reloadHome, shown } from './app';
 import { seededHistory } from './history';
@@ -265,7 +266,7 @@ const answerAll: Step = async (p) => {
   await done.waitFor();
 };
 
-export const SCREENS: readonly ScreenState[] = [
+const LISTED: readonly ScreenState[] = [
   { name: 'home', steps: [] },
   { name: 'side menu', steps: [openMenu] },
   { name: 'About', steps: [openMenu, [menuEntry('About'), heading('About')]] },
@@ -622,6 +623,18 @@ export const SCREENS: readonly ScreenState[] = [
       ],
     ],
   },
+];
+
+/**
+ * Every screen and state above, and each side-menu entry none of them opens, walked to the heading
+ * of its title: a new entry's screen is walked without a line here.
+ */
+export const SCREENS: readonly ScreenState[] = [
+  ...LISTED,
+  ...MENU_ENTRIES.filter(({ title }) => !TAPPED.menuEntries.has(title)).map(({ title }): ScreenState => ({
+    name: title,
+    steps: [openMenu, [menuEntry(title), heading(title)]],
+  })),
 ];
 
 /** Screens as a phone without a Japanese voice shows them. */

@@ -1,9 +1,48 @@
-// Every screen the stack can open, by name, and where its layout module is. The registry itself and
-// every screen but the splash load after start: the home screen while the splash plays, the others
-// ahead of time after that or on their first use, so start-up stays small.
+// Every screen the stack can open, by name: what it is opened with, and where its layout module is.
+// A new screen is two lines here, its parameters in `ScreenParams` and its loader in the registry:
+// the registry's type asks for a loader for every name, and refuses a name with no parameters. The
+// registry itself and every screen but the splash load after start: the home screen while the
+// splash plays, the others ahead of time after that or on their first use, so start-up stays small.
 import type { ScreenDef } from '../components/screen-def';
 import { screen as splash } from '../pages/splash/splash.view';
-import type { ScreenName } from '../services/screen-params';
+import type { Script } from '../services/content.types';
+import type { FlashcardGroup } from '../services/flashcard-groups';
+import type { PhraseIcon } from '../services/phrase-categories';
+import type { ItemId } from '../services/review-log';
+import type { NoParams, ScreenName, WordsMode } from '../services/screen-params';
+import type { SentenceIcon } from '../services/sentence-categories';
+
+declare module '../services/screen-params' {
+  interface ScreenParams {
+    HomePage: NoParams;
+    Splash: NoParams;
+    About: NoParams;
+    MyData: NoParams;
+    AlphabetMenu: { readonly type: Script };
+    /** `column` is the stage id (vowel, k, …, digraphs3). */
+    AlphabetIngame: { readonly column: string; readonly type: Script };
+    FlashcardsMenu: NoParams;
+    FlashcardsIngame: { readonly type: FlashcardGroup };
+    Favourites: NoParams;
+    Words: { readonly type: WordsMode };
+    Numbers: NoParams;
+    Kanji: NoParams;
+    Vocab: NoParams;
+    Conversations: NoParams;
+    Conjugation: NoParams;
+    SentenceList: NoParams;
+    /** `type` is the sentence category, `icon` its icon. */
+    Sentences: { readonly type: string; readonly icon: SentenceIcon };
+    Scenarios: NoParams;
+    /** `type` is the phrase category, `icon` its icon. */
+    ScenarioList: { readonly type: string; readonly icon: PhraseIcon };
+    ScenarioForm: { readonly type: string };
+    Settings: NoParams;
+    Progress: NoParams;
+    /** The items due and new today, or just `items` (a practice of those) when given. */
+    Review: { readonly items?: readonly ItemId[] };
+  }
+}
 
 /** Loads the definition of screen `N` (at once for the screens of the first chunk). */
 export type ScreenLoader<N extends ScreenName> = () => Promise<ScreenDef<object, N>>;

@@ -1,11 +1,6 @@
 // Every screen of the app by name, with what it is opened with. The stack checks each push against
 // this map, so a screen receives its parameters typed and never has to parse them.
 import type { Nav } from '../platform/nav';
-import type { Script } from './content.types';
-import type { FlashcardGroup } from './flashcard-groups';
-import type { PhraseIcon } from './phrase-categories';
-import type { ItemId } from './review-log';
-import type { SentenceIcon } from './sentence-categories';
 
 /** The parameters of a screen opened by its name alone. */
 export type NoParams = Readonly<Record<string, never>>;
@@ -13,35 +8,13 @@ export type NoParams = Readonly<Record<string, never>>;
 /** "all" plays the word challenge, "kana" the writing challenge. */
 export type WordsMode = 'all' | 'kana';
 
-export interface ScreenParams {
-  HomePage: NoParams;
-  About: NoParams;
-  MyData: NoParams;
-  Splash: NoParams;
-  AlphabetMenu: { readonly type: Script };
-  /** `column` is the stage id (vowel, k, …, digraphs3). */
-  AlphabetIngame: { readonly column: string; readonly type: Script };
-  FlashcardsMenu: NoParams;
-  FlashcardsIngame: { readonly type: FlashcardGroup };
-  Favourites: NoParams;
-  Words: { readonly type: WordsMode };
-  Numbers: NoParams;
-  Kanji: NoParams;
-  Vocab: NoParams;
-  Conversations: NoParams;
-  Conjugation: NoParams;
-  SentenceList: NoParams;
-  /** `type` is the sentence category, `icon` its icon. */
-  Sentences: { readonly type: string; readonly icon: SentenceIcon };
-  Scenarios: NoParams;
-  /** `type` is the phrase category, `icon` its icon. */
-  ScenarioList: { readonly type: string; readonly icon: PhraseIcon };
-  ScenarioForm: { readonly type: string };
-  Settings: NoParams;
-  Progress: NoParams;
-  /** The items due and new today, or just `items` (a practice of those) when given. */
-  Review: { readonly items?: readonly ItemId[] };
-}
+/**
+ * Every screen of the app by name, with what it is opened with. The registry (src/app/screens.ts)
+ * fills it in, each screen's parameters beside its entry, so a new screen is written in one place;
+ * only the names listed there exist.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared by the registry
+export interface ScreenParams {}
 
 export type ScreenName = keyof ScreenParams;
 

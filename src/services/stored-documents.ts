@@ -93,8 +93,9 @@ const filled = (text: string | undefined | null): boolean => typeof text === 'st
 const SCRIPTS: readonly Script[] = ['hiragana', 'katakana'];
 
 /**
- * The table. A new document is one entry here (its shape in a module of its own, which the table
- * imports); its service opens it with `openDocument` or `documentFamily`.
+ * The table. A new document is one entry here, its shape written in the entry (`read`, `write`) or,
+ * when other code needs it too, imported from a module of its own that imports no service; its
+ * service opens it with `openDocument` or `documentFamily`.
  */
 export const STORED_DOCUMENTS = {
   favourites: family<CategoryMap, (typeof CATEGORY_KEYS)[number], 'learner'>(

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../../platform/store.memory';
 import { BACKUP_FORMAT } from '../../services/backup-file';
 import { REFUSAL_TEXTS } from '../../services/restore-check';
-import { everyLearnerKind, makeTestDeps, storedFavourites, word } from '../../services/testing';
+import { LEARNER_KINDS, type LearnerKind, rulesOf, shapeOf } from '../../services/stored-documents';
+import { everyLearnerKind, makeTestDeps, STORED_SAMPLES, storedFavourites, word } from '../../services/testing';
 import { countRows, skippedLines } from './data-labels';
 import { MyData, NOTHING_TO_RESTORE } from './my-data';
 
@@ -22,6 +23,23 @@ async function opened(initial: Record<string, unknown> = {}) {
 const backupOf = (data: Record<string, unknown>) =>
   JSON.stringify({ format: BACKUP_FORMAT, version: 1, app: '0.9.0', date: '2025-01-01T08:00:00.000Z', data });
 
+/**
+ * The row of its own that the table of stored documents gives `kind`, if any, with what its samples
+ * add to it: a new document counted in a row of its own is shown without a line here.
+ */
+function ownRow<K extends LearnerKind>(kind: K): [string, number][] {
+  const { count } = rulesOf(kind);
+  if (typeof count !== 'object') return [];
+  let sum = 0;
+  for (const [key, raw] of Object.entries(STORED_SAMPLES[kind])) {
+    const doc = shapeOf(kind).read(raw, key);
+    if (doc !== undefined) sum += count.of(doc);
+  }
+  return [[count.row, sum]];
+}
+
+const OWN_ROWS = Object.fromEntries(LEARNER_KINDS.flatMap(ownRow));
+
 const counted = (screen: MyData) =>
   Object.fromEntries(countRows(screen.summary.value!.counts).map((r) => [r.label, r.value]));
 
@@ -39,6 +57,7 @@ describe('the My data screen', () => {
       'Vocab pictures': 1,
       'Answers remembered': 2,
       'My Phrases: Work': 1,
+      ...OWN_ROWS,
     });
     expect(screen.summary.value!.unreadable.map((k) => k.key)).toEqual(['favourites-body']);
     expect(screen.dataKept.value).toBe(true);
