@@ -10,6 +10,7 @@ import {
   type DocumentKind,
   learnerKeyOf,
   openDocument,
+  shapeOf,
   STORED_DOCUMENTS,
   storedKeyOf,
 } from './stored-documents';
@@ -62,16 +63,24 @@ const HISTORY_KINDS: readonly DocumentKind[] = [
 ];
 
 describe('the data layer', () => {
-  it.each(Object.keys(WRITES) as (keyof typeof WRITES)[])('writes "%s" only under keys of its kind', async (kind) => {
-    const shared = new SharedStore(new MemoryStore());
-    const written: string[] = [];
-    shared.onWrite((keys) => written.push(...keys));
-    await WRITES[kind](createDataServices(shared));
-    const kinds = written.map((key) => storedKeyOf(key)?.kind);
-    expect(kinds).toContain(kind);
-    const allowed = HISTORY_KINDS.includes(kind) ? HISTORY_KINDS : [kind];
-    expect(kinds.filter((k) => !k || !allowed.includes(k))).toEqual([]);
-  });
+  it.each(Object.keys(WRITES) as (keyof typeof WRITES)[])(
+    'writes "%s" only under keys of its kind, as its shape reads it back',
+    async (kind) => {
+      const memory = new MemoryStore();
+      const shared = new SharedStore(memory);
+      const written: string[] = [];
+      shared.onWrite((keys) => written.push(...keys));
+      await WRITES[kind](createDataServices(shared));
+      const kinds = written.map((key) => storedKeyOf(key)?.kind);
+      expect(kinds).toContain(kind);
+      const allowed = HISTORY_KINDS.includes(kind) ? HISTORY_KINDS : [kind];
+      expect(kinds.filter((k) => !k || !allowed.includes(k))).toEqual([]);
+      const unread = written.filter(
+        (key) => shapeOf(storedKeyOf(key)!.kind).read(memory.data.get(key), key) === undefined,
+      );
+      expect(unread, 'written in a form its shape does not read').toEqual([]);
+    },
+  );
 
   it.each(['merge', 'replace'] as const)('writes only the table’s learner keys in a %s restore', async (mode) => {
     const from = createDataServices(new SharedStore(new MemoryStore(Object.fromEntries(everyLearnerKind()))));
