@@ -1,4 +1,4 @@
-// The second half of the screens and states in both colour schemes (the checks: e2e/support/scheme-pictures.ts).
-import { bothSchemes } from '../support/scheme-pictures';
+// Part 2 of 3 of the screens and states, audited and pictured in both colour schemes (the walk: e2e/support/scheme-pictures.ts).
+import { everyScreenBothSchemes } from '../support/scheme-pictures';
 
-bothSchemes(2);
+everyScreenBothSchemes(2, 3);

@@ -1,35 +1,24 @@
-// The audit of every screen, as a learner on a phone reaches it, in one colour scheme: controls carry
+// The audit of a screen as a learner on a phone has reached it, in one colour scheme: controls carry
 // names, text and controls stand out from what they are drawn on, Japanese text is marked as
-// Japanese, touch targets are at least 44 px, and nothing runs off the side of the screen. Each
-// scheme is a test file of its own in e2e/accessibility/, so the two run side by side.
+// Japanese, touch targets are at least 44 px, and nothing runs off the side of the screen. The walk
+// of every screen and state in both schemes (scheme-pictures.ts) audits each with it.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-
-import {
-  ENGLISH_VOICES,
-  installFakeSpeech,
-  openHome,
-  openPhone,
-  reach,
-  SCREENS,
-  type ScreenState,
-  SILENT,
-  untilStill,
-} from '.';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-interface Finding {
+export interface Finding {
   rule: string;
   nodes: string[];
 }
 
-async function audit(page: Page, scheme: 'light' | 'dark'): Promise<Finding[]> {
-  // Evaluated rather than added as a script element, which the page’s content policy would block.
-  await page.evaluate(axeSource);
+/** What the audit finds on the screen in view (its topmost layer); nothing when all is well. */
+export async function audit(page: Page, scheme: 'light' | 'dark'): Promise<Finding[]> {
+  // Evaluated rather than added as a script element, which the page’s content policy would block;
+  // once for each document the walk loads.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const axe = await page.evaluate(async (scheme) => {
     // The topmost layer: an open alert, else the side menu, else the top screen.
     const root =
@@ -89,30 +78,4 @@ async function audit(page: Page, scheme: 'light' | 'dark'): Promise<Finding[]> {
     return findings;
   });
   return [...axe, ...own];
-}
-
-const STATES: { state: ScreenState; voice: boolean }[] = [
-  ...SCREENS.map((state) => ({ state, voice: true })),
-  ...SILENT.map((state) => ({ state, voice: false })),
-];
-
-/** Audits every screen and state in `scheme`, each a test of its own. */
-export function auditEveryScreen(scheme: 'light' | 'dark'): void {
-  describe(`every screen on a phone, ${scheme}`, () => {
-    it.each(STATES.map(({ state, voice }) => [state.name, state, voice] as const))(
-      '%s: named controls, contrast, Japanese marked, 44 px targets, no sideways scroll',
-      async (_name, state, voice) => {
-        const { page, context, errors } = await openPhone();
-        await page.emulateMedia({ colorScheme: scheme });
-        // A Japanese voice, so that every speaker button is on screen to be checked.
-        await installFakeSpeech(page, voice ? {} : { voices: ENGLISH_VOICES });
-        await openHome(page);
-        await reach(page, state);
-        await untilStill(page, { finish: true });
-        expect(await audit(page, scheme)).toEqual([]);
-        expect(errors).toEqual([]);
-        await context.close();
-      },
-    );
-  });
 }

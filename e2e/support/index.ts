@@ -16,7 +16,7 @@ export {
 export { baseUrl, browser, openPhone, openWindow, PHONE, type Phone, type PhoneOptions, watchErrors } from './browser';
 export { drawUntil, nextItem, viewAnswer } from './drill';
 export { stillInPage, untilStill } from './motion';
-export { steppingRandom } from './random';
+export { restartRandom, steppingRandom } from './random';
 export { reach, SCREENS, type ScreenState, settings, SILENT, type Step } from './screens';
 export {
   ENGLISH_VOICES,

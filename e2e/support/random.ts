@@ -9,5 +9,14 @@ export async function steppingRandom(page: Page): Promise<void> {
       n += 1;
       return (n * 0.618034) % 1;
     };
+    Object.assign(window, { restartRandom: (at: number) => (n = at) });
   });
+}
+
+/**
+ * Puts the fixed sequence of `steppingRandom` at step `at`, for a walk of many states on one page:
+ * each state, started at a step of its own, then draws as it does whatever the states before it drew.
+ */
+export async function restartRandom(page: Page, at: number): Promise<void> {
+  await page.evaluate((step) => (window as unknown as { restartRandom: (at: number) => void }).restartRandom(step), at);
 }

@@ -1,0 +1,4 @@
+// Part 3 of 3 of the screens and states, audited and pictured in both colour schemes (the walk: e2e/support/scheme-pictures.ts).
+import { everyScreenBothSchemes } from '../support/scheme-pictures';
+
+everyScreenBothSchemes(3, 3);
