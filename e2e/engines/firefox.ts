@@ -5,8 +5,10 @@
 import { accessSync, constants, writeFileSync } from 'node:fs';
 
 import puppeteer from 'puppeteer-core';
+import { expect } from 'vitest';
 
 import type { Engine, LaunchOptions } from './engine';
+import { persistAnswer } from './page';
 import { PHONE } from './phone';
 
 export function findFirefox(): string {
@@ -59,4 +61,9 @@ export async function launchFirefox(options: LaunchOptions = {}): Promise<Engine
     browser.process()?.kill('SIGKILL');
     throw error;
   }
+}
+
+/** Checks of Firefox itself for its walks, which mean something only while it leaves the storage request unanswered. */
+export async function firefoxChecks(engine: Engine): Promise<void> {
+  await expect(engine.run(persistAnswer, 500)).resolves.toBe('pending');
 }

@@ -1,7 +1,8 @@
 // A smoke walk through the app in one browser engine, driven through the small Engine interface so
 // that any driver can run it: start-up to the home screen, every home card there and back, a
-// starred word and a saved phrase each kept over a reload, the layout of the key screens held
-// sideways and on a small phone, and a start with the server gone.
+// starred word and a saved phrase each kept over a reload, and a start with the server gone; and
+// the layout of the key screens held sideways and on a small phone. Each of the three parts is a
+// file of its own with a browser of its own, so the parts run side by side.
 import { mkdirSync } from 'node:fs';
 
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
@@ -48,10 +49,12 @@ const STEP_MS = 120_000;
 export interface WalkOptions {
   /** Checks of the engine itself, run whenever the app has been opened (e.g. what the browser answers it). */
   engineChecks?: (engine: Engine) => Promise<void>;
-  /** Whether a start with the server stopped can be tried (the engine runs service workers). */
-  offline: boolean;
-  /** A small phone on which the key screens are laid out and checked as on every phone. */
-  layoutAt?: { width: number; height: number };
+  /**
+   * The part walked: the smoke steps, with a start with the server stopped where `offline` (the
+   * engine runs service workers); or the layout of the key screens held sideways; or their layout
+   * on a small phone of the size given, with an on-screen keyboard up on the phrase form.
+   */
+  part: { smoke: { offline: boolean } } | 'sideways' | { width: number; height: number };
 }
 
 /** Screens that between them hold every kind of part the app lays out. */
@@ -189,88 +192,110 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
       STEP_MS,
     );
 
-  step(
-    'starts to the home screen',
-    async () => {
-      const l = await openApp();
-      expect(l.title).toBe('Mojiwa');
-      expect(l.badge).toBe('0');
-      await expect(engine.run(textsOf, '.home-card__heading')).resolves.toEqual(CARDS.map(([heading]) => heading));
-    },
-    true,
-  );
+  const part = options.part;
+  if (typeof part === 'object' && 'smoke' in part) {
+    step(
+      'starts to the home screen',
+      async () => {
+        const l = await openApp();
+        expect(l.title).toBe('Mojiwa');
+        expect(l.badge).toBe('0');
+        await expect(engine.run(textsOf, '.home-card__heading')).resolves.toEqual(CARDS.map(([heading]) => heading));
+      },
+      true,
+    );
 
-  step('opens the screen of every home card, and Back returns home', async () => {
-    for (const [heading, title] of CARDS) {
-      await tap(card(heading));
-      await screen(title);
-      await noFaults();
+    step('opens the screen of every home card, and Back returns home', async () => {
+      for (const [heading, title] of CARDS) {
+        await tap(card(heading));
+        await screen(title);
+        await noFaults();
+        await back();
+        await home();
+      }
+    });
+
+    step('keeps a starred word over a reload', async () => {
+      await tap(card('3. Read words'));
+      await tap(button('Start people'));
+      await poll('word cards', attributeIs, '.fc-card__star', 'aria-pressed', 'false');
+      const label = (await engine.run(attributeOf, '.fc-card__star', 'aria-label')) ?? '';
+      const meaning = label.replace(/^Favourite: /, '');
+      await tap(button(label));
+      await poll('a starred word', attributeIs, '.fc-card__star', 'aria-pressed', 'true');
+      await until('count 1 on the badge', (l) => l.badge === '1');
+
+      await engine.reload();
+      await home();
+      await until('count 1 on the home screen', (l) => l.badge === '1');
+      await tap(card('4. Memorize words'));
+      await screen('Memorize');
+      await text(meaning);
       await back();
       await home();
+    });
+
+    step('opens a screen at its top after a reload from a scrolled one', async () => {
+      await tap(card('3. Read words'));
+      await screen('Read words');
+      expect(await engine.run(contentScroll, 400), 'the word groups scroll').toBeGreaterThan(0);
+      await engine.reload();
+      await home();
+      await tap(card('3. Read words'));
+      await screen('Read words');
+      expect(await engine.run(contentScroll, null), 'scrolled on opening').toBe(0);
+      await back();
+      await home();
+    });
+
+    step('keeps a saved phrase over a reload', async () => {
+      await openPhrases();
+      await text('0 / 50 phrases stored.');
+      await tap(button('Add phrase'));
+      await screen('New phrase');
+      await tap(field('Scenario description*'));
+      await engine.type('Coming home');
+      await tap(field('Japanese response*'));
+      await engine.type('ただいま');
+      await tap(button('Submit phrase'));
+      await screen('Home life');
+      await text('1 / 50 phrases stored.');
+
+      await engine.reload();
+      await home();
+      await openPhrases();
+      await text('1 / 50 phrases stored.');
+      await expect(engine.run(textsOf, '.scenario-list__scenario')).resolves.toEqual(['1) Coming home']);
+      await tap(button('Show answer'));
+      await text('ただいま');
+      await back();
+      await back();
+      await home();
+    });
+
+    if (part.smoke.offline) {
+      step('starts with the server stopped, after the first visit', async () => {
+        await until('a service worker in control', (l) => l.workerInControl);
+        await served.stop();
+        await expect(fetch(served.url), 'the server still answers').rejects.toThrow();
+        await engine.reload();
+        await home();
+        await tap(button('Open menu'));
+        await tap(button('About'));
+        await screen('About');
+        await back();
+        await home();
+      });
     }
-  });
+    return;
+  }
 
-  step('keeps a starred word over a reload', async () => {
-    await tap(card('3. Read words'));
-    await tap(button('Start people'));
-    await poll('word cards', attributeIs, '.fc-card__star', 'aria-pressed', 'false');
-    const label = (await engine.run(attributeOf, '.fc-card__star', 'aria-label')) ?? '';
-    const meaning = label.replace(/^Favourite: /, '');
-    await tap(button(label));
-    await poll('a starred word', attributeIs, '.fc-card__star', 'aria-pressed', 'true');
-    await until('count 1 on the badge', (l) => l.badge === '1');
-
-    await engine.reload();
-    await home();
-    await until('count 1 on the home screen', (l) => l.badge === '1');
-    await tap(card('4. Memorize words'));
-    await screen('Memorize');
-    await text(meaning);
-    await back();
-    await home();
-  });
-
-  step('opens a screen at its top after a reload from a scrolled one', async () => {
-    await tap(card('3. Read words'));
-    await screen('Read words');
-    expect(await engine.run(contentScroll, 400), 'the word groups scroll').toBeGreaterThan(0);
-    await engine.reload();
-    await home();
-    await tap(card('3. Read words'));
-    await screen('Read words');
-    expect(await engine.run(contentScroll, null), 'scrolled on opening').toBe(0);
-    await back();
-    await home();
-  });
-
-  step('keeps a saved phrase over a reload', async () => {
-    await openPhrases();
-    await text('0 / 50 phrases stored.');
-    await tap(button('Add phrase'));
-    await screen('New phrase');
-    await tap(field('Scenario description*'));
-    await engine.type('Coming home');
-    await tap(field('Japanese response*'));
-    await engine.type('ただいま');
-    await tap(button('Submit phrase'));
-    await screen('Home life');
-    await text('1 / 50 phrases stored.');
-
-    await engine.reload();
-    await home();
-    await openPhrases();
-    await text('1 / 50 phrases stored.');
-    await expect(engine.run(textsOf, '.scenario-list__scenario')).resolves.toEqual(['1) Coming home']);
-    await tap(button('Show answer'));
-    await text('ただいま');
-    await back();
-    await back();
-    await home();
-  });
-
-  const layoutAt = options.layoutAt;
-  if (layoutAt) {
-    step(`lays out the key screens held sideways and at ${layoutAt.width}×${layoutAt.height}`, async () => {
+  const layoutAt = part === 'sideways' ? null : part;
+  step(
+    layoutAt
+      ? `lays out the key screens at ${layoutAt.width}×${layoutAt.height}`
+      : 'lays out the key screens held sideways',
+    async () => {
       const tour = new Tour(engine, served.url);
       const voice = (on: boolean) =>
         engine.run(
@@ -312,17 +337,20 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
         }
       };
       try {
+        // The faults of the first page are judged before the tour opens the app anew.
+        await noFaults();
         await voice(true);
-        await resize(SIDEWAYS);
+        await resize(layoutAt ?? SIDEWAYS);
         await tour.open();
-        await visit(SIDEWAYS_SCREENS, SIDEWAYS);
-        await resize(layoutAt);
-        await tour.open();
-        await visit(KEY_SCREENS, layoutAt);
+        // The loads that opening cut short on the first page (screens warming up) are no faults.
+        await engine.run((key: string) => (sessionStorage.removeItem(key), true), PROBE_KEY);
+        if (layoutAt) await visit(KEY_SCREENS, layoutAt);
+        else await visit(SIDEWAYS_SCREENS, SIDEWAYS);
         // On the phrase form, still open: each field and its button stay in view with a keyboard up.
         // The browser scrolls the focused field back into view some time after the window shrinks,
         // later on a loaded machine, so the check is read again until it holds or the wait is over.
         for (const label of ['Scenario description*', 'Japanese response*']) {
+          if (!layoutAt) break;
           await tap(field(label));
           await resize({ width: layoutAt.width, height: KEYBOARD_LEFT });
           const end = Date.now() + WAIT_MS;
@@ -347,21 +375,6 @@ export function smokeWalk(launch: () => Promise<Engine>, options: WalkOptions): 
         await home();
       }
       expect(found).toEqual({});
-    });
-  }
-
-  if (options.offline) {
-    step('starts with the server stopped, after the first visit', async () => {
-      await until('a service worker in control', (l) => l.workerInControl);
-      await served.stop();
-      await expect(fetch(served.url), 'the server still answers').rejects.toThrow();
-      await engine.reload();
-      await home();
-      await tap(button('Open menu'));
-      await tap(button('About'));
-      await screen('About');
-      await back();
-      await home();
-    });
-  }
+    },
+  );
 }

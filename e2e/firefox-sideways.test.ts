@@ -1,0 +1,4 @@
+import { firefoxChecks, launchFirefox } from './engines/firefox';
+import { smokeWalk } from './engines/walk';
+
+smokeWalk(launchFirefox, { part: 'sideways', engineChecks: firefoxChecks });

@@ -1,0 +1,4 @@
+import { smokeWalk } from './engines/walk';
+import { launchWebKit } from './engines/webkit';
+
+smokeWalk(launchWebKit, { part: 'sideways' });
