@@ -1,6 +1,34 @@
 import { availableParallelism } from 'node:os';
 
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/**
+ * The long walks, longest first: they start before the short files, so that the run does not end
+ * on a long one started last. (With no record of earlier runs, as in a fresh clone, vitest starts
+ * the largest files first, and every walk is a file of a few lines.)
+ */
+const LONG_FIRST = [
+  /^e2e\/webkit-small\./,
+  /^e2e\/firefox-small\./,
+  /^e2e\/colour-schemes\/states-/,
+  /^e2e\/screen-sizes\//,
+  /^e2e\/(webkit|firefox)/,
+  // Short files that wait on real time (the splash, a new version, speech): longer than their size says.
+  /^e2e\/(home|speech|first-frame|new-version|load-ahead)\./,
+];
+
+class LongFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const rank = (file: TestSpecification) => {
+      const path = file.moduleId.slice(file.project.config.root.length + 1);
+      const i = LONG_FIRST.findIndex((pattern) => pattern.test(path));
+      return i === -1 ? LONG_FIRST.length : i;
+    };
+    // A stable sort: within a rank, vitest's own order stands.
+    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b));
+  }
+}
 
 // Browser tests: playwright-core drives Chromium against the built app, served by the global setup
 // on a free loopback port (E2E_DIST picks another build folder than dist/).
@@ -14,6 +42,7 @@ export default defineConfig({
     // Polled checks wait as long as a locator would on a loaded machine, not vitest's default second.
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
+    sequence: { sequencer: LongFirst },
     // Each file drives a browser of several processes: half the cores, 4 on an 8-core machine, at
     // most 8 (past that the files wait on the browsers they start rather than on each other).
     maxWorkers: Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
