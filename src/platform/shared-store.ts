@@ -7,7 +7,7 @@
 import { type ChangeChannel, NO_OTHER_TABS } from './changes';
 import { InTabLocks, type Locks } from './locks';
 import { logError } from './log';
-import { KEEP, type KeyChange, KeyQueue, type KeyValueStore, type KeyWrites } from './store';
+import { KEEP, type KeyChange, KeyQueue, type KeyValueStore, type KeyWrites, type WholeChange } from './store';
 
 /** Held shared by every change of a key, exclusive by work on the whole store. */
 export const DATA_LOCK = 'mojiwa-data';
@@ -24,8 +24,11 @@ export interface WholeStore {
   entries(): Promise<[string, unknown][]>;
   /** Writes in one transaction; `undefined` removes a key. All land, or none. */
   writeMany(writes: KeyWrites): Promise<void>;
-  /** Reads every entry and writes what `change` returns, in one transaction. All land, or none. */
-  updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void>;
+  /**
+   * Reads every entry (but the values of keys `leaveOut` names) and writes what `change` returns,
+   * in one transaction. All land, or none.
+   */
+  updateAll(change: WholeChange, leaveOut?: (key: string) => boolean): Promise<void>;
 }
 
 export interface SharedStoreOptions {
@@ -141,15 +144,15 @@ export class SharedStore {
           await backend.writeMany(list);
           for (const [key] of list) written.add(key);
         },
-        async updateAll(change) {
+        async updateAll(change, leaveOut) {
           let keys: string[] = [];
-          await backend.updateAll((stored) => {
-            const writes = change(stored);
+          await backend.updateAll((stored, all) => {
+            const writes = change(stored, all);
             if (writes === KEEP) return KEEP;
             const list = [...writes];
             keys = list.map(([key]) => key);
             return list;
-          });
+          }, leaveOut);
           for (const key of keys) written.add(key);
         },
       };

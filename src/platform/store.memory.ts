@@ -4,7 +4,7 @@
 // IndexedDB orders them over its one object store: a change waits until every transaction begun
 // before it has ended, and a read waits for the changes begun before it (reads run beside each
 // other). A held step so holds back what comes after it, as a slow transaction does on a phone.
-import { KEEP, type KeyChange, type KeyValueStore, type KeyWrites } from './store';
+import { KEEP, type KeyChange, type KeyValueStore, type KeyWrites, type WholeChange } from './store';
 
 type Op = 'get' | 'set';
 
@@ -98,10 +98,14 @@ export class MemoryStore implements KeyValueStore {
     });
   }
 
-  updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void> {
+  updateAll(change: WholeChange, leaveOut?: (key: string) => boolean): Promise<void> {
     return this.transaction('readwrite', async () => {
-      const stored = new Map(await this.operate('get', [ALL_KEYS], () => this.allEntries()));
-      const writes = change(stored);
+      const all = await this.operate('get', [ALL_KEYS], () => this.allEntries(leaveOut));
+      const stored = new Map(all.filter(([key]) => !leaveOut?.(key)));
+      const writes = change(
+        stored,
+        all.map(([key]) => key),
+      );
       if (writes !== KEEP) await this.commit([...writes]);
     });
   }
@@ -129,8 +133,9 @@ export class MemoryStore implements KeyValueStore {
     return v === undefined ? undefined : structuredClone(v);
   }
 
-  private allEntries(): [string, unknown][] {
-    return [...this.data.keys()].sort().map((k) => [k, this.copyOf(k)]);
+  /** Every entry in key order; the values of keys left out are not read (nor copied). */
+  private allEntries(leaveOut?: (key: string) => boolean): [string, unknown][] {
+    return [...this.data.keys()].sort().map((k) => [k, leaveOut?.(k) ? undefined : this.copyOf(k)]);
   }
 
   private commit(writes: (readonly [string, unknown])[]): Promise<void> {

@@ -74,4 +74,20 @@ describe('the IndexedDB store', () => {
     await store.updateAll(() => KEEP);
     expect(await contents(store)).toEqual({ other: 'x' });
   });
+
+  it.each([
+    ['some values', (key: string) => key.startsWith('log-'), { other: 'x' }],
+    ['every value', () => true, {}],
+  ])('leaves %s unread in a change of the whole store, every key still listed', async (_, leaveOut, read) => {
+    const store = await storeWith({ 'log-0': 'a', 'log-1': 'b', other: 'x' });
+    await store.updateAll((stored, keys) => {
+      expect(Object.fromEntries(stored)).toEqual(read);
+      expect([...keys].sort()).toEqual(['log-0', 'log-1', 'other']);
+      return [
+        ['log-1', undefined],
+        ['other', 'y'],
+      ];
+    }, leaveOut);
+    expect(await contents(store)).toEqual({ 'log-0': 'a', other: 'y' });
+  });
 });

@@ -19,6 +19,12 @@ export type KeyChange = (stored: unknown) => unknown;
 /** Keys with their next values; `undefined` removes the key. */
 export type KeyWrites = Iterable<readonly [key: string, value: unknown]>;
 
+/**
+ * A change of the whole store: `stored` holds the entries read, `keys` every stored key, read or
+ * left out. Returns the writes to make, or KEEP.
+ */
+export type WholeChange = (stored: ReadonlyMap<string, unknown>, keys: readonly string[]) => KeyWrites | typeof KEEP;
+
 export interface KeyValueStore {
   /** Resolves once reads and writes can start; it never waits on an answer the browser may withhold. */
   ready(): Promise<void>;
@@ -45,10 +51,11 @@ export interface KeyValueStore {
     change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP,
   ): Promise<void>;
   /**
-   * One readwrite transaction over the whole store: `change` gets every entry and returns the
-   * writes to make (or KEEP); all of them land, or none.
+   * One readwrite transaction over the whole store: `change` gets every entry (but the values of
+   * keys `leaveOut` names, which are not read) and returns the writes to make (or KEEP); all of
+   * them land, or none.
    */
-  updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void>;
+  updateAll(change: WholeChange, leaveOut?: (key: string) => boolean): Promise<void>;
 }
 
 export const DB_NAME = 'mojiwa';
@@ -96,18 +103,40 @@ function transact(store: IDBObjectStore, work: () => void): Promise<void> {
  */
 function readAll(
   store: IDBObjectStore,
-  then: (stored: Map<string, unknown>) => void,
+  then: (stored: Map<string, unknown>, keys: string[]) => void,
   fail: (e: unknown) => void,
+  leaveOut?: (key: string) => boolean,
 ): void {
   const keys = store.getAllKeys();
-  const values = store.getAll();
-  values.onerror = () => fail(values.error);
-  values.onsuccess = () => {
+  if (!leaveOut) {
+    const values = store.getAll();
+    values.onerror = () => fail(values.error);
+    values.onsuccess = () => {
+      const stored = new Map<string, unknown>();
+      keys.result.forEach((key, i) => {
+        if (typeof key === 'string') stored.set(key, values.result[i]);
+      });
+      then(stored, [...stored.keys()]);
+    };
+    return;
+  }
+  // Only the values wanted are read, one request each, in the same transaction.
+  keys.onerror = () => fail(keys.error);
+  keys.onsuccess = () => {
+    const all = keys.result.filter((key): key is string => typeof key === 'string');
+    const wanted = all.filter((key) => !leaveOut(key));
     const stored = new Map<string, unknown>();
-    keys.result.forEach((key, i) => {
-      if (typeof key === 'string') stored.set(key, values.result[i]);
-    });
-    then(stored);
+    let left = wanted.length;
+    if (left === 0) then(stored, all);
+    for (const key of wanted) {
+      const read = store.get(key);
+      read.onerror = () => fail(read.error);
+      read.onsuccess = () => {
+        stored.set(key, read.result);
+        left -= 1;
+        if (left === 0) then(stored, all);
+      };
+    }
   };
 }
 
@@ -199,19 +228,20 @@ export class IdbStore implements KeyValueStore {
     );
   }
 
-  updateAll(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites | typeof KEEP): Promise<void> {
+  updateAll(change: WholeChange, leaveOut?: (key: string) => boolean): Promise<void> {
     return this.db(
       'readwrite',
       (store) =>
         new Promise<void>((resolve, reject) => {
           readAll(
             store,
-            (stored) =>
+            (stored, keys) =>
               transact(store, () => {
-                const writes = change(stored);
+                const writes = change(stored, keys);
                 if (writes !== KEEP) for (const [key, value] of writes) put(store, key, value);
               }).then(resolve, reject),
             reject,
+            leaveOut,
           );
         }),
     );

@@ -6,7 +6,7 @@ import { computed, type ReadonlySignal } from '@preact/signals-core';
 
 import { logError, unlogged } from '../platform/log';
 import type { SharedStore } from '../platform/shared-store';
-import type { KeyWrites } from '../platform/store';
+import { KEEP, type WholeChange } from '../platform/store';
 import type { BackupFile } from './backup-file';
 import { backupDue, type BackupRecord, NO_BACKUP } from './backup-record';
 import type { DataCounts } from './data-counts';
@@ -138,10 +138,21 @@ export class LearnerDataService {
       progress,
     });
     let plan: RestorePlan | undefined;
-    await this.rewrite((stored) => {
-      plan = planRestore(mode, stored, backup.values, answers);
-      return history ? [...plan.writes, ...history.finish(stored)] : plan.writes;
-    });
+    let written = false;
+    // The history's part may ask for a whole read (it was written meanwhile): then once more.
+    for (let round = 0; !written && round < 2; round += 1) {
+      await this.rewrite(
+        (stored, keys) => {
+          plan = planRestore(mode, stored, backup.values, answers);
+          const ofHistory = history ? history.finish(stored, keys) : [];
+          if (!ofHistory) return KEEP;
+          written = true;
+          return [...plan.writes, ...ofHistory];
+        },
+        (key) => history?.leaveOut(key) ?? false,
+      );
+    }
+    if (!written) throw new Error('the restore was not written');
     if (!plan) throw new Error('the restore was not planned');
     await this.reviewMemory.adopt();
     return { ...plan, answersAdded: history?.added ?? 0 };
@@ -168,12 +179,12 @@ export class LearnerDataService {
    * Reads every entry and writes what `change` returns in one transaction, with nothing else of
    * any tab running beside it; afterwards every tab reads the written keys again.
    */
-  private async rewrite(change: (stored: ReadonlyMap<string, unknown>) => KeyWrites): Promise<void> {
+  private async rewrite(change: WholeChange, leaveOut?: (key: string) => boolean): Promise<void> {
     try {
       await this.store.exclusive((whole) => {
         // Set once nothing else of this tab can write, and kept until the written keys are told.
         this.rewriting = true;
-        return whole.updateAll(change);
+        return whole.updateAll(change, leaveOut);
       });
     } finally {
       this.rewriting = false;

@@ -8,7 +8,7 @@ import { createDataServices } from './data-services';
 import { checkBackup } from './restore-check';
 import { CHUNK_EVENTS } from './review-documents';
 import type { ItemId, ReviewEvent } from './review-log';
-import { HEAD_KEY } from './review-memory.service';
+import { chunkKey, HEAD_KEY } from './review-memory.service';
 import type { Rating } from './review-schedule';
 
 const T0 = new Date(2026, 0, 5, 9, 0).getTime();
@@ -267,6 +267,48 @@ describe('a restore of the history', () => {
     expect(a.memory.eventCount.value).toBe(1);
     // Replace everything keeps only the file's data, its history included.
     expect(a.store.data.get('kanji学')).toBe(kanji);
+  });
+
+  it.each([
+    ['keeps the stored chunks before the first new answer as they are', false],
+    ['writes every chunk again when an answer comes in meanwhile', true],
+  ])('in a merge of long histories, %s, and loses or doubles nothing', async (_, answer) => {
+    // Three chunks stored; the file shares the first two and then goes its own way.
+    const items = ['kana:あ', 'kana:い', 'kana:う', 'kana:え', 'kana:お'];
+    const long = (n: number, from: number, offset: number) =>
+      Array.from({ length: n }, (_, i) =>
+        ev(items[(i * 3) % 5] as ItemId, T0 + (from + i) * MIN + offset, ((i % 4) + 1) as Rating),
+      );
+    const mine = long(2 * CHUNK_EVENTS + 200, 0, 0);
+    const theirs = [...mine.slice(0, 2 * CHUNK_EVENTS), ...long(300, 2 * CHUNK_EVENTS, 30_000)];
+    const seeded = phone();
+    await seeded.memory.record(mine);
+    // The same first chunk, as another text: kept as stored, it keeps this text.
+    const first = chunkKey(0);
+    const stored = seeded.store.snapshot();
+    const spaced = JSON.stringify(JSON.parse(stored[first] as string), null, 1);
+    const a = phone({ ...stored, [first]: spaced });
+    await a.memory.ready;
+    const later = ev('kanji:水', T0 + 5 * DAY, 3);
+    let answered: Promise<unknown> | undefined;
+    await a.data.learnerData.restore('merge', await backupOf(theirs), () => {
+      if (answer) answered ??= a.memory.record(later);
+    });
+    await answered;
+
+    const union = [...mine, ...theirs.slice(2 * CHUNK_EVENTS), ...(answer ? [later] : [])];
+    const all = phone();
+    await all.memory.record([...union].sort((x, y) => x.time - y.time));
+    const fresh = phone(a.store.snapshot());
+    await fresh.memory.ready;
+    expect(fresh.memory.eventCount.value).toBe(union.length);
+    expect(fresh.memory.items.value).toEqual(all.memory.items.value);
+    expect(fresh.memory.days.value).toEqual(all.memory.days.value);
+    const log: string[] = [];
+    await fresh.memory.readLog((chunk) => void log.push(...chunk.map((e) => `${e.item} ${e.time}`)));
+    expect(new Set(log).size).toBe(union.length);
+    expect(log.slice(0, 2 * CHUNK_EVENTS)).toEqual(mine.slice(0, 2 * CHUNK_EVENTS).map((e) => `${e.item} ${e.time}`));
+    expect(a.store.snapshot()[first] === spaced).toBe(!answer);
   });
 
   it('writes no empty history over the stored one from a file that holds nothing else', async () => {

@@ -290,9 +290,12 @@ export class ReviewMemoryService {
 
   /**
    * Reads the stored log chunk by chunk, in stored order, handing each chunk's events to `each`.
-   * The head is read first: chunks written after it are not read.
+   * The head is read first: chunks written after it are not read. Resolves with the events read
+   * and the revision of the head they were read by.
    */
-  async readLog(each: (events: ReviewEvent[], done: number, total: number) => void | Promise<void>): Promise<number> {
+  async readLog(
+    each: (events: ReviewEvent[], done: number, total: number) => void | Promise<void>,
+  ): Promise<{ read: number; rev: number }> {
     const [rawHead] = await this.store.readKeys(REVIEW_GROUP, [HEAD_KEY]);
     const head = reviewHeadShape.read(rawHead, HEAD_KEY) ?? EMPTY_HEAD;
     const chunks = Math.ceil(head.events / CHUNK_EVENTS);
@@ -312,7 +315,7 @@ export class ReviewMemoryService {
         await each(events, done, head.events);
       }
     }
-    return done;
+    return { read: done, rev: head.rev };
   }
 
   /** Takes a state written by a restore or a rebuild (see review-restore). */

@@ -169,16 +169,16 @@ describe('a history replayed in parts', () => {
     expect(run.done.at(-1)).toBe(events.length);
   });
 
-  it('shares the items out by their events, an item never split', () => {
+  it('shares the items out by their events, an item never split', async () => {
     const events = [
       ...Array.from({ length: 6 }, (_, i) => ev('kana:あ', i * DAY, 3)),
       ...Array.from({ length: 3 }, (_, i) => ev('kana:い', i * DAY + MIN, 3)),
       ...Array.from({ length: 3 }, (_, i) => ev('kana:う', i * DAY + 2 * MIN, 3)),
     ];
-    const parts = splitByItem(events, 2, new Map(), {});
+    const parts = await splitByItem(events, 2, new Map(), {});
     expect(parts.map((p) => p.time.length)).toEqual([6, 6]);
     // More parts than items: one part per item.
-    expect(splitByItem(events, 8, new Map(), {})).toHaveLength(3);
-    expect(splitByItem([], 3, new Map(), {})).toHaveLength(1);
+    expect(await splitByItem(events, 8, new Map(), {})).toHaveLength(3);
+    expect(await splitByItem([], 3, new Map(), {})).toHaveLength(1);
   });
 });

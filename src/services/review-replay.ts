@@ -105,13 +105,15 @@ export function replayInWorker(part: ReplayPart, post: (message: ReplayMessage) 
 /**
  * Shares the items of `events` out into at most `count` parts of about as many events each (an
  * item's events all in one part), and makes each part's columns. Kept items go with their events.
+ * `breathe` is called now and then on the way.
  */
-export function splitByItem(
+export async function splitByItem(
   events: readonly ReviewEvent[],
   count: number,
   kept: ReadonlyMap<ItemId, { stats: ItemStats; until: number }>,
   scheduler: SchedulerOptions,
-): ReplayPart[] {
+  breathe: () => Promise<void> = () => Promise.resolve(),
+): Promise<ReplayPart[]> {
   const names: string[] = [];
   const codes = new Map<string, number>();
   const code = (name: string) => {
@@ -124,7 +126,11 @@ export function splitByItem(
     return c;
   };
   const perItem = new Map<ItemId, number>();
-  for (const e of events) perItem.set(e.item, (perItem.get(e.item) ?? 0) + 1);
+  for (let i = 0; i < events.length; i += 1) {
+    const { item } = events[i] as ReviewEvent;
+    perItem.set(item, (perItem.get(item) ?? 0) + 1);
+    if ((i & 4095) === 4095) await breathe();
+  }
   // The largest items first, each to the part with the fewest events so far.
   const loads = Array.from({ length: Math.max(1, Math.min(count, perItem.size)) }, () => 0);
   const partOf = new Map<ItemId, number>();
@@ -144,7 +150,9 @@ export function splitByItem(
     kept: [] as KeptItem[],
     filled: 0,
   }));
-  for (const e of events) {
+  for (let k = 0; k < events.length; k += 1) {
+    if ((k & 4095) === 4095) await breathe();
+    const e = events[k] as ReviewEvent;
     const c = columns[partOf.get(e.item) as number];
     if (!c) continue;
     const i = c.filled++;
@@ -184,7 +192,7 @@ export interface ReplayOptions {
 /** The stats of every item and day once `events` (in replay order) are replayed. */
 export async function replayHistory(events: readonly ReviewEvent[], options: ReplayOptions): Promise<ReplayResult> {
   const kept = options.kept ?? new Map();
-  const parts = splitByItem(events, Math.max(1, options.workers), kept, options.scheduler);
+  const parts = await splitByItem(events, Math.max(1, options.workers), kept, options.scheduler, options.breathe);
   const done = parts.map(() => 0);
   const report = (p: number, n: number) => {
     done[p] = n;
@@ -235,8 +243,8 @@ export async function replayHistory(events: readonly ReviewEvent[], options: Rep
         } catch {
           // The part's columns went to the worker: they are made again from the events to replay here.
           report(p, 0);
-          const again = splitByItem(events, parts.length, kept, options.scheduler)[p] as ReplayPart;
-          return here(p, again);
+          const again = (await splitByItem(events, parts.length, kept, options.scheduler, options.breathe))[p];
+          return here(p, again as ReplayPart);
         }
       }
       return here(p, part);

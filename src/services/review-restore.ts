@@ -25,10 +25,17 @@ export interface PreparedHistory {
   /** Events in the history once written. */
   readonly total: number;
   /**
-   * The writes, worked out on the store as it is in the restore's transaction: answers recorded
-   * since the replay began are replayed on top, so none is lost.
+   * Keys whose values the restore's transaction need not read: chunks of the log it does not
+   * look into. None once `finish` has asked for everything.
    */
-  finish(stored: ReadonlyMap<string, unknown>): KeyWrites;
+  leaveOut(key: string): boolean;
+  /**
+   * The writes, worked out on the store as it is in the restore's transaction (`stored`, with the
+   * values of every key of `keys` but those left out): answers recorded since the replay began
+   * are replayed on top, so none is lost. Undefined when the history was written meanwhile and
+   * the transaction must read everything: write nothing and call again on a whole read.
+   */
+  finish(stored: ReadonlyMap<string, unknown>, keys: readonly string[]): KeyWrites | undefined;
 }
 
 export interface PrepareOptions {
@@ -71,8 +78,14 @@ class SeenEvents {
   }
 }
 
-/** Merges two lists each in time order into one, in O(n); undefined when either is out of order. */
-function mergeSorted(a: readonly ReviewEvent[], b: readonly ReviewEvent[]): ReviewEvent[] | undefined {
+/**
+ * Merges two lists each in time order into one, in O(n), and tells the place of the first of `b`
+ * in it; undefined when either is out of order.
+ */
+function mergeSorted(
+  a: readonly ReviewEvent[],
+  b: readonly ReviewEvent[],
+): { events: ReviewEvent[]; firstOfB: number } | undefined {
   const sorted = (list: readonly ReviewEvent[]) =>
     list.every((e, i) => i === 0 || byTime(list[i - 1] as ReviewEvent, e) <= 0);
   if (!sorted(a) || !sorted(b)) return undefined;
@@ -80,12 +93,15 @@ function mergeSorted(a: readonly ReviewEvent[], b: readonly ReviewEvent[]): Revi
   let i = 0;
   let j = 0;
   let k = 0;
+  while (i < a.length && j < b.length && byTime(a[i] as ReviewEvent, b[j] as ReviewEvent) <= 0)
+    out[k++] = a[i++] as ReviewEvent;
+  const firstOfB = k;
   while (i < a.length && j < b.length)
     out[k++] =
       byTime(a[i] as ReviewEvent, b[j] as ReviewEvent) <= 0 ? (a[i++] as ReviewEvent) : (b[j++] as ReviewEvent);
   while (i < a.length) out[k++] = a[i++] as ReviewEvent;
   while (j < b.length) out[k++] = b[j++] as ReviewEvent;
-  return out;
+  return { events: out, firstOfB };
 }
 
 /** The stored history, the file's joined to it or put in its place, replayed; undefined when the file holds no history. */
@@ -114,17 +130,37 @@ export async function prepareHistory(
   const seen = new SeenEvents();
   const stored: ReviewEvent[] = [];
   let basedOn = 0;
+  let readRev: number | undefined;
+  /** Leading stored chunks read whole, every event of them kept in its place. */
+  let wholeChunks = 0;
+  let allWhole = true;
   if (mode === 'merge') {
-    basedOn = await memory.readLog(async (chunk, done, total) => {
-      for (const e of chunk) if (seen.add(e)) stored.push(e);
+    const log = await memory.readLog(async (chunk, done, total) => {
+      let whole = chunk.length === CHUNK_EVENTS;
+      for (const e of chunk)
+        if (seen.add(e)) stored.push(e);
+        else whole = false;
+      allWhole &&= whole;
+      if (allWhole) wholeChunks += 1;
       await breathe((readShare * done) / Math.max(total, 1));
     });
+    basedOn = log.read;
+    readRev = log.rev;
   }
   const fresh: ReviewEvent[] = [];
-  for (const e of file) if (seen.add(e)) fresh.push(e);
+  for (let i = 0; i < file.length; i += 1) {
+    const e = file[i] as ReviewEvent;
+    if (seen.add(e)) fresh.push(e);
+    if ((i & 4095) === 4095) await breathe(readShare);
+  }
   // Both lists are in time order as a rule (a log is recorded in it); a clock set back makes a sort needed.
-  const events = mergeSorted(stored, fresh) ?? [...stored, ...fresh].sort(byTime);
+  const merged = mergeSorted(stored, fresh);
+  const events = merged?.events ?? [...stored, ...fresh].sort(byTime);
   stored.length = 0;
+  // The stored chunks before the first new event stay as they are: neither made again nor written.
+  const unchanged = merged ? Math.min(wholeChunks, Math.floor(merged.firstOfB / CHUNK_EVENTS)) : 0;
+  // The transaction reads no chunk before the one answers recorded meanwhile would start in.
+  let readFrom = mode === 'merge' ? Math.floor(basedOn / CHUNK_EVENTS) : Infinity;
   await breathe(readShare);
 
   const kept = new Map<ItemId, { stats: ItemStats; until: number }>();
@@ -159,9 +195,10 @@ export async function prepareHistory(
   });
   // A failed replay is met below, once the texts are made; until then it is not left unheard.
   replay.catch(() => undefined);
+  const chunkText = (c: number) => JSON.stringify(events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple));
   const chunkTexts: string[] = [];
-  for (let c = 0; c * CHUNK_EVENTS < events.length; c += 1) {
-    chunkTexts.push(JSON.stringify(events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple)));
+  for (let c = unchanged; c * CHUNK_EVENTS < events.length; c += 1) {
+    chunkTexts[c] = chunkText(c);
     texted = Math.min(events.length, (c + 1) * CHUNK_EVENTS);
     await breathe(share());
   }
@@ -170,16 +207,37 @@ export async function prepareHistory(
   const enrolledBefore = Object.entries(memory.index.peek())
     .filter(([, due]) => due === null)
     .map(([item]) => item);
+  // The stats' writes, made ahead for what is by far the most common case: no answer and no item
+  // enrolled meanwhile. Only the head's revision is left to the transaction then.
+  const enrolledAhead = enrolledBefore.filter((item) => !items.has(item));
+  const statsAhead = statsWrites(events.length, items, days, enrolledAhead, 0);
+  await breathe(1);
 
   return {
     added: fresh.length,
     total: events.length,
-    finish(storedNow) {
+    leaveOut(key) {
+      const stored = storedKeyOf(key);
+      return stored?.kind === 'reviews' && Number(stored.part) < readFrom;
+    },
+    finish(storedNow, keys) {
       const head: ReviewHead = reviewHeadShape.read(storedNow.get(HEAD_KEY), HEAD_KEY) ?? { rev: 0, events: 0 };
+      // Written meanwhile (an answer, another tab): the chunks left unread and unmade are checked
+      // no further; everything is read and made again.
+      let keep = unchanged;
+      if (mode === 'merge' && head.rev !== readRev) {
+        if (readFrom > 0) {
+          readFrom = 0;
+          return undefined;
+        }
+        keep = 0;
+      }
       // Answers recorded since the stored log was read (here or in another tab) join the history, at its end.
       const late = mode === 'merge' ? eventsFrom(storedNow, basedOn, head.events).sort(byTime) : [];
       const kept = late.filter((e) => !seen.has(e));
-      const texts = [...chunkTexts];
+      // Chunk c's text at texts[c]; none for a chunk kept as stored.
+      const texts: (string | undefined)[] = [...chunkTexts];
+      for (let c = keep; c < unchanged; c += 1) texts[c] = chunkText(c);
       if (kept.length > 0) {
         const firstOpen = Math.floor(events.length / CHUNK_EVENTS);
         for (const e of kept) {
@@ -190,7 +248,7 @@ export async function prepareHistory(
         }
         texts.length = firstOpen;
         for (let c = firstOpen; c * CHUNK_EVENTS < events.length; c += 1) {
-          texts.push(JSON.stringify(events.slice(c * CHUNK_EVENTS, (c + 1) * CHUNK_EVENTS).map(toTuple)));
+          texts.push(chunkText(c));
         }
       }
       const index = reviewIndexShape.read(storedNow.get(INDEX_KEY), INDEX_KEY) ?? {};
@@ -201,11 +259,22 @@ export async function prepareHistory(
           .map(([item]) => item),
       ]);
       for (const item of items.keys()) enrolled.delete(item);
-      const writes: [string, unknown][] = texts.map((text, c) => [chunkKey(c), text]);
-      writes.push(...statsWrites(events.length, items, days, [...enrolled], head.rev + 1));
-      // Every other stored key of the history and its stats goes: the writes hold all of it.
+      const writes: [string, unknown][] = [];
+      for (let c = keep; c < texts.length; c += 1) {
+        const text = texts[c];
+        if (text !== undefined) writes.push([chunkKey(c), text]);
+      }
+      const rev = head.rev + 1;
+      if (kept.length === 0 && enrolled.size === enrolledAhead.length && enrolledAhead.every((i) => enrolled.has(i))) {
+        for (const [key, value] of statsAhead) {
+          const ahead = key === HEAD_KEY ? reviewHeadShape.read(value, key) : undefined;
+          writes.push(ahead ? [key, reviewHeadShape.write({ ...ahead, rev })] : [key, value]);
+        }
+      } else writes.push(...statsWrites(events.length, items, days, [...enrolled], rev));
+      // Every other stored key of the history and its stats goes: the writes and the chunks kept hold all of it.
       const written = new Set(writes.map(([key]) => key));
-      for (const key of storedNow.keys()) {
+      for (let c = 0; c < keep; c += 1) written.add(chunkKey(c));
+      for (const key of keys) {
         const kind = storedKeyOf(key)?.kind;
         const ofHistory = kind === 'reviews' || kind === 'review-items' || kind === 'review-days';
         if (ofHistory && !written.has(key)) writes.push([key, undefined]);
