@@ -4,10 +4,11 @@
 // no listener or component behind it, is laid out a part at a time: each part, with the elements
 // around it, goes into a screen host like the stack's, the screen's width and height, hidden, inert
 // and out of the accessibility tree, is laid out once and removed in the same task, so no frame ever
-// paints it and nothing can reach it. Matching an element to the style rules the first time is what
-// costs, so each part is a few dozen elements. No view stays mounted past its task, so no effect of
-// a view ever runs for a warmed screen. The app's own pictures it showed are fetched and decoded
-// meanwhile, so the screen's first real opening draws them at once.
+// paints it and nothing can reach it. Matching elements to the style rules the first time is what
+// costs, so a part is a few dozen elements, and a step lays out parts for a few ms only. No view
+// stays mounted past its task, so no effect of a view ever runs for a warmed screen. The app's own
+// pictures it showed are fetched and decoded meanwhile, so the screen's first real opening draws
+// them at once.
 import { type FunctionComponent, render } from 'preact';
 
 import type { ScreenDef } from '../components/screen-def';
@@ -21,8 +22,14 @@ type AnyView = FunctionComponent<{ screen: unknown; deps: AppDeps }>;
 /** Pictures decoded ahead, kept for the session so the browser keeps them at hand. */
 const decodedAhead = new Map<string, HTMLImageElement>();
 
-/** About how many elements one step lays out. */
-export const PART_ELEMENTS = 24;
+/** About how many elements are laid out at once. */
+const PART_ELEMENTS = 24;
+/**
+ * A step lays out parts until it has taken this long: a part takes 2 to 15 ms at a quarter of a
+ * mid-range phone's speed, so a step ends within a frame and a screen of hundreds of elements takes
+ * a few steps, not dozens.
+ */
+const STEP_MS = 4;
 
 export function* drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): Generator<WarmUpStep> {
   const View = def.View as AnyView;
@@ -40,8 +47,17 @@ export function* drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): 
     },
   };
   const parts = partsOf(copy, PART_ELEMENTS);
-  for (const [i, part] of parts.entries())
-    yield { name: `lay out ${i + 1} of ${parts.length}`, run: () => layOut(part) };
+  let next = 0;
+  while (next < parts.length) {
+    yield {
+      name: `lay out from part ${next + 1} of ${parts.length}`,
+      run: () => {
+        const start = performance.now();
+        do layOut(parts[next++]!);
+        while (next < parts.length && performance.now() - start < STEP_MS);
+      },
+    };
+  }
 }
 
 /**
