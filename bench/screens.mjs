@@ -207,9 +207,10 @@ async function back(page, via) {
 }
 
 /**
- * Taps the home screen's title (which opens nothing) at random moments 200 to 300 ms apart (the warm-up goes on 200 ms after a tap) until the
- * warm-up has ended, and gives the input delay of each tap that landed while it ran, from its first
- * screen's start to its end, with the splash's own taps; and the warm-up's longest task.
+ * Taps the home screen's title (which opens nothing) at random moments 200 to 500 ms apart (the
+ * warm-up goes on 200 ms after a tap) until the warm-up has ended, and gives the input delay of each
+ * tap that landed while it ran, from its first screen's start to its end, with the splash's own
+ * taps; and the warm-up's longest task.
  */
 async function tapsDuringWarmUp(rate, road) {
   const { context, page } = await start(rate, true, road, { watchTaps: true });
@@ -218,7 +219,7 @@ async function tapsDuringWarmUp(rate, road) {
   while (!(await ended()) && Date.now() < deadline) {
     const box = await page.locator('.screen:not([hidden]) .title-bar__title').first().boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(200 + Math.random() * 100);
+    await page.waitForTimeout(200 + Math.random() * 300);
   }
   const result = await page.evaluate(() => {
     const first = performance.getEntriesByType('mark').find((m) => m.name.startsWith('warming '));
