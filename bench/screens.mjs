@@ -14,13 +14,15 @@ import { chromePath, line, median, RUNS, syntheticFavourites, writeStore } from 
 if (process.argv.includes('--help')) {
   console.log(
     'Usage: node bench/screens.mjs   (after a build; DIST=folder, RUNS=n (default 5), RATES=1,4, ONLY=vocab,ladder,\n' +
-      '  PARTS=open,taps (the openings, the taps during the warm-up),\n' +
+      '  PARTS=open,taps (the openings, the taps during the warm-up), AGAIN=1 (a third opening),\n' +
       '  ROADS=first,first-tapped,repeat,repeat-tapped)',
   );
   process.exit(0);
 }
 
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
+// AGAIN=1 opens each screen a third time, a second warm opening, for how much two warm ones differ.
+const AGAIN = process.env.AGAIN === '1';
 // How long after the home screen appears the first tap comes: about the quickest a person reacts.
 const TAP_AFTER_MS = 300;
 
@@ -247,6 +249,7 @@ for (const rate of RATES) {
       const f = (figures[`${rate}:${road.id}:${s.name}`] = {
         cold: [],
         warm: [],
+        again: [],
         empty: [],
         icons: [],
         warmUpTask: [],
@@ -258,6 +261,10 @@ for (const rate of RATES) {
         const cold = await open(page, s.card, s.content, s.via);
         await back(page, s.via);
         const warm = await open(page, s.card, s.content, s.via);
+        if (AGAIN) {
+          await back(page, s.via);
+          f.again.push((await open(page, s.card, s.content, s.via)).ms);
+        }
         f.cold.push(cold.ms);
         f.warm.push(warm.ms);
         f.warmUpTask.push(await longestWarmUpTask(page));
@@ -318,6 +325,11 @@ function report(rate, road) {
     // Every run, so the spread behind each median is on record.
     const runs = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
     console.log(`    each run, cold: ${runs(f.cold)}; warm: ${runs(f.warm)}`);
+    // Two warm openings differ only by chance: how far apart they come is what a ratio can tell.
+    if (AGAIN)
+      console.log(
+        `    each run, third opening: ${runs(f.again)}; warm to third: ${(warm / median(f.again)).toFixed(2)}x`,
+      );
   }
   const tasks = SCREENS.flatMap((s) => figures[`${rate}:${road.id}:${s.name}`].warmUpTask);
   line('  longest warm-up task of a run (a tap waits behind it)', `${median(tasks).toFixed(0)} ms`, '-');
