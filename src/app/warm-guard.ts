@@ -25,7 +25,7 @@ function refuse(screen: string, what: string): never {
   throw breach;
 }
 
-/** A scope that starts nothing: a warmed screen is taken down in the task that built it. */
+/** A scope that starts nothing: a warmed screen is taken down as soon as its view has run once. */
 export class WarmUpScope extends ScreenScope {
   constructor(private readonly screen: string) {
     super();

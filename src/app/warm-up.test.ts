@@ -80,18 +80,22 @@ async function setUp(
     activity: watchActivity(input, time.now),
     now: time.now,
     wait: time.wait,
-    // Two steps, as the app's drawing has: each records itself, the second draws.
+    // The view's run, then one step of laying out, as the app's drawing has: each records itself.
     draw: (_def, screen) => {
       const b = byScreen.get(screen)!;
-      return (['run its view', 'draw'] as const).map((name) => ({
-        name,
-        run: () => {
-          b.events.push(`${name}, scope ended: ${b.scope.ended}`);
-          if (name !== 'draw') return;
-          if (fail?.at === 'draw' && b.name === fail.name) throw new Error('layout');
-          drawn.push(b.name);
-        },
-      }));
+      return {
+        runView: () => void b.events.push(`run its view, scope ended: ${b.scope.ended}`),
+        layOut: () => [
+          {
+            name: 'lay out',
+            run: () => {
+              b.events.push(`laid out, scope ended: ${b.scope.ended}`);
+              if (fail?.at === 'draw' && b.name === fail.name) throw new Error('layout');
+              drawn.push(b.name);
+            },
+          },
+        ],
+      };
     },
   };
   /** Runs idle periods until the warm-up has ended. */
@@ -110,7 +114,7 @@ const PERIODS = 3;
 afterEach(() => vi.restoreAllMocks());
 
 describe('warming the screens up', () => {
-  it('builds each screen, runs each drawing step in an idle period of its own, and ends it after the last', async () => {
+  it('builds each screen, runs its view and takes it down, and lays it out, each in an idle period of its own', async () => {
     const { clock, built, drawn, ports, finish } = await setUp();
     const done = warmUp(OPENINGS, ports);
     await Promise.resolve();
@@ -118,44 +122,40 @@ describe('warming the screens up', () => {
     await clock.step();
     expect(built.map((b) => b.events)).toEqual([['warm-up, scope ended: false']]);
     await clock.step();
-    expect(built[0]?.events.at(-1)).toBe('run its view, scope ended: false');
+    expect(built[0]?.events.slice(1)).toEqual(['run its view, scope ended: false', 'destroy, scope ended: false']);
+    expect(built[0]?.scope.ended).toBe(true);
     expect(drawn).toEqual([]);
     await clock.step();
     expect(drawn).toEqual(['AlphabetMenu']);
     await finish(done);
     expect(drawn).toEqual(['AlphabetMenu', 'Conjugation']);
     expect(built.map((b) => b.params)).toEqual([{ type: 'katakana' }, {}]);
-    // No moment of a real opening runs; the scope ends with the instance.
+    // No moment of a real opening runs; what the view drew is laid out once the instance has ended.
     for (const b of built) {
       expect(b.events).toEqual([
         'warm-up, scope ended: false',
         'run its view, scope ended: false',
-        'draw, scope ended: false',
         'destroy, scope ended: false',
+        'laid out, scope ended: true',
       ]);
-      expect(b.scope.ended).toBe(true);
     }
   });
 
   it.each([
-    ['tap', 'pointerdown', undefined],
-    ['screen opened for real', 'pointerdown', 'AlphabetMenu'],
+    ['tap', 'before its view ran', undefined, 1, ['warm-up', 'destroy']],
+    ['tap', 'before it was laid out', undefined, 2, ['warm-up', 'run its view', 'destroy']],
+    ['screen opened for real', 'before its view ran', 'AlphabetMenu', 1, ['warm-up', 'destroy']],
   ] as const)(
-    'abandons a screen when a %s comes between its steps, ending what it built',
-    async (_what, type, opens) => {
+    'abandons a screen when a %s comes %s, ending what it built',
+    async (_what, _when, opens, periods, events) => {
       const s = await setUp();
       const done = warmUp(OPENINGS, s.ports);
-      await s.clock.step();
-      await s.clock.step();
-      s.input.dispatchEvent(new Event(type));
+      for (let i = 0; i < periods; i++) await s.clock.step();
+      s.input.dispatchEvent(new Event('pointerdown'));
       if (opens) await s.deps.nav.push(opens, { type: 'katakana' });
       await s.clock.step();
       const [first] = s.built;
-      expect(first?.events).toEqual([
-        'warm-up, scope ended: false',
-        'run its view, scope ended: false',
-        'destroy, scope ended: false',
-      ]);
+      expect(first?.events.map((e) => e.split(',')[0])).toEqual(events);
       expect(first?.scope.ended).toBe(true);
       expect(s.drawn).toEqual([]);
       await s.time.advance(QUIET_MS);

@@ -3,8 +3,8 @@
 // text for the first time. So once everything has loaded ahead, each home card's screen is built
 // once more in idle time and drawn out of sight, then taken down again, so nothing ever shows it.
 // A screen warms in steps, each a task of its own in an idle period of its own (build it; run its
-// view once, in no document; draw and lay it out out of sight and take that down), so a tap waits
-// for one step at most. The warm-up gives way to the learner: a tap, key or scroll abandons the
+// view once, in no document, and take the screen down; lay out what the view drew, out of sight, a
+// few parts at a time), so a tap waits for one step at most. The warm-up gives way to the learner: a tap, key or scroll abandons the
 // screen it is on (which waits its turn again) and pauses it, and it goes on only once what that tap
 // opened is up and the learner has left the page alone for a moment, with what they are likely to
 // open next from where they are first. A screen the learner has opened for real is warm already and
@@ -21,10 +21,16 @@ import type { AppNav, Opening, ScreenName } from '../services/screen-params';
 import { WarmUpBreach, warmUpDeps, WarmUpScope } from './warm-guard';
 
 /**
- * The steps that draw a built screen out of sight, in order: each runs in a task of its own, and
- * leaves nothing drawn, mounted or running once it returns.
+ * How a built screen is drawn out of sight: its view runs once, and what it drew is kept apart from
+ * it, so the screen can be taken down at once; then that is laid out in steps, each in a task of its
+ * own. Neither leaves anything drawn, mounted or running once it returns.
  */
-export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => Iterable<WarmUpStep>;
+export interface OutOfSightDrawing {
+  runView(): void;
+  layOut(): Iterable<WarmUpStep>;
+}
+
+export type OutOfSightDraw = (def: ScreenDef, screen: Screen, deps: AppDeps) => OutOfSightDrawing;
 
 export interface WarmUpStep {
   /** What the step does, in its marks and measures. */
@@ -113,11 +119,12 @@ function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
 
 /**
  * Builds an instance with a scope and services that refuse all but filling its fields and being
- * drawn (warm-guard.ts), then runs the drawing steps, each once `next` has waited for an idle period
- * and found the learner still away; ends the instance and its scope whatever happens. True once every
- * step has run, false if the learner came back first. Each step is marked as it starts and ends
- * (`warming <name>`, `warmed <name>`), so a trace, or a test, can tell what it did, and measured
- * (`warm-up <name>: <step>`): a tap that came meanwhile waited behind it.
+ * drawn (warm-guard.ts), runs its view in the next idle period and takes it down there, ending its
+ * scope, whatever happens; then lays out what it drew, a step per idle period. Each waits for `next`
+ * to find the learner still away. True once every step has run, false if the learner came back
+ * first. Each step is marked as it starts and ends (`warming <name>`, `warmed <name>`), so a trace,
+ * or a test, can tell what it did, and measured (`warm-up <name>: <step>`): a tap that came
+ * meanwhile waited behind it.
  */
 async function warmOne(
   def: ScreenDef,
@@ -138,6 +145,7 @@ async function warmOne(
   const scope = new WarmUpScope(opening.name);
   const guarded = warmUpDeps(deps, opening.name);
   let screen: Screen | undefined;
+  let drawing: OutOfSightDrawing | undefined;
   try {
     screen = step('build', () => {
       const built = def.create(guarded, opening.params, scope) as Screen;
@@ -145,11 +153,13 @@ async function warmOne(
       built.onWarmUp?.();
       return built;
     });
-    for (const { name, run } of draw(def, screen, guarded)) {
-      if (!(await next())) return false;
-      step(name, run);
-    }
-    return true;
+    if (!(await next())) return false;
+    const built = screen;
+    drawing = step('run its view', () => {
+      const d = draw(def, built, guarded);
+      d.runView();
+      return d;
+    });
   } finally {
     step('take down', () => {
       try {
@@ -159,4 +169,9 @@ async function warmOne(
       }
     });
   }
+  for (const { name, run } of drawing.layOut()) {
+    if (!(await next())) return false;
+    step(name, run);
+  }
+  return true;
 }

@@ -14,7 +14,7 @@ import { type FunctionComponent, render } from 'preact';
 import type { ScreenDef } from '../components/screen-def';
 import type { Screen } from '../platform/nav';
 import type { AppDeps } from '../services/deps';
-import type { WarmUpStep } from './warm-up';
+import type { OutOfSightDrawing } from './warm-up';
 import { partGroups } from './warm-up-parts';
 
 type AnyView = FunctionComponent<{ screen: unknown; deps: AppDeps }>;
@@ -31,12 +31,11 @@ const PART_ELEMENTS = 24;
  */
 const STEP_MS = 4;
 
-export function* drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): Generator<WarmUpStep> {
+export function drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): OutOfSightDrawing {
   const View = def.View as AnyView;
   const copy = document.createElement('div');
-  yield {
-    name: 'run its view',
-    run: () => {
+  return {
+    runView: () => {
       const detached = document.createElement('div');
       try {
         render(<View screen={screen} deps={deps} />, detached);
@@ -45,19 +44,21 @@ export function* drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): 
         render(null, detached);
       }
     },
+    *layOut() {
+      const parts = partsOf(copy, PART_ELEMENTS);
+      let next = 0;
+      while (next < parts.length) {
+        yield {
+          name: `lay out from part ${next + 1} of ${parts.length}`,
+          run: () => {
+            const start = performance.now();
+            do layOut(parts[next++]!);
+            while (next < parts.length && performance.now() - start < STEP_MS);
+          },
+        };
+      }
+    },
   };
-  const parts = partsOf(copy, PART_ELEMENTS);
-  let next = 0;
-  while (next < parts.length) {
-    yield {
-      name: `lay out from part ${next + 1} of ${parts.length}`,
-      run: () => {
-        const start = performance.now();
-        do layOut(parts[next++]!);
-        while (next < parts.length && performance.now() - start < STEP_MS);
-      },
-    };
-  }
 }
 
 /**
