@@ -217,21 +217,32 @@ async function back(page, via) {
 async function tapsDuringWarmUp(rate, road) {
   const { context, page } = await start(rate, true, road, { watchTaps: true });
   const ended = () => page.evaluate(() => performance.getEntriesByName('screens-warmed').length > 0);
-  const deadline = Date.now() + 60000;
-  while (!(await ended()) && Date.now() < deadline) {
+  const tap = async () => {
     const box = await page.locator('.screen:not([hidden]) .title-bar__title').first().boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(200 + Math.random() * 300);
-  }
+  };
+  const deadline = Date.now() + 60000;
+  while (!(await ended()) && Date.now() < deadline) await tap();
+  // As many taps once it has ended: the input delay of a tap with no warm-up behind it.
+  for (let i = 0; i < 5; i++) await tap();
   const result = await page.evaluate(() => {
     const first = performance.getEntriesByType('mark').find((m) => m.name.startsWith('warming '));
     const end = performance.getEntriesByName('screens-warmed')[0];
     const during = first && end ? window.__taps.filter((t) => t.at >= first.startTime && t.at <= end.startTime) : [];
-    return { delays: during.map((t) => t.delay), ended: end !== undefined };
+    const after = end ? window.__taps.filter((t) => t.at > end.startTime) : [];
+    const steps = performance.getEntriesByType('measure').filter((m) => m.name.startsWith('warm-up '));
+    const longest = steps.reduce((a, b) => (b.duration > a.duration ? b : a), { duration: 0, name: 'none' });
+    return {
+      delays: during.map((t) => t.delay),
+      after: after.map((t) => t.delay),
+      ended: end !== undefined,
+      task: longest.duration,
+      longest: longest.name.slice('warm-up '.length),
+    };
   });
-  const task = await longestWarmUpTask(page);
   await context.close();
-  return { ...result, task };
+  return result;
 }
 
 const figures = {};
@@ -294,9 +305,16 @@ for (const rate of RATES) {
       `${median(worst).toFixed(0)} ms`,
       rate === 4 ? '<= 16.7 ms' : '-',
     );
+    line(
+      `  ${road.name}: same, warm-up over`,
+      `${median(runs.map((r) => Math.max(0, ...r.after))).toFixed(0)} ms`,
+      '-',
+    );
     for (const r of runs)
       console.log(
-        `    run: longest task ${r.task.toFixed(1)} ms; ${r.delays.length} taps, delays ${r.delays.map((d) => d.toFixed(0)).join(' ')}${r.ended ? '' : ' (warm-up not ended in 60 s)'}`,
+        `    run: longest task ${r.task.toFixed(1)} ms (${r.longest}); ${r.delays.length} taps, delays ` +
+          `${r.delays.map((d) => d.toFixed(0)).join(' ')}${r.ended ? '' : ' (warm-up not ended in 60 s)'}; ` +
+          `after it: ${r.after.map((d) => d.toFixed(0)).join(' ')}`,
       );
   }
 }
