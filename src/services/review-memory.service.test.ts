@@ -215,6 +215,30 @@ describe('a restore of the history', () => {
     expect(a.memory.items.value).toEqual(items);
   });
 
+  it.each([
+    ['the file', false, true],
+    ['the stored history', true, false],
+  ])('merges to the same union when %s is out of time order (a clock set back)', async (_, storedBack, fileBack) => {
+    const shared = someDays(T0, 2, ['kana:あ', 'kana:い']);
+    const onA = [...shared, ...someDays(T0 + 2 * DAY, 2, ['kana:あ', 'kana:う'])];
+    const onB = [...shared, ...someDays(T0 + 2 * DAY + 30 * MIN, 2, ['kana:い', 'kana:え'])];
+    const a = phone();
+    await a.memory.record(storedBack ? [...onA].reverse() : onA);
+    const result = await a.data.learnerData.restore('merge', await backupOf(fileBack ? [...onB].reverse() : onB));
+    const union = new Map([...onA, ...onB].map((e) => [`${e.item} ${e.time}`, e]));
+    expect(result.answersAdded).toBe(union.size - onA.length);
+    const all = phone();
+    await all.memory.record([...union.values()].sort((x, y) => x.time - y.time));
+    expect(a.memory.eventCount.value).toBe(union.size);
+    const log: string[] = [];
+    await a.memory.readLog((chunk) => void log.push(...chunk.map((e) => `${e.item} ${e.time}`)));
+    expect(log.sort()).toEqual([...union.keys()].sort());
+    // Stored states the file adds nothing to stay as recorded, so only a file out of order gives
+    // the states of a phone that saw every answer in order.
+    if (!storedBack) expect(a.memory.items.value).toEqual(all.memory.items.value);
+    expect(a.memory.days.value).toEqual(all.memory.days.value);
+  });
+
   it('goes on from the stored states when the file only adds answers after them', async () => {
     const before = someDays(T0, 3, ['kana:あ', 'kana:い', 'kana:う']);
     const later = someDays(T0 + 5 * DAY, 2, ['kana:あ', 'kana:い', 'kana:え']);

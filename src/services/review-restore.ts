@@ -53,55 +53,95 @@ export interface PrepareOptions {
 
 const defaultPause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * The events seen so far, by item and time (one event where both are equal). Kept as times by
- * item rather than one text per event: a merge looks up every event of both histories, and a
- * text key each costs it twice the time.
- */
-class SeenEvents {
-  private readonly byItem = new Map<ItemId, Set<number>>();
-
-  has(e: Pick<ReviewEvent, 'item' | 'time'>): boolean {
-    return this.byItem.get(e.item)?.has(e.time) ?? false;
-  }
-
-  /** Adds the event; false when it was already seen. */
-  add(e: Pick<ReviewEvent, 'item' | 'time'>): boolean {
-    let times = this.byItem.get(e.item);
-    if (!times) {
-      times = new Set();
-      this.byItem.set(e.item, times);
-    }
-    if (times.has(e.time)) return false;
-    times.add(e.time);
-    return true;
-  }
+interface Union {
+  /** Both lists' events, each once, in replay order. */
+  readonly events: ReviewEvent[];
+  /** The events of `b` that `a` did not hold. */
+  readonly fresh: ReviewEvent[];
+  /** The first place at which `events` no longer holds what `a` holds there. */
+  readonly firstChange: number;
 }
 
 /**
- * Merges two lists each in time order into one, in O(n), and tells the place of the first of `b`
- * in it; undefined when either is out of order.
+ * The union of two lists each in replay order, in O(n): the same event (same item and time) sits
+ * next to itself in that order, so it is kept once as it comes. Undefined when either list is out
+ * of order (a clock set back while recording), for the slower way.
  */
-function mergeSorted(
+async function sortedUnion(
   a: readonly ReviewEvent[],
   b: readonly ReviewEvent[],
-): { events: ReviewEvent[]; firstOfB: number } | undefined {
-  const sorted = (list: readonly ReviewEvent[]) =>
-    list.every((e, i) => i === 0 || byTime(list[i - 1] as ReviewEvent, e) <= 0);
-  if (!sorted(a) || !sorted(b)) return undefined;
-  const out: ReviewEvent[] = new Array<ReviewEvent>(a.length + b.length);
+  breathe: () => Promise<void>,
+): Promise<Union | undefined> {
+  const events: ReviewEvent[] = [];
+  const fresh: ReviewEvent[] = [];
+  let firstChange = -1;
   let i = 0;
   let j = 0;
-  let k = 0;
-  while (i < a.length && j < b.length && byTime(a[i] as ReviewEvent, b[j] as ReviewEvent) <= 0)
-    out[k++] = a[i++] as ReviewEvent;
-  const firstOfB = k;
-  while (i < a.length && j < b.length)
-    out[k++] =
-      byTime(a[i] as ReviewEvent, b[j] as ReviewEvent) <= 0 ? (a[i++] as ReviewEvent) : (b[j++] as ReviewEvent);
-  while (i < a.length) out[k++] = a[i++] as ReviewEvent;
-  while (j < b.length) out[k++] = b[j++] as ReviewEvent;
-  return { events: out, firstOfB };
+  let last: ReviewEvent | undefined;
+  while (i < a.length || j < b.length) {
+    if (((i + j) & 4095) === 4095) await breathe();
+    const x = a[i];
+    const y = b[j];
+    const fromA = y === undefined || (x !== undefined && byTime(x, y) <= 0);
+    const e = (fromA ? x : y) as ReviewEvent;
+    const next = fromA ? a[i + 1] : b[j + 1];
+    if (next !== undefined && byTime(e, next) > 0) return undefined;
+    if (fromA) i += 1;
+    else j += 1;
+    if (last !== undefined && byTime(last, e) === 0) {
+      // One of `a` twice: what follows moves up a place.
+      if (fromA && firstChange < 0) firstChange = events.length;
+      continue;
+    }
+    if (!fromA) {
+      fresh.push(e);
+      if (firstChange < 0) firstChange = events.length;
+    }
+    events.push(e);
+    last = e;
+  }
+  return { events, fresh, firstChange: firstChange < 0 ? events.length : firstChange };
+}
+
+/**
+ * The list in replay order, each event once: its runs in order are merged two by two, in slices.
+ * A log is in order but where the clock was set back, so it has few runs; a list in order comes
+ * back as it is.
+ */
+async function inOrder(list: readonly ReviewEvent[], breathe: () => Promise<void>): Promise<readonly ReviewEvent[]> {
+  let runs: (readonly ReviewEvent[])[] = [];
+  let start = 0;
+  for (let i = 1; i <= list.length; i += 1) {
+    if ((i & 4095) === 0) await breathe();
+    if (i === list.length || byTime(list[i - 1] as ReviewEvent, list[i] as ReviewEvent) > 0) {
+      runs.push(list.slice(start, i));
+      start = i;
+    }
+  }
+  if (runs.length <= 1) return list;
+  while (runs.length > 1) {
+    const next: (readonly ReviewEvent[])[] = [];
+    for (let r = 0; r < runs.length; r += 2) {
+      const [x, y] = [runs[r] as readonly ReviewEvent[], runs[r + 1] ?? []];
+      next.push((await sortedUnion(x, y, breathe))?.events ?? [...x, ...y].sort(byTime));
+    }
+    runs = next;
+  }
+  return runs[0] ?? [];
+}
+
+/** Whether `events`, in replay order, holds an event of that item at that time. */
+function holds(events: readonly ReviewEvent[], e: Pick<ReviewEvent, 'item' | 'time'>): boolean {
+  let lo = 0;
+  let hi = events.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((events[mid] as ReviewEvent).time < e.time) lo = mid + 1;
+    else hi = mid;
+  }
+  for (let k = lo; k < events.length && (events[k] as ReviewEvent).time === e.time; k += 1)
+    if ((events[k] as ReviewEvent).item === e.item) return true;
+  return false;
 }
 
 /** The stored history, the file's joined to it or put in its place, replayed; undefined when the file holds no history. */
@@ -127,38 +167,33 @@ export async function prepareHistory(
   // The work in shares: reading the stored log, the replay, the text of the chunks.
   const readShare = mode === 'merge' && storedCount > 0 ? 0.2 : 0;
   const replayShare = 0.65;
-  const seen = new SeenEvents();
   const stored: ReviewEvent[] = [];
   let basedOn = 0;
   let readRev: number | undefined;
-  /** Leading stored chunks read whole, every event of them kept in its place. */
+  /** Leading stored chunks read whole, every event of them in its place. */
   let wholeChunks = 0;
   let allWhole = true;
   if (mode === 'merge') {
     const log = await memory.readLog(async (chunk, done, total) => {
-      let whole = chunk.length === CHUNK_EVENTS;
-      for (const e of chunk)
-        if (seen.add(e)) stored.push(e);
-        else whole = false;
-      allWhole &&= whole;
+      allWhole &&= chunk.length === CHUNK_EVENTS;
       if (allWhole) wholeChunks += 1;
+      for (const e of chunk) stored.push(e);
       await breathe((readShare * done) / Math.max(total, 1));
     });
     basedOn = log.read;
     readRev = log.rev;
   }
-  const fresh: ReviewEvent[] = [];
-  for (let i = 0; i < file.length; i += 1) {
-    const e = file[i] as ReviewEvent;
-    if (seen.add(e)) fresh.push(e);
-    if ((i & 4095) === 4095) await breathe(readShare);
-  }
-  // Both lists are in time order as a rule (a log is recorded in it); a clock set back makes a sort needed.
-  const merged = mergeSorted(stored, fresh);
-  const events = merged?.events ?? [...stored, ...fresh].sort(byTime);
+  // Both lists are in time order as a rule (a log is recorded in it); where a clock was set back,
+  // or a file was put together otherwise, a list is put in order first.
+  const readBreathe = () => breathe(readShare);
+  const storedInOrder = await inOrder(stored, readBreathe);
+  const union = await sortedUnion(storedInOrder, await inOrder(file, readBreathe), readBreathe);
+  if (!union) throw new Error('the histories were not put in order');
+  const { events, fresh } = union;
+  // The stored chunks before the first change stay as they are: neither made again nor written.
+  const firstChange = storedInOrder === stored ? union.firstChange : 0;
   stored.length = 0;
-  // The stored chunks before the first new event stay as they are: neither made again nor written.
-  const unchanged = merged ? Math.min(wholeChunks, Math.floor(merged.firstOfB / CHUNK_EVENTS)) : 0;
+  const unchanged = Math.min(wholeChunks, Math.floor(firstChange / CHUNK_EVENTS));
   // The transaction reads no chunk before the one answers recorded meanwhile would start in.
   let readFrom = mode === 'merge' ? Math.floor(basedOn / CHUNK_EVENTS) : Infinity;
   await breathe(readShare);
@@ -234,7 +269,7 @@ export async function prepareHistory(
       }
       // Answers recorded since the stored log was read (here or in another tab) join the history, at its end.
       const late = mode === 'merge' ? eventsFrom(storedNow, basedOn, head.events).sort(byTime) : [];
-      const kept = late.filter((e) => !seen.has(e));
+      const kept = late.filter((e) => !holds(events, e));
       // Chunk c's text at texts[c]; none for a chunk kept as stored.
       const texts: (string | undefined)[] = [...chunkTexts];
       for (let c = keep; c < unchanged; c += 1) texts[c] = chunkText(c);
