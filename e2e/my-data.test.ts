@@ -352,6 +352,41 @@ describe('backup and restore', () => {
     await expect.poll(() => readStore(page, 'favourites-food')).toBeUndefined();
   });
 
+  it('merges a history offline, replayed in workers whose file the phone keeps', async () => {
+    const { page, context } = await openPhone({ serviceWorkers: 'allow' });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await openHome(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await context.setOffline(true);
+    const from = Date.UTC(2026, 0, 5, 9);
+    const reviews = Array.from({ length: 40 }, (_, i) => [
+      i % 2 ? 'kana:あ' : 'kana:い',
+      from + i * 3_600_000,
+      3,
+      'review',
+    ]);
+    const file = {
+      format: 'mojiwa-backup',
+      version: 2,
+      app: '0.1.0',
+      date: '2026-01-07T10:00:00.000Z',
+      data: { reviews },
+    };
+    await restoreFrom(page, { name: 'history.json', buffer: Buffer.from(JSON.stringify(file)) });
+    await page.getByRole('button', { name: 'Merge' }).tap();
+    await status(page, 'Merged.').waitFor();
+    const replay = workers.filter((url) => url.includes('review-replay'));
+    // Two items: a part each where the phone has the cores for two workers.
+    expect(replay.length).toBeGreaterThan(0);
+    // Their file came from the service worker's cache: the phone is offline.
+    const cached = await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => caches.match(url).then(Boolean))),
+      replay,
+    );
+    expect(cached).not.toContain(false);
+  });
+
   it('suggests a backup after ten changes, with a dot on the menu entry and the reason on the screen', async () => {
     const { page } = await openPhone();
     await openHome(page);
