@@ -129,7 +129,7 @@ describe('question drills', () => {
     await page.getByLabel('Conjugation Type').selectOption('Informal Past');
     await expect
       .poll(() => answer(page).locator('p').allTextContents())
-      .toEqual([expect.stringMatching(/^Informal Past: .+[たで]$/)]);
+      .toEqual([expect.stringMatching(/^Informal Past: .+[ただ]$/)]);
     await expect.poll(() => question(page).textContent()).toBe(verb);
     await context.close();
   });
