@@ -43,8 +43,9 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     sequence: { sequencer: LongFirst },
-    // Each file drives a browser of several processes: half the cores, 4 on an 8-core machine, at
-    // most 8 (past that the files wait on the browsers they start rather than on each other).
-    maxWorkers: Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
+    // A file at once for each core. Each drives a browser of several processes, but most of a file's
+    // time is spent waiting on its page (a tap's checks, frames, loads, a driver's round trips), so
+    // half the cores left the machine half idle while files queued.
+    maxWorkers: Math.max(2, availableParallelism()),
   },
 });
