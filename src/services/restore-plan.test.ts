@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { CategoryMap } from './content.types';
+import { hasContent } from './data-counts';
 import { type LearnerValue, readLearnerValue } from './learner-values';
 import { mergeFavourites, mergeKanjiPhrase, mergePhrases, mergeScores, mergeVocab, planRestore } from './restore-plan';
 import { DEFAULT_SETTINGS } from './settings';
-import { learnerKeyOf } from './stored-documents';
-import { word } from './testing';
+import { type DocumentKind, HISTORY_KIND, LEARNER_KINDS, learnerKeyOf, shapeOf } from './stored-documents';
+import { STORED_SAMPLES, word } from './testing';
 
 const fav = (id: number, color?: string) => ({ ...word(id), ...(color ? { color } : {}) });
 const rec = (score: number, time: number, gameLength = 10) => ({ time, score, gameLength });
@@ -151,6 +152,37 @@ describe('phrase ids a restore writes', () => {
     const plan = planRestore(mode, stored, fileValues({ 'scenario-Work': JSON.stringify(file) }));
     expect(list(plan)).toEqual(expected);
     expect(plan.renumbered).toEqual(count ? [{ category: 'Work', count }] : []);
+  });
+});
+
+describe('merging any learner document with an empty one', () => {
+  // Every sample that holds something, of every learner document merged key by key (the history is
+  // merged event by event, by its own restore).
+  const samples = LEARNER_KINDS.filter((kind) => kind !== HISTORY_KIND).flatMap((kind) =>
+    Object.entries(STORED_SAMPLES[kind])
+      .filter(([key, raw]) => {
+        const value = readLearnerValue(learnerKeyOf(key)!, raw);
+        return value !== undefined && hasContent(value);
+      })
+      .map(([key, raw]) => [kind, key, raw] as const),
+  );
+  const holds = (key: string, raw: unknown) => hasContent(readLearnerValue(learnerKeyOf(key)!, raw)!);
+  /** The stored form of an empty document of `kind` (undefined: it is no key at all). */
+  function emptyRaw<K extends DocumentKind>(kind: K, key: string): unknown {
+    const shape = shapeOf(kind);
+    const doc = shape.read(undefined, key);
+    return doc === undefined ? undefined : shape.write(doc);
+  }
+
+  it.each(samples)('keeps what "%s" holds under %s, in the file or stored', (kind, key, raw) => {
+    const empty = emptyRaw(kind, key);
+    const emptyStored = new Map<string, unknown>(empty === undefined ? [] : [[key, empty]]);
+    const fromFile = new Map(planRestore('merge', emptyStored, fileValues({ [key]: raw })).writes);
+    expect(holds(key, fromFile.get(key)), 'the file’s document is lost').toBe(true);
+    // With a phrase of another key beside it: a file that holds nothing writes nothing at all.
+    const emptyFile = [readLearnerValue(learnerKeyOf(key)!, undefined)!, ...fileValues({ kanji一: 'one' })];
+    const kept = new Map(planRestore('merge', new Map([[key, raw]]), emptyFile).writes);
+    expect(holds(key, kept.has(key) ? kept.get(key) : raw), 'the stored document is lost').toBe(true);
   });
 });
 
