@@ -89,7 +89,7 @@ async function sortedUnion(
     if (fromA) i += 1;
     else j += 1;
     if (last !== undefined && byTime(last, e) === 0) {
-      // One of `a` twice: what follows moves up a place.
+      // The same event again is kept once; where `a` held it twice, what follows moves up a place.
       if (fromA && firstChange < 0) firstChange = events.length;
       continue;
     }
@@ -122,6 +122,7 @@ async function inOrder(list: readonly ReviewEvent[], breathe: () => Promise<void
   while (runs.length > 1) {
     const next: (readonly ReviewEvent[])[] = [];
     for (let r = 0; r < runs.length; r += 2) {
+      if ((r & 255) === 0) await breathe();
       const [x, y] = [runs[r] as readonly ReviewEvent[], runs[r + 1] ?? []];
       next.push((await sortedUnion(x, y, breathe))?.events ?? [...x, ...y].sort(byTime));
     }
