@@ -7,7 +7,7 @@
 // heap on the home screen.
 // Runs after a build: `node bench/reviews.mjs` (DIST picks another build folder than dist/).
 import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -102,6 +102,7 @@ console.log(
   `\nreview history: ${EVENTS} answers over ${all.length} items; file ${(statSync(mineFile).size / 1048576).toFixed(1)} MB`,
 );
 
+const loadAtStart = loadavg()[0];
 const server = await previewBuild({ root });
 const browser = await chromium.launch({ executablePath: chromePath, args: ['--enable-precise-memory-info'] });
 
@@ -345,7 +346,10 @@ await browser.close();
 await server.close();
 
 const ms = (xs) => `${median(xs).toFixed(0)} ms`;
-console.log(`review history at ${RATE}x CPU slowdown, median of ${RUNS}; every run: ${JSON.stringify(figures)}`);
+const load = `1-minute load ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`;
+console.log(
+  `review history at ${RATE}x CPU slowdown, median of ${RUNS} (${load}); every run: ${JSON.stringify(figures)}`,
+);
 console.log(
   `  workers slowed ${RATE}x by a shim that spins ${RATE - 1}x each stretch of their work (Chromium throttles no worker):` +
     ` a busy loop in a worker ${loopAt1x.toFixed(0)} ms, slowed ${loopSlowed.toFixed(0)} ms (${(loopSlowed / loopAt1x).toFixed(1)}x)`,
