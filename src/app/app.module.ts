@@ -166,6 +166,7 @@ export class AppModule {
             activity,
             now,
             wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+            soon: (work) => setTimeout(work, 0),
           },
         ),
       )

@@ -48,7 +48,7 @@ export interface AheadTask {
 /** Runs the tasks one after another, each in an idle period; a failed task is logged and the rest go on. */
 export async function loadAhead(tasks: readonly AheadTask[], idle: IdleScheduler): Promise<void> {
   for (const task of tasks) {
-    await new Promise<void>((ready) => idle(ready));
+    await new Promise<void>((ready) => idle(() => ready()));
     try {
       await task.run();
     } catch (error) {

@@ -7,7 +7,7 @@ import type { Screen } from '../platform/nav';
 import type { ScreenScope } from '../platform/scope';
 import type { Opening } from '../services/screen-params';
 import { makeTestDeps, type TestDeps, type TestDepsOptions } from '../services/testing';
-import { QUIET_MS, warmUp, type WarmUpItem, type WarmUpPorts } from './warm-up';
+import { QUIET_MS, STEP_ROOM_MS, warmUp, type WarmUpItem, type WarmUpPorts } from './warm-up';
 
 interface Built {
   name: string;
@@ -80,6 +80,7 @@ async function setUp(
     activity: watchActivity(input, time.now),
     now: time.now,
     wait: time.wait,
+    soon: (work) => void setTimeout(work, 0),
     // The view's run, then one step of laying out, as the app's drawing has: each records itself.
     draw: (_def, screen) => {
       const b = byScreen.get(screen)!;
@@ -139,6 +140,37 @@ describe('warming the screens up', () => {
         'laid out, scope ended: true',
       ]);
     }
+  });
+
+  /** A warm-up whose idle periods each have `remaining` ms left whenever asked. */
+  async function withTimeLeft(remaining: number) {
+    const s = await setUp();
+    const soon = vi.fn((work: () => void) => void setTimeout(work, 0));
+    const done = warmUp(OPENINGS, {
+      ...s.ports,
+      idle: (work) => s.clock.idle(() => work({ timeRemaining: () => remaining })),
+      soon,
+    });
+    await s.clock.step();
+    return { ...s, soon, done };
+  }
+
+  it('runs the next steps in what is left of an idle period, each in a task of its own', async () => {
+    const s = await withTimeLeft(50);
+    await vi.waitFor(() => expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']), { interval: 1 });
+    await s.done;
+    expect(s.clock.waiting).toBe(0);
+    expect(s.soon).toHaveBeenCalled();
+  });
+
+  it('waits for the next idle period once too little of one is left', async () => {
+    const s = await withTimeLeft(STEP_ROOM_MS - 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(s.built.map((b) => b.events)).toEqual([['warm-up, scope ended: false']]);
+    expect(s.clock.waiting).toBe(1);
+    expect(s.soon).not.toHaveBeenCalled();
+    await s.finish(s.done);
+    expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { effect } from '@preact/signals-core';
 
 import type { ScreenDef } from '../components/screen-def';
 import type { LearnerActivity } from '../platform/activity';
-import type { IdleScheduler } from '../platform/idle';
+import type { IdleScheduler, IdleTime } from '../platform/idle';
 import { logError } from '../platform/log';
 import type { Screen } from '../platform/nav';
 import type { AppDeps } from '../services/deps';
@@ -54,7 +54,15 @@ export interface WarmUpPorts {
   /** The time in ms (the clock of `activity`), and a pause of so many ms. */
   now: () => number;
   wait: (ms: number) => Promise<void>;
+  /** Runs `work` in a task of its own, as soon as the browser has handled what came first. */
+  soon: (work: () => void) => void;
 }
+
+/**
+ * How much of an idle period must be left for another step to run in it, in a task of its own:
+ * about as long as the longest step at a quarter of a mid-range phone's speed.
+ */
+export const STEP_ROOM_MS = 12;
 
 /**
  * How long the learner leaves the page alone before the warm-up goes on: longer than the gap between
@@ -62,7 +70,7 @@ export interface WarmUpPorts {
  */
 export const QUIET_MS = 200;
 
-/** Warms the screens up one per idle period, pausing while the learner acts, until each is warm. */
+/** Warms the screens up a step per idle period or less, pausing while the learner acts, until each is warm. */
 export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): Promise<void> {
   const { deps, activity, now } = ports;
   const nav: AppNav = deps.nav;
@@ -81,7 +89,17 @@ export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): 
   // The learner may be on another screen already.
   const queue = [...items];
   nextFrom(queue, nav.top?.name);
-  const nextIdle = () => new Promise<void>((ready) => ports.idle(ready));
+  // A step leaves most of an idle period unused: the next one runs in what is left, a task of its own.
+  let left: IdleTime | undefined;
+  const nextIdle = () =>
+    new Promise<void>((ready) => {
+      if (left && left.timeRemaining() >= STEP_ROOM_MS) ports.soon(ready);
+      else
+        ports.idle((time) => {
+          left = time;
+          ready();
+        });
+    });
   try {
     while (queue.length > 0) {
       await nextIdle();

@@ -1,7 +1,12 @@
 // Work that can wait for a quiet moment of the page: it runs in the browser's idle time, between
 // frames, so it never holds up an animation frame or a tap that is being handled.
 
-export type IdleScheduler = (work: () => void) => void;
+/** What is left of the idle period a piece of work runs in, where the browser tells it. */
+export interface IdleTime {
+  timeRemaining(): number;
+}
+
+export type IdleScheduler = (work: (left?: IdleTime) => void) => void;
 
 /** Idle periods come even on a busy page, at most this long after they were asked for. */
 const LATEST_MS = 2000;
@@ -9,6 +14,7 @@ const LATEST_MS = 2000;
 const FALLBACK_MS = 100;
 
 export const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: LATEST_MS });
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback((deadline) => work(deadline), { timeout: LATEST_MS });
   else setTimeout(work, FALLBACK_MS);
 };
