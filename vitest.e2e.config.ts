@@ -4,18 +4,21 @@ import { defineConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 /**
- * The long walks, longest first: they start before the short files, so that the run does not end
- * on a long one started last. (With no record of earlier runs, as in a fresh clone, vitest starts
- * the largest files first, and every walk is a file of a few lines.)
+ * The long files first, in tiers of how long they took (on 15 cores, 15 files at once): so that the
+ * run does not end on a long one started last. A file in no tier runs after them, in vitest's own
+ * order (with no record of earlier runs, as in a fresh clone, the largest files first; every walk
+ * is a file of a few lines).
  */
 const LONG_FIRST = [
-  /^e2e\/webkit-small\./,
-  /^e2e\/firefox-small\./,
-  /^e2e\/colour-schemes\/states-/,
+  // 40-46 s
+  /^e2e\/(webkit|firefox)-small\./,
   /^e2e\/screen-sizes\//,
-  /^e2e\/(webkit|firefox)/,
-  // Short files that wait on real time (the splash, a new version, speech): longer than their size says.
-  /^e2e\/(home|speech|first-frame|new-version|load-ahead)\./,
+  // 25-32 s
+  /^e2e\/(webkit|firefox)(-sideways)?\./,
+  /^e2e\/colour-schemes\/states-/,
+  /^e2e\/(home|speech)\./,
+  // 16-24 s
+  /^e2e\/(my-data|new-version|warm-up|first-frame|two-windows|screen-details|load-ahead)\./,
 ];
 
 class LongFirst extends BaseSequencer {

@@ -178,10 +178,10 @@ export function startFollowsScheme(): void {
 /**
  * Every state of part `part` of `parts` of the list, in both schemes: each scheme's phone reaches
  * the state (the two side by side), audits it and takes its pictures; the dark one must be dark.
+ * A part takes every `parts`-th state, in the list's order, so that the long ones are shared out.
  */
 export function everyScreenBothSchemes(part: number, parts: number): void {
-  const size = Math.ceil(STATES.length / parts);
-  const states = STATES.slice((part - 1) * size, part * size);
+  const states = STATES.filter((_, i) => i % parts === part - 1);
   const walkers = new Map<string, Promise<Walker>>();
   const walker = (scheme: Scheme, voice: boolean) => {
     const key = `${scheme} ${voice}`;
