@@ -76,12 +76,14 @@ export const onElement = async (query: Query, act: Act, value?: string): Promise
   return hit && (hit === el || el.contains(hit)) ? spot : null;
 };
 
-/** Every screen but the home screen is closed with the history's back; true once only home is left. */
-export const stepBack = (): boolean => {
-  const open =
-    document.querySelectorAll('.screen').length > 1 || document.querySelector('.side-menu, .alert-backdrop') !== null;
-  if (open) history.back();
-  return !open;
+/**
+ * How many layers are open over the home screen (screens, the side menu, an alert), each closed by
+ * one step of the history's back; null on a page that is not the app's.
+ */
+export const openLayers = (): number | null => {
+  const screens = document.querySelectorAll('.screen').length;
+  if (screens === 0) return null;
+  return screens - 1 + document.querySelectorAll('.side-menu, .alert-backdrop').length;
 };
 
 /**

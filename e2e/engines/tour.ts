@@ -7,7 +7,7 @@ import { putInStore } from '../support/store';
 import type { Engine } from './engine';
 import { look } from './page';
 import { PROBE_KEY } from './served';
-import { finishMotion, onElement, type Query, stepBack } from './tour-page';
+import { finishMotion, onElement, openLayers, type Query } from './tour-page';
 
 export type TourStep =
   /** Taps the element, then waits for `then` (when given). */
@@ -74,9 +74,22 @@ export class Tour {
   /** Closes everything over the home screen, or opens the app anew when that fails. */
   async backHome(): Promise<void> {
     for (let i = 0; i < 10; i++) {
-      const home = await this.engine.run(stepBack).catch(() => false);
-      if (home && (await this.engine.run(look, PROBE_KEY)).home) return;
-      await pause(200);
+      const open = await this.engine.run(openLayers).catch(() => null);
+      if (open === 0 && (await this.engine.run(look, PROBE_KEY)).home) return;
+      if (open === null || open === 0) {
+        await pause(200);
+        continue;
+      }
+      await this.engine.run(() => (history.back(), true));
+      // Until the back has closed a layer, however long its motion takes; a back that closes
+      // nothing in 2 s will not, and the app is opened anew.
+      let closed = false;
+      for (const end = Date.now() + 2_000; !closed && Date.now() < end;) {
+        const now = await this.engine.run(openLayers).catch(() => null);
+        closed = now !== null && now < open;
+        if (!closed) await pause(50);
+      }
+      if (!closed) break;
     }
     await this.open();
   }
