@@ -31,7 +31,7 @@ import {
   steppingRandom,
   untilStill,
 } from '.';
-import { audit } from './audit';
+import { audit, type Finding } from './audit';
 
 const SHOTS = join(import.meta.dirname, '..', '.artifacts', 'schemes');
 const slug = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
@@ -192,7 +192,8 @@ export function everyScreenBothSchemes(part: number, parts: number): void {
     for (const open of walkers.values()) await (await open).context.close();
   });
 
-  const visit = async (scheme: Scheme, entry: (typeof STATES)[number]) => {
+  type Visit = { findings: Finding[]; luminance: number[]; errors: string[] };
+  const visit = async (scheme: Scheme, entry: (typeof STATES)[number]): Promise<Visit> => {
     const { state, voice } = entry;
     const { page, errors } = await walker(scheme, voice);
     errors.length = 0;
@@ -210,7 +211,11 @@ export function everyScreenBothSchemes(part: number, parts: number): void {
     it.each(states.map((entry) => [entry.state.name, entry] as const))(
       '%s: named controls, contrast, Japanese marked, 44 px targets, no sideways scroll; dark on a dark phone',
       async (_name, entry) => {
-        const [light, dark] = await Promise.all([visit('light', entry), visit('dark', entry)]);
+        // Both visits end before the test does, even when one fails: the next state's must not
+        // start on a page still busy with this one.
+        const visited = await Promise.allSettled([visit('light', entry), visit('dark', entry)]);
+        for (const v of visited) if (v.status === 'rejected') throw v.reason;
+        const [light, dark] = visited.map((v) => (v as PromiseFulfilledResult<Visit>).value) as [Visit, Visit];
         expect({ light: light.findings, dark: dark.findings }).toEqual({ light: [], dark: [] });
         expect({ light: light.errors, dark: dark.errors }).toEqual({ light: [], dark: [] });
         for (const [i, luminance] of dark.luminance.entries()) {
