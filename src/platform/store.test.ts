@@ -75,6 +75,17 @@ describe('the IndexedDB store', () => {
     expect(await contents(store)).toEqual({ other: 'x' });
   });
 
+  it('makes many writes of a whole-store change in one transaction, all of them or none', async () => {
+    const many = Array.from({ length: 300 }, (_, i): [string, unknown] => [`log-${i}`, `text ${i}`]);
+    const store = await storeWith({ old: 'x' });
+    // A value that cannot be stored, late among the writes: none of those before it lands either.
+    const spoiled: [string, unknown][] = [...many.slice(0, 250), ['bad', () => 'cannot be cloned'], ...many.slice(250)];
+    await expect(store.updateAll(() => [['old', undefined], ...spoiled])).rejects.toBeTruthy();
+    expect(await contents(store)).toEqual({ old: 'x' });
+    await store.updateAll(() => [['old', undefined], ...many]);
+    expect(await contents(store)).toEqual(Object.fromEntries(many));
+  });
+
   it.each([
     ['some values', (key: string) => key.startsWith('log-'), { other: 'x' }],
     ['every value', () => true, {}],

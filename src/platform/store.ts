@@ -82,6 +82,41 @@ function put(store: IDBObjectStore, key: string, value: unknown): void {
   else store.put(value, key);
 }
 
+/** Writes made in one go of the page's work at most, in a change of the whole store. */
+const WRITES_AT_ONCE = 64;
+
+/**
+ * Makes `writes` in the transaction of `store` in turns of WRITES_AT_ONCE, each turn from the
+ * success of the one before, so a change of the whole store holds the page in no one long task
+ * (each write copies its value there and then). It is still one transaction: all land, or none.
+ * A throw aborts it, and `fail` has the error.
+ */
+function writeInTurns(
+  store: IDBObjectStore,
+  writes: readonly (readonly [string, unknown])[],
+  fail: (e: unknown) => void,
+): void {
+  const turn = (from: number) => {
+    try {
+      const end = Math.min(from + WRITES_AT_ONCE, writes.length);
+      let last: IDBRequest | undefined;
+      for (let i = from; i < end; i += 1) {
+        const [key, value] = writes[i] as readonly [string, unknown];
+        last = value === undefined ? store.delete(key) : store.put(value, key);
+      }
+      if (last && end < writes.length) last.onsuccess = () => turn(end);
+    } catch (error) {
+      fail(error);
+      try {
+        store.transaction.abort();
+      } catch {
+        // Already finished or aborting: nothing of it lands either way.
+      }
+    }
+  };
+  turn(0);
+}
+
 /** Runs `work` in the transaction of `store`; a throw aborts it, so nothing `work` did lands. */
 function transact(store: IDBObjectStore, work: () => void): Promise<void> {
   try {
@@ -235,11 +270,20 @@ export class IdbStore implements KeyValueStore {
         new Promise<void>((resolve, reject) => {
           readAll(
             store,
-            (stored, keys) =>
-              transact(store, () => {
+            (stored, keys) => {
+              let list: (readonly [string, unknown])[];
+              try {
                 const writes = change(stored, keys);
-                if (writes !== KEEP) for (const [key, value] of writes) put(store, key, value);
-              }).then(resolve, reject),
+                list = writes === KEEP ? [] : [...writes];
+              } catch (error) {
+                transact(store, () => {
+                  throw error;
+                }).catch(reject);
+                return;
+              }
+              writeInTurns(store, list, reject);
+              promisifyRequest(store.transaction).then(() => resolve(), reject);
+            },
             reject,
             leaveOut,
           );

@@ -239,6 +239,8 @@ export async function prepareHistory(
     await breathe(share());
   }
   const { items, days } = await replay;
+  // The parts' results were joined in the task that brought the last of them: the stats' texts wait for the next.
+  await breathe(share());
   progress(1);
   const enrolledBefore = Object.entries(memory.index.peek())
     .filter(([, due]) => due === null)
