@@ -294,15 +294,16 @@ for (const rate of RATES) {
   console.log(`\ntaps during the warm-up at ${rate}x CPU slowdown, 500 favourites, median of ${RUNS}`);
   for (const road of ROADS) {
     const runs = tapFigures[`${rate}:${road.id}`];
-    const worst = runs.map((r) => Math.max(0, ...r.delays));
+    // A run where no tap landed while the warm-up ran (it ended beneath the splash) has no delay to give.
+    const worst = runs.filter((r) => r.delays.length > 0).map((r) => Math.max(...r.delays));
     line(
       `  ${road.name}: longest warm-up task`,
       `${median(runs.map((r) => r.task)).toFixed(0)} ms`,
       rate === 4 ? '<= 16.7 ms' : '-',
     );
     line(
-      `  ${road.name}: longest input delay of a tap`,
-      `${median(worst).toFixed(0)} ms`,
+      `  ${road.name}: longest input delay of a tap (${worst.length} runs with one)`,
+      worst.length > 0 ? `${median(worst).toFixed(0)} ms` : 'none landed',
       rate === 4 ? '<= 16.7 ms' : '-',
     );
     line(
