@@ -32,12 +32,14 @@ const favourites = (ids: number[]) =>
   );
 
 describe('start-up and the home screen', () => {
-  it('paints the red こ first, then shows the home screen with the count 0 and its thirteen cards', async () => {
+  it('paints the red こ first in a dialog named Mojiwa, then shows the home screen with the count 0 and its thirteen cards', async () => {
     const { page, context, errors } = await openPhone();
     // The real splash, on the real clock: it is what this test is about.
     await page.goto(baseUrl());
     const first = page.locator('#native-splash, .splash__letter').first();
     await expect(first.textContent()).resolves.toBe('こ');
+    // The splash is a modal layer: a dialog, announced by the app's name.
+    await expect.poll(() => page.getByRole('dialog', { name: 'Mojiwa' }).locator('.splash').count()).toBe(1);
     await finishSplash(page);
     await expect.poll(() => page.locator('.title-bar .count-badge').textContent()).toBe('0');
     await expect.poll(() => page.locator('.home-card').count()).toBe(HOME_CARDS.length);

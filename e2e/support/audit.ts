@@ -39,6 +39,8 @@ export async function audit(page: Page, scheme: 'light' | 'dark'): Promise<Findi
       { include: [root], exclude: scheme === 'light' ? [['.fav-pink']] : [] },
       {
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        // Not a criterion of its own, but a dialog without a name is announced as nothing.
+        rules: { 'aria-dialog-name': { enabled: true } },
       },
     );
     return result.violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));

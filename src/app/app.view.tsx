@@ -1,5 +1,5 @@
 import type { FunctionComponent, RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
 import type { OpenAlert } from '../platform/dialog';
 import type { StackEntry } from '../platform/nav';
@@ -23,6 +23,26 @@ function useFocusInside(layer: RefObject<HTMLElement | null>, active: boolean) {
   }, [active]);
 }
 
+/**
+ * A modal screen is a dialog, and a dialog is announced by its name: its heading's, or the app's
+ * while it has none (the splash, as the app starts).
+ */
+function useDialogName(layer: RefObject<HTMLElement | null>, active: boolean, id: number) {
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!active || !el) return;
+    const heading = el.querySelector('h1, h2');
+    if (heading) {
+      if (!heading.id) heading.id = `screen-title-${id}`;
+      el.setAttribute('aria-labelledby', heading.id);
+      el.removeAttribute('aria-label');
+    } else {
+      el.removeAttribute('aria-labelledby');
+      el.setAttribute('aria-label', 'Mojiwa');
+    }
+  });
+}
+
 function ScreenHost({
   entry,
   deps,
@@ -40,6 +60,7 @@ function ScreenHost({
   const View = entry.view as AnyView;
   const host = useRef<HTMLDivElement>(null);
   useFocusInside(host, modal);
+  useDialogName(host, modal, entry.id);
   return (
     <div
       ref={host}
