@@ -18,7 +18,9 @@ import type { AppDeps } from './deps';
 import { DictionaryService } from './dictionary.service';
 import type { ScoresCache } from './ladder-scores';
 import { PronunciationService } from './pronunciation.service';
+import type { ItemId, ReviewEvent } from './review-log';
 import { type ReadingItem, ReadingsService } from './review-readings';
+import type { Rating } from './review-schedule';
 import type { ScreenName, ScreenParams } from './screen-params';
 import { StopwatchService } from './stopwatch.service';
 import { type DocumentKind, storeKey } from './stored-documents';
@@ -211,6 +213,14 @@ export function letterTable(): LetterTable {
 }
 
 /** A random source that returns the given values in turn, then 0. */
+/** A review event, from Review unless `extra` says otherwise. */
+export const reviewEvent = (
+  item: ItemId,
+  time: number,
+  rating: Rating,
+  extra: Partial<ReviewEvent> = {},
+): ReviewEvent => ({ item, time, rating, source: 'review', ...extra });
+
 export function sequence(...values: number[]): () => number {
   return () => values.shift() ?? 0;
 }

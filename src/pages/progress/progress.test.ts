@@ -5,8 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScope } from '../../platform/scope';
 import type { LetterTable } from '../../services/content.types';
 import type { ItemId, ReviewEvent } from '../../services/review-log';
-import type { Rating } from '../../services/review-schedule';
-import { makeTestDeps, word } from '../../services/testing';
+import { makeTestDeps, reviewEvent, word } from '../../services/testing';
 import { Progress } from './progress';
 
 const letterTable = JSON.parse(
@@ -19,13 +18,7 @@ const DAY = 86_400_000;
 const at = (month: number, day: number, hour: number, min = 0) => new Date(2026, month - 1, day, hour, min).getTime();
 const NOW = at(3, 30, 12);
 
-const ev = (item: ItemId, time: number, rating: Rating, extra: Partial<ReviewEvent> = {}): ReviewEvent => ({
-  item,
-  time,
-  rating,
-  source: 'review',
-  ...extra,
-});
+const ev = reviewEvent;
 
 async function opened(events: readonly ReviewEvent[] = [], now = NOW) {
   const deps = makeTestDeps();
