@@ -8,9 +8,11 @@ interface Node {
 }
 
 /** A tree from a nested list: a name, or [name, ...children]. */
-type Spec = string | [string, ...Spec[]];
-const tree = (spec: Spec): Node =>
-  typeof spec === 'string' ? { name: spec, children: [] } : { name: spec[0], children: spec.slice(1).map(tree) };
+type Outline = string | [string, ...Outline[]];
+const tree = (outline: Outline): Node =>
+  typeof outline === 'string'
+    ? { name: outline, children: [] }
+    : { name: outline[0], children: outline.slice(1).map(tree) };
 
 const names = (groups: Node[][]) => groups.map((g) => g.map((n) => n.name));
 
@@ -21,7 +23,7 @@ function* all(node: Node): Generator<Node> {
 const weight = (node: Node) => [...all(node)].length;
 
 describe('cutting a drawn screen into parts', () => {
-  it.each<[string, Spec, number, string[][]]>([
+  it.each<[string, Outline, number, string[][]]>([
     ['leaves side by side, in order', ['root', 'a', 'b', 'c', 'd', 'e'], 2, [['a', 'b'], ['c', 'd'], ['e']]],
     ['a subtree that fits, whole', ['root', ['a', 'a1', 'a2'], 'b'], 4, [['a', 'b']]],
     [
@@ -34,13 +36,13 @@ describe('cutting a drawn screen into parts', () => {
       ],
     ],
     ['nothing under the root', ['root'], 5, []],
-  ])('%s', (_what, spec, size, expected) => {
-    expect(names(partGroups(tree(spec), size))).toEqual(expected);
+  ])('%s', (_what, outline, size, expected) => {
+    expect(names(partGroups(tree(outline), size))).toEqual(expected);
   });
 
   it('holds every element once, in document order, each part at most its size, but those above a part', () => {
     // Rows of a list, each of a few elements, in a screen larger than a part.
-    const rows = Array.from({ length: 30 }, (_, i): Spec => [`row${i}`, `pic${i}`, [`text${i}`, `word${i}`]]);
+    const rows = Array.from({ length: 30 }, (_, i): Outline => [`row${i}`, `pic${i}`, [`text${i}`, `word${i}`]]);
     const root = tree(['root', ['bar', 'back', 'title'], ['main', 'info', ['list', ...rows]]]);
     const groups = partGroups(root, 10);
     for (const group of groups) expect(group.reduce((n, unit) => n + weight(unit), 0)).toBeLessThanOrEqual(10);

@@ -77,9 +77,35 @@ export class KeyQueue {
   }
 }
 
-function put(store: IDBObjectStore, key: string, value: unknown): void {
-  if (value === undefined) store.delete(key);
-  else store.put(value, key);
+function put(store: IDBObjectStore, key: string, value: unknown): IDBRequest {
+  return value === undefined ? store.delete(key) : store.put(value, key);
+}
+
+/**
+ * Reads the values of `keys` in the transaction of `store`, every read made at once; `then` runs in
+ * the last one's callback, so still inside the transaction.
+ */
+function readKeys(
+  store: IDBObjectStore,
+  keys: readonly string[],
+  then: (stored: Map<string, unknown>) => void,
+  fail: (e: unknown) => void,
+): void {
+  const stored = new Map<string, unknown>();
+  let left = keys.length;
+  if (left === 0) {
+    then(stored);
+    return;
+  }
+  for (const key of keys) {
+    const read = store.get(key);
+    read.onerror = () => fail(read.error);
+    read.onsuccess = () => {
+      stored.set(key, read.result);
+      left -= 1;
+      if (left === 0) then(stored);
+    };
+  }
 }
 
 /** Writes made in one go of the page's work at most, in a change of the whole store. */
@@ -102,7 +128,7 @@ function writeInTurns(
       let last: IDBRequest | undefined;
       for (let i = from; i < end; i += 1) {
         const [key, value] = writes[i] as readonly [string, unknown];
-        last = value === undefined ? store.delete(key) : store.put(value, key);
+        last = put(store, key, value);
       }
       if (last && end < writes.length) last.onsuccess = () => turn(end);
     } catch (error) {
@@ -159,19 +185,12 @@ function readAll(
   keys.onerror = () => fail(keys.error);
   keys.onsuccess = () => {
     const all = keys.result.filter((key): key is string => typeof key === 'string');
-    const wanted = all.filter((key) => !leaveOut(key));
-    const stored = new Map<string, unknown>();
-    let left = wanted.length;
-    if (left === 0) then(stored, all);
-    for (const key of wanted) {
-      const read = store.get(key);
-      read.onerror = () => fail(read.error);
-      read.onsuccess = () => {
-        stored.set(key, read.result);
-        left -= 1;
-        if (left === 0) then(stored, all);
-      };
-    }
+    readKeys(
+      store,
+      all.filter((key) => !leaveOut(key)),
+      (stored) => then(stored, all),
+      fail,
+    );
   };
 }
 
@@ -238,27 +257,16 @@ export class IdbStore implements KeyValueStore {
       'readwrite',
       (store) =>
         new Promise<void>((resolve, reject) => {
-          const stored = new Map<string, unknown>();
-          let left = keys.length;
-          const write = () =>
-            transact(store, () => {
-              const writes = change(stored);
-              if (writes !== KEEP) for (const [key, value] of writes) put(store, key, value);
-            }).then(resolve, reject);
-          if (left === 0) {
-            write();
-            return;
-          }
-          // Every read is made at once; the change runs in the last one's callback, inside the transaction.
-          for (const key of keys) {
-            const read = store.get(key);
-            read.onerror = () => reject(read.error);
-            read.onsuccess = () => {
-              stored.set(key, read.result);
-              left -= 1;
-              if (left === 0) write();
-            };
-          }
+          readKeys(
+            store,
+            keys,
+            (stored) =>
+              transact(store, () => {
+                const writes = change(stored);
+                if (writes !== KEEP) for (const [key, value] of writes) put(store, key, value);
+              }).then(resolve, reject),
+            reject,
+          );
         }),
     );
   }
