@@ -1,10 +1,10 @@
 // Screen opening figures of the built app, each beside its target: the time from a tap on a home card
 // to its screen's content being on screen, the first time after start (cold) and again after back
-// (warm), at full speed and with the CPU slowed four times (a mid-range phone), also for three
-// screens a tap further in (from the ladder menu, the flashcards menu and My Phrases); and how many
-// icons the flashcards menu draws empty on its first frame. Each on four roads: a first visit and a
-// repeat visit (served by the service worker), each with the splash left alone and with it tapped
-// while it plays.
+// (warm), at full speed and with the CPU slowed four times (a mid-range phone), for every home card's
+// screen and for three screens a tap further in (from the ladder menu, the flashcards menu and My
+// Phrases); and how many icons the flashcards menu draws empty on its first frame. Each on four
+// roads: a first visit and a repeat visit (served by the service worker), each with the splash left
+// alone and with it tapped while it plays.
 // Runs after a build: `node bench/screens.mjs` (DIST picks another build folder than dist/).
 import { chromium } from 'playwright-core';
 
@@ -28,11 +28,20 @@ const TAP_AFTER_MS = 300;
 
 /** Each card's screen, and the element that shows its content has been drawn (with every icon in it). */
 const ALL_SCREENS = [
+  { name: 'Review', card: 'Review', content: '.review__card, .review__end' },
   { name: 'ladder menu', card: '1. Hiragana', content: '.ladder__rung' },
+  { name: 'Katakana ladder menu', card: '2. Katakana', content: '.ladder__rung' },
   { name: 'flashcards menu', card: '3. Read words', content: '.fc-menu__group' },
   { name: 'Memorize, 500 favourites', card: '4. Memorize words', content: '.virtual-list__row .fav-row__meaning' },
   { name: 'conjugation', card: 'Conjugation challenge', content: '.drill__top-text' },
   { name: 'vocab training', card: 'New. Vocab training', content: '.drill__prompt' },
+  { name: 'kanji training', card: 'New. Kanji training', content: '.kanji__oval' },
+  { name: 'conversation challenge', card: '5. Conversation challenge', content: '.drill__top-text' },
+  { name: 'number challenge', card: '6. Number challenge', content: '.drill__top-text' },
+  { name: 'word challenge', card: '7. Word challenge', content: '.drill__top-text' },
+  { name: 'writing challenge', card: '8. Writing challenge', content: '.drill__top-text' },
+  { name: 'sentence structure', card: '9. Sentence structure', content: '.category-rows__view' },
+  { name: 'My Phrases', card: '10. My Phrases', content: '.category-rows__view' },
   // A tap further: the card's screen is opened first, and the time runs from the tap on its button.
   {
     name: 'ladder game, from the ladder menu',
@@ -138,10 +147,13 @@ async function openCard(page, card, button) {
 }
 
 /**
- * Taps the card (or, with `via`, the first such button on the screen in view), then watches every
- * frame: the first frame that shows the new screen gives its empty icons, and the frame that shows
- * its content ends the time (read after that frame is painted). A `dry` run taps nothing and ends at
- * the first frame: run once before the cold opening, it has the browser compile this watching code
+ * Taps the card (or, with `via`, the first such button on the screen in view) as a frame starts, then
+ * watches every frame: the first frame that shows the new screen gives its empty icons, and the
+ * frame that shows its content ends the time (read once that frame is painted). The tap comes at the
+ * start of a frame so that neither opening waits for the next one by chance: a tap at a random moment
+ * waits up to a frame (16.7 ms, at any CPU speed) for the screen to be drawn, as long as the openings
+ * measured here, and so would make the two differ by chance alone. A `dry` run taps nothing and ends
+ * at the first frame: run once before the cold opening, it has the browser compile this watching code
  * beforehand, as it has for the warm one, so neither time holds the watcher's own first run.
  */
 function open(page, card, content, via, dry = false) {
@@ -160,24 +172,30 @@ function open(page, card, content, via, dry = false) {
               b.querySelector('.home-card__heading').textContent.startsWith(card),
             );
         let firstFrame = null;
-        const t0 = performance.now();
-        if (!dry) button.click();
-        const frame = () => {
+        let t0 = 0;
+        // Once the frame whose callbacks are running has been drawn and painted.
+        const painted = () => {
           const screen = dry ? from : top();
           const icons = screen ? [...screen.querySelectorAll('.icon')] : [];
           if (screen && firstFrame === null) {
             firstFrame = { icons: icons.length, empty: icons.filter((i) => !i.querySelector('svg')).length };
           }
           const drawn = screen?.querySelector(content) && icons.every((i) => i.querySelector('svg'));
-          if (drawn || dry) {
-            // A task queued in the frame's callbacks runs once that frame has been painted.
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => done({ ms: performance.now() - t0, firstFrame });
-            channel.port2.postMessage(null);
-          } else if (performance.now() - t0 > 20000) done({ ms: NaN, firstFrame });
+          if (drawn || dry) done({ ms: performance.now() - t0, firstFrame });
+          else if (performance.now() - t0 > 20000) done({ ms: NaN, firstFrame });
           else requestAnimationFrame(frame);
         };
-        requestAnimationFrame(frame);
+        // A task queued in a frame's callbacks runs once that frame has been painted.
+        const frame = () => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = painted;
+          channel.port2.postMessage(null);
+        };
+        requestAnimationFrame(() => {
+          t0 = performance.now();
+          if (!dry) button.click();
+          frame();
+        });
       }),
     { card, content, via, dry },
   );
@@ -269,6 +287,8 @@ for (const rate of RATES) {
         const { context, page } = await start(rate, s.name.startsWith('Memorize'), road);
         if (s.via) await openCard(page, s.card, s.via);
         await open(page, s.card, s.content, s.via, true);
+        // As long as before the warm opening, which follows a back and this wait.
+        await page.waitForTimeout(TAP_AFTER_MS);
         const cold = await open(page, s.card, s.content, s.via);
         await back(page, s.via);
         const warm = await open(page, s.card, s.content, s.via);
