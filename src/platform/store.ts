@@ -133,14 +133,19 @@ function writeInTurns(
       if (last && end < writes.length) last.onsuccess = () => turn(end);
     } catch (error) {
       fail(error);
-      try {
-        store.transaction.abort();
-      } catch {
-        // Already finished or aborting: nothing of it lands either way.
-      }
+      abort(store);
     }
   };
   turn(0);
+}
+
+/** Aborts the transaction of `store`, so nothing made in it lands. */
+function abort(store: IDBObjectStore): void {
+  try {
+    store.transaction.abort();
+  } catch {
+    // Already finished or aborting: nothing of it lands either way.
+  }
 }
 
 /** Runs `work` in the transaction of `store`; a throw aborts it, so nothing `work` did lands. */
@@ -148,11 +153,7 @@ function transact(store: IDBObjectStore, work: () => void): Promise<void> {
   try {
     work();
   } catch (error) {
-    try {
-      store.transaction.abort();
-    } catch {
-      // Already finished or aborting: nothing of it lands either way.
-    }
+    abort(store);
     return Promise.reject(error);
   }
   return promisifyRequest(store.transaction).then(() => undefined);
@@ -279,17 +280,15 @@ export class IdbStore implements KeyValueStore {
           readAll(
             store,
             (stored, keys) => {
-              let list: (readonly [string, unknown])[];
+              let writes: ReturnType<WholeChange>;
               try {
-                const writes = change(stored, keys);
-                list = writes === KEEP ? [] : [...writes];
+                writes = change(stored, keys);
               } catch (error) {
-                transact(store, () => {
-                  throw error;
-                }).catch(reject);
+                abort(store);
+                reject(error);
                 return;
               }
-              writeInTurns(store, list, reject);
+              if (writes !== KEEP) writeInTurns(store, [...writes], reject);
               promisifyRequest(store.transaction).then(() => resolve(), reject);
             },
             reject,

@@ -10,13 +10,11 @@ import { CHUNK_EVENTS } from './review-documents';
 import type { ItemId, ReviewEvent } from './review-log';
 import { chunkKey, HEAD_KEY } from './review-memory.service';
 import type { Rating } from './review-schedule';
-import { reviewEvent } from './testing';
+import { reviewEvent as ev } from './testing';
 
 const T0 = new Date(2026, 0, 5, 9, 0).getTime();
 const MIN = 60_000;
 const DAY = 86_400_000;
-
-const ev = reviewEvent;
 
 function phone(initial: Record<string, unknown> = {}, shared?: { store: MemoryStore; hub: TabHub; locks: FakeLocks }) {
   const store = shared?.store ?? new MemoryStore(initial);

@@ -13,13 +13,11 @@ import {
 } from './review-replay';
 import { type Rating, ReviewScheduler } from './review-schedule';
 import { type ItemStats, StatsBuilder } from './review-stats';
-import { reviewEvent } from './testing';
+import { reviewEvent as ev } from './testing';
 
 const MIN = 60_000;
 const DAY = 86_400_000;
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, 10 + day, hour, minute).getTime();
-
-const ev = reviewEvent;
 
 /**
  * A history over several items and days, in replay order: an item answered at 3:30 and again at

@@ -212,7 +212,6 @@ export function letterTable(): LetterTable {
   };
 }
 
-/** A random source that returns the given values in turn, then 0. */
 /** A review event, from Review unless `extra` says otherwise. */
 export const reviewEvent = (
   item: ItemId,
@@ -221,6 +220,7 @@ export const reviewEvent = (
   extra: Partial<ReviewEvent> = {},
 ): ReviewEvent => ({ item, time, rating, source: 'review', ...extra });
 
+/** A random source that returns the given values in turn, then 0. */
 export function sequence(...values: number[]): () => number {
   return () => values.shift() ?? 0;
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScope } from '../../platform/scope';
 import type { LetterTable } from '../../services/content.types';
 import type { ItemId, ReviewEvent } from '../../services/review-log';
-import { makeTestDeps, reviewEvent, word } from '../../services/testing';
+import { makeTestDeps, reviewEvent as ev, word } from '../../services/testing';
 import { Progress } from './progress';
 
 const letterTable = JSON.parse(
@@ -17,8 +17,6 @@ const DAY = 86_400_000;
 /** Local time, as the learner's phone keeps it. */
 const at = (month: number, day: number, hour: number, min = 0) => new Date(2026, month - 1, day, hour, min).getTime();
 const NOW = at(3, 30, 12);
-
-const ev = reviewEvent;
 
 async function opened(events: readonly ReviewEvent[] = [], now = NOW) {
   const deps = makeTestDeps();
