@@ -175,12 +175,15 @@ function open(page, card, content, via, dry = false) {
         let t0 = 0;
         // Once the frame whose callbacks are running has been drawn and painted.
         const painted = () => {
-          const screen = dry ? from : top();
+          // The dry run calls everything a measured one calls, so none of it is compiled during one.
+          const shownNow = top();
+          const screen = dry ? from : shownNow;
           const icons = screen ? [...screen.querySelectorAll('.icon')] : [];
           if (screen && firstFrame === null) {
             firstFrame = { icons: icons.length, empty: icons.filter((i) => !i.querySelector('svg')).length };
           }
-          const drawn = screen?.querySelector(content) && icons.every((i) => i.querySelector('svg'));
+          const iconsIn = icons.every((i) => i.querySelector('svg'));
+          const drawn = Boolean(screen?.querySelector(content)) && iconsIn;
           if (drawn || dry) done({ ms: performance.now() - t0, firstFrame });
           else if (performance.now() - t0 > 20000) done({ ms: NaN, firstFrame });
           else requestAnimationFrame(frame);
@@ -230,7 +233,7 @@ async function back(page, via) {
  * Taps the home screen's title (which opens nothing) at random moments 200 to 500 ms apart (the
  * warm-up goes on 200 ms after a tap) until the warm-up has ended, and gives the input delay of each
  * tap that landed while it ran, from its first screen's start to its end, with the splash's own
- * taps; and the warm-up's longest task.
+ * taps, and how much of each delay a warm-up step filled; and the warm-up's longest task.
  */
 async function tapsDuringWarmUp(rate, road) {
   const { context, page } = await start(rate, true, road, { watchTaps: true });
@@ -250,9 +253,18 @@ async function tapsDuringWarmUp(rate, road) {
     const during = first && end ? window.__taps.filter((t) => t.at >= first.startTime && t.at <= end.startTime) : [];
     const after = end ? window.__taps.filter((t) => t.at > end.startTime) : [];
     const steps = performance.getEntriesByType('measure').filter((m) => m.name.startsWith('warm-up '));
+    // How much of a tap's delay a warm-up step filled: the rest is the browser's own (a frame, other
+    // work, handing the tap over), which a tap with no warm-up behind it waits for too.
+    const behind = (t) =>
+      steps.reduce(
+        (sum, m) =>
+          sum + Math.max(0, Math.min(t.at + t.delay, m.startTime + m.duration) - Math.max(t.at, m.startTime)),
+        0,
+      );
     const longest = steps.reduce((a, b) => (b.duration > a.duration ? b : a), { duration: 0, name: 'none' });
     return {
       delays: during.map((t) => t.delay),
+      behind: during.map(behind),
       after: after.map((t) => t.delay),
       ended: end !== undefined,
       task: longest.duration,
@@ -326,6 +338,12 @@ for (const rate of RATES) {
       worst.length > 0 ? `${median(worst).toFixed(0)} ms` : 'none landed',
       rate === 4 ? '<= 16.7 ms' : '-',
     );
+    const behind = runs.filter((r) => r.delays.length > 0).map((r) => Math.max(...r.behind));
+    line(
+      `  ${road.name}: of that, longest behind a warm-up step`,
+      behind.length > 0 ? `${median(behind).toFixed(0)} ms` : 'none landed',
+      rate === 4 ? '<= 16.7 ms' : '-',
+    );
     line(
       `  ${road.name}: same, warm-up over`,
       `${median(runs.map((r) => Math.max(0, ...r.after))).toFixed(0)} ms`,
@@ -334,7 +352,7 @@ for (const rate of RATES) {
     for (const r of runs)
       console.log(
         `    run: longest task ${r.task.toFixed(1)} ms (${r.longest}); ${r.delays.length} taps, delays ` +
-          `${r.delays.map((d) => d.toFixed(0)).join(' ')}${r.ended ? '' : ' (warm-up not ended in 60 s)'}; ` +
+          `${r.delays.map((d, i) => `${d.toFixed(0)} (${r.behind[i].toFixed(0)} behind it)`).join(' ')}${r.ended ? '' : ' (warm-up not ended in 60 s)'}; ` +
           `after it: ${r.after.map((d) => d.toFixed(0)).join(' ')}`,
       );
   }

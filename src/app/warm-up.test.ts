@@ -78,6 +78,7 @@ async function setUp(
     idle: clock.idle,
     load,
     activity: watchActivity(input, time.now),
+    inputPending: () => false,
     now: time.now,
     wait: time.wait,
     soon: (work) => void setTimeout(work, 0),
@@ -220,6 +221,21 @@ describe('warming the screens up', () => {
     await s.time.advance(QUIET_MS);
     for (let i = 0; i < PERIODS; i++) await s.clock.step();
     expect(s.drawn).toEqual(['AlphabetMenu']);
+    await s.finish(done);
+    expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']);
+  });
+
+  it('starts no step while the browser holds a tap not yet handed to the page, and pauses as for a tap', async () => {
+    const s = await setUp();
+    let pending = false;
+    const done = warmUp(OPENINGS, { ...s.ports, inputPending: () => pending });
+    await s.clock.step();
+    expect(s.built).toHaveLength(1);
+    pending = true;
+    await s.clock.step();
+    expect(s.built[0]?.events.map((e) => e.split(',')[0])).toEqual(['warm-up', 'destroy']);
+    pending = false;
+    await s.time.advance(QUIET_MS);
     await s.finish(done);
     expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']);
   });

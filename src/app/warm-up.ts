@@ -4,8 +4,9 @@
 // once more in idle time and drawn out of sight, then taken down again, so nothing ever shows it.
 // A screen warms in steps, each a task of its own in an idle period of its own (build it; run its
 // view once, in no document, and take the screen down; lay out what the view drew, out of sight, a
-// few parts at a time), so a tap waits for one step at most. The warm-up gives way to the learner: a tap, key or scroll abandons the
-// screen it is on (which waits its turn again) and pauses it, and it goes on only once what that tap
+// few parts at a time), so a tap waits for one step at most. The warm-up gives way to the learner: a
+// tap, key or scroll abandons the screen it is on (which waits its turn again) and pauses it, as does
+// a tap the browser has taken but not yet handed to the page; it goes on only once what that tap
 // opened is up and the learner has left the page alone for a moment, with what they are likely to
 // open next from where they are first. A screen the learner has opened for real is warm already and
 // is skipped; one whose warm-up fails just opens cold.
@@ -14,6 +15,7 @@ import { effect } from '@preact/signals-core';
 import type { ScreenDef } from '../components/screen-def';
 import type { LearnerActivity } from '../platform/activity';
 import type { IdleScheduler, IdleTime } from '../platform/idle';
+import { inputPending as browserInputPending } from '../platform/input-pending';
 import { logError } from '../platform/log';
 import type { Screen } from '../platform/nav';
 import type { AppDeps } from '../services/deps';
@@ -51,6 +53,8 @@ export interface WarmUpPorts {
   draw: OutOfSightDraw;
   /** The learner's taps, keys and scrolls, watched from the start, before the warm-up's own code is in. */
   activity: Pick<LearnerActivity, 'lastInput'>;
+  /** Whether the browser holds a tap or key not yet handed to the page (the browser's own answer by default). */
+  inputPending?: () => boolean;
   /** The time in ms (the clock of `activity`), and a pause of so many ms. */
   now: () => number;
   wait: (ms: number) => Promise<void>;
@@ -72,18 +76,25 @@ export const QUIET_MS = 200;
 
 /** Warms the screens up a step per idle period or less, pausing while the learner acts, until each is warm. */
 export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): Promise<void> {
-  const { deps, activity, now } = ports;
+  const { deps, activity, now, inputPending = browserInputPending } = ports;
   const nav: AppNav = deps.nav;
   const opened = new Set<string>();
   const stopWatching = effect(() => {
     for (const entry of nav.stack.value) opened.add(entry.name);
   });
-  const acting = () => now() - activity.lastInput() < QUIET_MS;
+  // A tap the browser holds but has not handed to the page yet counts as made now: no step starts
+  // in front of it.
+  let heldAt = -Infinity;
+  const lastInput = () => {
+    if (inputPending()) heldAt = now();
+    return Math.max(heldAt, activity.lastInput());
+  };
+  const acting = () => now() - lastInput() < QUIET_MS;
   /** Waits until what the learner asked for has opened and they have left the page alone for a while. */
   const quiet = async () => {
     do {
       await nav.idle();
-      await ports.wait(Math.max(0, activity.lastInput() + QUIET_MS - now()));
+      await ports.wait(Math.max(0, lastInput() + QUIET_MS - now()));
     } while (acting());
   };
   // The learner may be on another screen already.
