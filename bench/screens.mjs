@@ -257,8 +257,7 @@ async function tapsDuringWarmUp(rate, road) {
     // work, handing the tap over), which a tap with no warm-up behind it waits for too.
     const behind = (t) =>
       steps.reduce(
-        (sum, m) =>
-          sum + Math.max(0, Math.min(t.at + t.delay, m.startTime + m.duration) - Math.max(t.at, m.startTime)),
+        (sum, m) => sum + Math.max(0, Math.min(t.at + t.delay, m.startTime + m.duration) - Math.max(t.at, m.startTime)),
         0,
       );
     const longest = steps.reduce((a, b) => (b.duration > a.duration ? b : a), { duration: 0, name: 'none' });
