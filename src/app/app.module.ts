@@ -151,7 +151,7 @@ export class AppModule {
     const warmFrom = (options.firstVisit ?? true) ? splashClosed : this.ahead;
     this.warmed = warmFrom
       .then(() => Promise.all([cards, import('./warm-up'), import('./warm-up.view'), import('./next-screens')]))
-      .then(([homeCards, { warmUp }, { drawOutOfSight }, { NEXT_SCREENS }]) =>
+      .then(([homeCards, { warmUp }, { drawOutOfSight, rehearseScreenChange }, { NEXT_SCREENS }]) =>
         warmUp(
           [
             ...openingsOf(homeCards).map((opens) => ({ opens, from: 'HomePage' as const })),
@@ -167,6 +167,7 @@ export class AppModule {
             now,
             wait: (ms) => new Promise((done) => setTimeout(done, ms)),
             soon: (work) => setTimeout(work, 0),
+            rehearse: rehearseScreenChange,
           },
         ),
       )

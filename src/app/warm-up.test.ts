@@ -143,7 +143,37 @@ describe('warming the screens up', () => {
     }
   });
 
-  /** A warm-up whose idle periods each have `remaining` ms left whenever asked. */
+  it('rehearses a screen change once before the first screen, in an idle period of its own, never while the learner acts', async () => {
+    const s = await setUp();
+    const rehearse = vi.fn();
+    const done = warmUp(OPENINGS, { ...s.ports, rehearse });
+    s.input.dispatchEvent(new Event('pointerdown'));
+    await s.clock.step();
+    expect(rehearse).not.toHaveBeenCalled();
+    await s.time.advance(QUIET_MS);
+    await s.clock.step();
+    expect(rehearse).toHaveBeenCalledOnce();
+    expect(s.built).toEqual([]);
+    await s.finish(done);
+    expect(rehearse).toHaveBeenCalledOnce();
+    expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']);
+  });
+
+  it('logs a rehearsal that fails and warms the screens all the same', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = await setUp();
+    const done = warmUp(OPENINGS, {
+      ...s.ports,
+      rehearse: () => {
+        throw new Error('no button');
+      },
+    });
+    await s.finish(done);
+    expect(s.drawn).toEqual(['AlphabetMenu', 'Conjugation']);
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0]?.[0])).toContain('rehearsing a screen change');
+  });
+
   async function withTimeLeft(remaining: number) {
     const s = await setUp();
     const soon = vi.fn((work: () => void) => void setTimeout(work, 0));

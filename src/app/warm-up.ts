@@ -9,7 +9,9 @@
 // a tap the browser has taken but not yet handed to the page; it goes on only once what that tap
 // opened is up and the learner has left the page alone for a moment, with what they are likely to
 // open next from where they are first. A screen the learner has opened for real is warm already and
-// is skipped; one whose warm-up fails just opens cold.
+// is skipped; one whose warm-up fails just opens cold. Before the first screen, a step of its own
+// rehearses what every first opening runs besides the screen's own code: a tap's handling, and the
+// stack's push and pop, on a stack of its own.
 import { effect } from '@preact/signals-core';
 
 import type { ScreenDef } from '../components/screen-def';
@@ -60,6 +62,12 @@ export interface WarmUpPorts {
   wait: (ms: number) => Promise<void>;
   /** Runs `work` in a task of its own, as soon as the browser has handled what came first. */
   soon: (work: () => void) => void;
+  /**
+   * What every screen's first opening runs besides the screen's own code (a tap's handling, the
+   * stack's push and pop), run once before the first screen warms, on elements and a stack of its
+   * own: it leaves the app's stack and document as they were.
+   */
+  rehearse?: () => void;
 }
 
 /**
@@ -111,12 +119,22 @@ export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): 
           ready();
         });
     });
+  let rehearse = ports.rehearse;
   try {
     while (queue.length > 0) {
       await nextIdle();
       if (acting()) {
         await quiet();
         nextFrom(queue, nav.top?.name);
+        continue;
+      }
+      if (rehearse) {
+        try {
+          measured(REHEARSAL, 'rehearse', now, rehearse);
+        } catch (error) {
+          logError('rehearsing a screen change', error);
+        }
+        rehearse = undefined;
         continue;
       }
       const item = queue.shift()!;
@@ -139,6 +157,25 @@ export async function warmUp(items: readonly WarmUpItem[], ports: WarmUpPorts): 
   }
 }
 
+/** What the marks and measures of the rehearsal name in place of a screen. */
+const REHEARSAL = 'a screen change';
+
+/**
+ * Runs a step, marked as it starts and ends (`warming <what>`, `warmed <what>`), so a trace, or a
+ * test, can tell what it did, and measured (`warm-up <what>: <step>`): a tap that came meanwhile
+ * waited behind it.
+ */
+function measured<T>(what: string, name: string, now: () => number, run: () => T): T {
+  performance.mark?.(`warming ${what}`);
+  const start = now();
+  try {
+    return run();
+  } finally {
+    performance.mark?.(`warmed ${what}`);
+    performance.measure?.(`warm-up ${what}: ${name}`, { start });
+  }
+}
+
 /** Puts what the screen on top opens first, each group in its order. */
 function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
   const first = queue.filter((item) => item.from === top);
@@ -151,9 +188,7 @@ function nextFrom(queue: WarmUpItem[], top: string | undefined): void {
  * drawn (warm-guard.ts), runs its view in the next idle period and takes it down there, ending its
  * scope, whatever happens; then lays out what it drew, a step per idle period. Each waits for `next`
  * to find the learner still away. True once every step has run, false if the learner came back
- * first. Each step is marked as it starts and ends (`warming <name>`, `warmed <name>`), so a trace,
- * or a test, can tell what it did, and measured (`warm-up <name>: <step>`): a tap that came
- * meanwhile waited behind it.
+ * first. Each step is marked and measured under the screen's name.
  */
 async function warmOne(
   def: ScreenDef,
@@ -161,16 +196,7 @@ async function warmOne(
   { deps, draw, now }: WarmUpPorts,
   next: () => Promise<boolean>,
 ): Promise<boolean> {
-  const step = <T>(name: string, run: () => T): T => {
-    performance.mark?.(`warming ${opening.name}`);
-    const start = now();
-    try {
-      return run();
-    } finally {
-      performance.mark?.(`warmed ${opening.name}`);
-      performance.measure?.(`warm-up ${opening.name}: ${name}`, { start });
-    }
-  };
+  const step = <T>(name: string, run: () => T): T => measured(opening.name, name, now, run);
   const scope = new WarmUpScope(opening.name);
   const guarded = warmUpDeps(deps, opening.name);
   let screen: Screen | undefined;

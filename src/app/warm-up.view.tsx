@@ -2,9 +2,11 @@
 // once into an element in no document, a plain copy of what it made is kept, and the view is taken
 // down again: its code is compiled, and nothing is matched, laid out or painted. Then the copy, with
 // no listener or component behind it, is laid out a part at a time: each part, with the elements
-// around it, goes into a screen host like the stack's, the screen's width and height, hidden, inert
-// and out of the accessibility tree, is laid out once and removed in the same task, so no frame ever
-// paints it and nothing can reach it. Matching elements to the style rules the first time is what
+// around it, goes into a screen host like the stack's, the screen's width and height, transparent and
+// out of the accessibility tree, is laid out once and removed in the same task, so no frame ever
+// paints it and nothing can reach it. The host hides it by no inherited property (not visibility,
+// inert or pointer-events), so each element's style comes out as on the real screen, and the browser
+// has it at hand when that opens. Matching elements to the style rules the first time is what
 // costs, so a part is a few dozen elements, and a step lays out parts for a few ms only. No view
 // stays mounted past its task, so no effect of a view ever runs for a warmed screen. The app's own
 // pictures it showed are fetched and decoded meanwhile, so the screen's first real opening draws
@@ -12,7 +14,7 @@
 import { type FunctionComponent, render } from 'preact';
 
 import type { ScreenDef } from '../components/screen-def';
-import type { Screen } from '../platform/nav';
+import { Nav, type Screen } from '../platform/nav';
 import type { AppDeps } from '../services/deps';
 import type { OutOfSightDrawing } from './warm-up';
 import { partGroups } from './warm-up-parts';
@@ -30,6 +32,31 @@ const PART_ELEMENTS = 24;
  * a few steps, not dozens.
  */
 const STEP_MS = 4;
+
+/**
+ * What every screen's first opening runs besides the screen's own code, run once ahead: a tap on a
+ * button, handled as the app's buttons are, and a bare screen pushed and popped. The button is in no
+ * document and the stack is one of its own, so neither the learner nor the app's stack sees any of it.
+ */
+export function rehearseScreenChange(): void {
+  const detached = document.createElement('div');
+  try {
+    render(
+      <button type="button" onClick={() => undefined}>
+        .
+      </button>,
+      detached,
+    );
+    detached.querySelector('button')?.click();
+  } finally {
+    render(null, detached);
+  }
+  const stack = new Nav<{ Bare: object }>(() => Promise.resolve({ screen: {}, view: null }));
+  void stack
+    .setRoot('Bare')
+    .then(() => stack.push('Bare'))
+    .then(() => stack.pop());
+}
 
 export function drawOutOfSight(def: ScreenDef, screen: Screen, deps: AppDeps): OutOfSightDrawing {
   const View = def.View as AnyView;
@@ -88,10 +115,8 @@ function partsOf(root: Element, size: number): Element[] {
 function layOut(part: Element): void {
   const host = document.createElement('div');
   host.className = 'screen';
-  host.inert = true;
   host.setAttribute('aria-hidden', 'true');
-  host.style.visibility = 'hidden';
-  host.style.pointerEvents = 'none';
+  host.style.opacity = '0';
   document.body.append(host);
   try {
     host.append(...part.childNodes);
