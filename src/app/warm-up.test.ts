@@ -174,6 +174,7 @@ describe('warming the screens up', () => {
     expect(String(error.mock.calls[0]?.[0])).toContain('rehearsing a screen change');
   });
 
+  /** A warm-up whose idle periods each have `remaining` ms left whenever asked. */
   async function withTimeLeft(remaining: number) {
     const s = await setUp();
     const soon = vi.fn((work: () => void) => void setTimeout(work, 0));
